@@ -1,0 +1,9 @@
+import type { Area } from './types';
+import { accountArea } from './account';
+import { commonArea } from './common';
+import { homeArea } from './home';
+import { directoryArea } from './directory';
+import { picturesArea } from './pictures';
+
+/** Every area of the stand-in server; each registers its events and HTTP routes. */
+export const areas: Area[] = [picturesArea, accountArea, commonArea, homeArea, directoryArea];

@@ -1,0 +1,176 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { Server as IoServer } from 'socket.io';
+import type { Area, AreaBuilder, DevServerOptions, EventHandler, HttpHandler, Json, LogEntry, Session } from './types';
+import { redact } from './log-safe';
+import { areas } from './areas';
+
+export interface DevServer {
+  port: number;
+  url: string;
+  /** Every request received, in order, passwords removed. */
+  log: LogEntry[];
+  /** The last code sent to each mobile number. */
+  codes: Map<string, string>;
+  /** Forgets the log (tests). */
+  clearLog(): void;
+  /** Sends an event to every connection (tests). */
+  broadcast(event: string, data: Json): void;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function allowedOrigin(origin: string | undefined, extra: string[]): boolean {
+  if (!origin) return true;
+  if (extra.includes(origin)) return true;
+  try {
+    const h = new URL(origin).hostname;
+    return (
+      h === 'localhost' ||
+      h === '127.0.0.1' ||
+      h === '[::1]' ||
+      /^10\./.test(h) ||
+      /^192\.168\./.test(h) ||
+      /^172\.(1[6-9]|2\d|3[01])\./.test(h)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Starts the stand-in server. Port 0 picks a free port. */
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const options = { seed: 1, projects: 300, ...opts };
+  const events = new Map<string, EventHandler>();
+  const routes: { method: string; prefix: string; handler: HttpHandler }[] = [];
+  const log: LogEntry[] = [];
+  const codes = new Map<string, string>();
+  let seq = 0;
+  let port = options.port ?? 1225;
+  const host = options.host ?? '127.0.0.1';
+
+  const builder: AreaBuilder = {
+    options,
+    on: (event, handler) => events.set(event, handler),
+    http: (method, prefix, handler) => routes.push({ method, prefix, handler }),
+    baseUrl: () => `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    sendCode: (mobile, code) => {
+      codes.set(mobile, code);
+      console.log(`[devserver] SMS code for ${mobile}: ${code}`);
+    },
+  };
+  for (const area of areas as Area[]) area(builder);
+
+  const http = createServer((req, res) => void handleHttp(req, res));
+
+  async function handleHttp(req: IncomingMessage, res: ServerResponse) {
+    const origin = req.headers.origin;
+    if (origin && allowedOrigin(origin, options.origins ?? [])) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname.startsWith('/socket.io')) return; // socket.io answers these itself
+    const route = routes.find((r) => r.method === req.method && url.pathname.startsWith(r.prefix));
+    try {
+      if (route) return await route.handler(req, res, url);
+      if (options.staticDir && req.method === 'GET') return await serveStatic(options.staticDir, url.pathname, res);
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+    } catch (e) {
+      console.error('[devserver] http error', e);
+      if (!res.headersSent) res.writeHead(500).end();
+    }
+  }
+
+  const io = new IoServer(http, {
+    path: '/socket.io',
+    cors: {
+      origin: (origin, cb) => cb(null, allowedOrigin(origin, options.origins ?? [])),
+    },
+    maxHttpBufferSize: 8e6,
+  });
+
+  io.on('connection', (sock) => {
+    const session: Session = { sid: sock.id, data: {} };
+    sock.onAny(async (event: string, payload: Json) => {
+      const entry: LogEntry = { seq: ++seq, sid: sock.id, event, payload: redact(payload) };
+      log.push(entry);
+      if (options.verbose) console.log(`[devserver] ${event} ${JSON.stringify(entry.payload)}`);
+      const handler = events.get(event);
+      if (!handler) return;
+      try {
+        const answer = await handler(payload ?? {}, { session, emit: (e, d) => sock.emit(e, d) });
+        if (answer === undefined) return;
+        const callback = typeof payload?.callback === 'string' && payload.callback ? payload.callback : event;
+        sock.emit(callback, answer);
+      } catch (e) {
+        console.error(`[devserver] ${event} failed`, e);
+      }
+    });
+  });
+
+  await new Promise<void>((ok, fail) => {
+    http.once('error', fail);
+    http.listen(port, host, () => ok());
+  });
+  port = (http.address() as AddressInfo).port;
+
+  return {
+    port,
+    url: builder.baseUrl(),
+    log,
+    codes,
+    clearLog: () => (log.length = 0),
+    broadcast: (event, data) => io.emit(event, data),
+    close: () =>
+      new Promise<void>((ok) => {
+        io.close(() => ok());
+        http.closeAllConnections?.();
+      }),
+  };
+}
+
+async function serveStatic(dir: string, pathname: string, res: ServerResponse) {
+  const root = resolve(dir);
+  let rel: string;
+  try {
+    rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
+  let file = join(root, rel);
+  // Never serve anything outside the folder.
+  if (file !== root && !file.startsWith(root + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  const st = await stat(file).catch(() => null);
+  if (!st || st.isDirectory()) file = join(root, 'index.html');
+  const body = await readFile(file).catch(() => null);
+  if (!body) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' }).end(body);
+}

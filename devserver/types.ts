@@ -1,0 +1,62 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Seed of the sample-data generator. */
+  seed?: number;
+  /** Number of generated projects (brands and persons scale with it). */
+  projects?: number;
+  /** When set, "update" demands an update. */
+  updateRequired?: boolean;
+  /** Fixes every confirmation code sent by SMS (tests); otherwise codes are random and logged. */
+  fixedCode?: string;
+  /** Serves a built app from this folder (browser tests: app and server on one origin). */
+  staticDir?: string;
+  /** Extra allowed origins besides loopback and private addresses. */
+  origins?: string[];
+  /** Print each request to the console. */
+  verbose?: boolean;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+
+export interface LogEntry {
+  seq: number;
+  sid: string;
+  event: string;
+  payload: Json;
+}
+
+/** Per-connection state: later account steps depend on what this connection did before. */
+export interface Session {
+  sid: string;
+  username?: string;
+  /** Anything an area keeps for this connection. */
+  data: Record<string, Json>;
+}
+
+export interface EventContext {
+  session: Session;
+  /** Emits another event to this connection. */
+  emit(event: string, data: Json): void;
+}
+
+/** Returns the answer (sent on the payload's "callback", else the event's own name), or nothing. */
+export type EventHandler = (payload: Json, ctx: EventContext) => Json | Promise<Json>;
+
+export type HttpHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
+
+export interface AreaBuilder {
+  options: Required<Pick<DevServerOptions, 'seed' | 'projects'>> & DevServerOptions;
+  on(event: string, handler: EventHandler): void;
+  http(method: string, pathPrefix: string, handler: HttpHandler): void;
+  /** The server's own base address, for picture links it hands out. */
+  baseUrl(): string;
+  /** Records an SMS code so tests can read it; also printed to the console. */
+  sendCode(mobile: string, code: string): void;
+}
+
+export type Area = (b: AreaBuilder) => void;

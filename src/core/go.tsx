@@ -1,0 +1,226 @@
+import { Component, createContext, useContext, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
+import { ChangeNotifier, useNotifier } from './change-notifier';
+import { debugLog } from './debug-log';
+
+export interface PageOptions {
+  /** A dialog is drawn over the page beneath it instead of covering it. */
+  dialog?: boolean;
+  /** For dialogs: whether a tap outside closes it. */
+  barrierDismissible?: boolean;
+}
+
+interface Entry {
+  key: number;
+  element: ReactNode;
+  dialog: boolean;
+  barrierDismissible: boolean;
+  resolve: (value: unknown) => void;
+  /** Asked before the back key pops the page; false keeps it. */
+  guards: (() => boolean)[];
+}
+
+class PageStack extends ChangeNotifier {
+  entries: Entry[] = [];
+  private nextKey = 1;
+  restartPage: () => ReactNode = () => null;
+
+  make(element: ReactNode, opts: PageOptions, resolve: (v: unknown) => void): Entry {
+    return {
+      key: this.nextKey++,
+      element,
+      dialog: !!opts.dialog,
+      barrierDismissible: opts.barrierDismissible ?? true,
+      resolve,
+      guards: [],
+    };
+  }
+
+  close(key: number, value: unknown): boolean {
+    const i = this.entries.findIndex((e) => e.key === key);
+    if (i < 0) return false;
+    const [e] = this.entries.splice(i, 1);
+    this.notifyListeners();
+    e.resolve(value);
+    return true;
+  }
+}
+
+const stack = new PageStack();
+
+/** Navigation: one stack of pages rendered by the root. */
+export const Go = {
+  /** Opens a page on top; resolves with the value it is closed with (nothing on back). */
+  push<T = unknown>(page: ReactNode, opts: PageOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      stack.entries.push(stack.make(page, opts, resolve as (v: unknown) => void));
+      stack.notifyListeners();
+    });
+  },
+
+  /** Opens a dialog over the current page. */
+  dialog<T = unknown>(dialog: ReactNode, opts: Omit<PageOptions, 'dialog'> = {}): Promise<T | undefined> {
+    return Go.push<T>(dialog, { ...opts, dialog: true });
+  },
+
+  /** Puts a new page in the current page's place; whoever waited on the old one receives nothing. */
+  replace<T = unknown>(page: ReactNode, opts: PageOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      try {
+        const old = stack.entries.pop();
+        stack.entries.push(stack.make(page, opts, resolve as (v: unknown) => void));
+        stack.notifyListeners();
+        old?.resolve(undefined);
+      } catch (e) {
+        debugLog(`Go.replace() error ${String(e)}`);
+        resolve(undefined);
+      }
+    });
+  },
+
+  /** The restart: the splash screen alone on the stack. */
+  pushAndRemove(): void {
+    const removed = stack.entries;
+    stack.entries = [stack.make(stack.restartPage(), {}, () => {})];
+    stack.notifyListeners();
+    for (const e of removed) e.resolve(undefined);
+  },
+
+  /** Closes the top page with a value. */
+  pop(value?: unknown): void {
+    const top = stack.entries[stack.entries.length - 1];
+    if (top && stack.entries.length > 1) stack.close(top.key, value);
+  },
+
+  /** The back key: pops the top page unless it refuses, and never the last page. */
+  back(): boolean {
+    const top = stack.entries[stack.entries.length - 1];
+    if (!top || stack.entries.length <= 1) return false;
+    if (top.guards.some((g) => !g())) return false;
+    return stack.close(top.key, undefined);
+  },
+
+  get depth(): number {
+    return stack.entries.length;
+  },
+
+  /** Sets the page the restart opens and starts the stack with it. */
+  start(restartPage: () => ReactNode): void {
+    stack.restartPage = restartPage;
+    Go.pushAndRemove();
+  },
+};
+
+interface PageHandle {
+  key: number;
+  close: (value?: unknown) => void;
+  isDialog: boolean;
+}
+
+const PageContext = createContext<PageHandle | null>(null);
+
+/** The page a component sits in: close it with a value. */
+export function usePage(): PageHandle {
+  const h = useContext(PageContext);
+  if (!h) throw new Error('usePage outside a page');
+  return h;
+}
+
+/** Lets the page refuse the back key (return false to stay). */
+export function usePopGuard(canPop: () => boolean): void {
+  const h = useContext(PageContext);
+  const ref = useRef(canPop);
+  useEffect(() => {
+    ref.current = canPop;
+  });
+  useEffect(() => {
+    const entry = h && stack.entries.find((e) => e.key === h.key);
+    if (!entry) return;
+    const g = () => ref.current();
+    entry.guards.push(g);
+    return () => {
+      entry.guards = entry.guards.filter((x) => x !== g);
+    };
+  }, [h]);
+}
+
+/** Keeps a rendering fault inside its page. Error boundaries can only be classes. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    debugLog('page failed', error, info.componentStack ?? '');
+  }
+  render() {
+    if (this.state.failed)
+      return (
+        <div className="page-error" dir="rtl" role="alert">
+          <p>خطایی در نمایش این صفحه رخ داد.</p>
+          <button type="button" onClick={() => Go.back()}>
+            بازگشت
+          </button>
+        </div>
+      );
+    return this.props.children;
+  }
+}
+
+/** Renders the stack: covered pages stay mounted and hidden, dialogs over the page beneath. */
+export function GoNavigator() {
+  useNotifier(stack);
+  useEffect(() => {
+    // One spare history entry: the browser's back button becomes our back key and re-arms it.
+    history.pushState({ go: true }, '');
+    const onPop = () => {
+      Go.back();
+      history.pushState({ go: true }, '');
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') Go.back();
+    };
+    window.addEventListener('popstate', onPop);
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('keydown', onKey);
+    };
+  }, []);
+  const entries = stack.entries;
+  let lowestVisible = entries.length - 1;
+  while (lowestVisible > 0 && entries[lowestVisible].dialog) lowestVisible--;
+  return (
+    <>
+      {entries.map((e, i) => {
+        const visible = i >= lowestVisible;
+        const handle: PageHandle = { key: e.key, close: (v) => stack.close(e.key, v), isDialog: e.dialog };
+        const top = i === entries.length - 1;
+        return (
+          <div
+            key={e.key}
+            className={e.dialog ? 'go-dialog' : 'go-page'}
+            style={{ visibility: visible ? 'visible' : 'hidden', zIndex: i + 1 }}
+            aria-hidden={!visible || undefined}
+            inert={!top || undefined}
+            onClick={
+              e.dialog
+                ? (ev) => {
+                    if (ev.target === ev.currentTarget && e.barrierDismissible) stack.close(e.key, undefined);
+                  }
+                : undefined
+            }
+          >
+            <PageContext.Provider value={handle}>
+              <PageErrorBoundary>{e.element}</PageErrorBoundary>
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+/** Tests only: the stack's pages. */
+export function stackForTests(): readonly { element: ReactNode; dialog: boolean }[] {
+  return stack.entries;
+}

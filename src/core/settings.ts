@@ -1,0 +1,33 @@
+/**
+ * Settings of the build. Each comes from `import.meta.env` (VITE_*), with a default that points at
+ * the stand-in server on the machine that serves the page.
+ */
+const env = import.meta.env;
+
+function defaultServer(): string {
+  if (typeof location === 'undefined' || !location.hostname) return 'http://localhost:1225';
+  return `${location.protocol === 'https:' ? 'https:' : 'http:'}//${location.hostname}:1225`;
+}
+
+function resolveServer(value: string | undefined): string {
+  if (!value) return defaultServer();
+  // "same-origin": the page is served by the server itself (browser tests).
+  if (value === 'same-origin' && typeof location !== 'undefined') return location.origin;
+  return value.replace(/\/+$/, '');
+}
+
+/** The server's base address: scheme, host and port, no path. */
+export const serverBaseUrl: string = resolveServer(env.VITE_SERVER_URL as string | undefined);
+
+/** The version sent in the update check. */
+export const appVersion = '2.7';
+
+export const supportPhone: string = (env.VITE_SUPPORT_PHONE as string | undefined) ?? '+989120000000';
+export const supportChatLink: string = (env.VITE_SUPPORT_CHAT as string | undefined) ?? 'https://t.me/bastiro_support';
+export const supportProfileLink: string =
+  (env.VITE_SUPPORT_PROFILE as string | undefined) ?? 'https://www.instagram.com/bastiro_support';
+export const adRequestHelpPicture: string =
+  (env.VITE_AD_HELP_PICTURE as string | undefined) ?? `${serverBaseUrl}/images/ad-help.svg`;
+/** Web map search; `{lat}` and `{lon}` are replaced. */
+export const mapSearchUrl: string =
+  (env.VITE_MAP_SEARCH as string | undefined) ?? 'https://www.openstreetmap.org/?mlat={lat}&mlon={lon}#map=17/{lat}/{lon}';

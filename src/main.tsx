@@ -1,0 +1,19 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './styles.css';
+import { registerStates } from './register';
+import { connectAndListen } from './core/connection';
+import { Go } from './core/go';
+import { MyApp } from './MyApp';
+import { SplashScreen } from './account/SplashScreen';
+
+registerStates();
+// Not awaited: the first screen never waits for the connection.
+connectAndListen();
+Go.start(() => <SplashScreen />);
+document.title = 'BaSTiRo';
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <MyApp />
+  </StrictMode>,
+);
