@@ -67,6 +67,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     options,
     on: (event, handler) => events.set(event, handler),
     http: (method, prefix, handler) => routes.push({ method, prefix, handler }),
+    shared: {},
     baseUrl: () => `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
     sendCode: (mobile, code) => {
       codes.set(mobile, code);
@@ -112,6 +113,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   io.on('connection', (sock) => {
     const session: Session = { sid: sock.id, data: {} };
+    // Connections are logged too, so tests can see the app came up.
+    log.push({ seq: ++seq, sid: sock.id, event: 'connection', payload: { transport: sock.conn.transport.name } });
     sock.onAny(async (event: string, payload: Json) => {
       const entry: LogEntry = { seq: ++seq, sid: sock.id, event, payload: redact(payload) };
       log.push(entry);

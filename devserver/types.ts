@@ -55,6 +55,8 @@ export interface AreaBuilder {
   http(method: string, pathPrefix: string, handler: HttpHandler): void;
   /** The server's own base address, for picture links it hands out. */
   baseUrl(): string;
+  /** Per-server state shared between areas (accounts, generated data); each area keys its own. */
+  shared: Record<string, unknown>;
   /** Records an SMS code so tests can read it; also printed to the console. */
   sendCode(mobile: string, code: string): void;
 }
