@@ -1,25 +1,5 @@
 import type { Area, Json } from './types';
-
-export interface Account {
-  id: number;
-  username: string;
-  mobile: string;
-  password: string;
-  firstName: string;
-  lastName: string;
-}
-
-/** The seeded sample user; its password is a setting. */
-export function sampleAccount(): Account {
-  return {
-    id: 1,
-    username: process.env.DEVSERVER_USER ?? 'demo',
-    mobile: '09120000000',
-    password: process.env.DEVSERVER_PASSWORD ?? 'demo1234',
-    firstName: 'سارا',
-    lastName: 'محمدی',
-  };
-}
+import { findAccount, type Account } from './accounts';
 
 export function profileJson(a: Account): Json {
   return {
@@ -32,13 +12,6 @@ export function profileJson(a: Account): Json {
 }
 
 export const accountArea: Area = (b) => {
-  const accounts = new Map<string, Account>();
-  const demo = sampleAccount();
-  accounts.set(demo.username, demo);
-
-  const find = (name: string): Account | undefined =>
-    accounts.get(name) ?? [...accounts.values()].find((a) => a.mobile === name);
-
   b.on('update', (p) => ({
     update: !!b.options.updateRequired,
     canUpdate: !!b.options.updateRequired,
@@ -49,7 +22,7 @@ export const accountArea: Area = (b) => {
   }));
 
   b.on('account/login', (p, { session }) => {
-    const a = find(String(p.username ?? ''));
+    const a = findAccount(b, String(p.username ?? ''));
     if (!a || a.password !== String(p.password ?? '')) {
       return { status: false, message: 'نام کاربری یا رمز عبور نادرست است' };
     }
