@@ -1,0 +1,96 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { addDebugSink } from './debug-log';
+import {
+  clientSocket,
+  connectAndListen,
+  deviceData,
+  disconnectForTests,
+  getUsernamePassword,
+  setUsernamePassword,
+  socket,
+} from './connection';
+import { secureClear, secureWrite } from './credentials';
+
+async function until(test: () => boolean, what: string, timeout = 15000) {
+  const start = Date.now();
+  while (!test()) {
+    if (Date.now() - start > timeout) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+const logins = (s: DevServer) => s.log.filter((e) => e.event === 'account/login');
+const connections = (s: DevServer) => s.log.filter((e) => e.event === 'connection');
+
+describe('the connection against the stand-in server', () => {
+  let server: DevServer | undefined;
+  const lines: string[] = [];
+  const removeSink = addDebugSink((l) => lines.push(l));
+
+  afterEach(async () => {
+    disconnectForTests();
+    await server?.close();
+    server = undefined;
+    await secureClear();
+  });
+  afterAll(() => removeSink());
+
+  it('sends nothing at connect without stored credentials, or with a user name alone', async () => {
+    server = await startDevServer({ port: 0 });
+    await secureWrite({ username: 'demo' });
+    expect(await getUsernamePassword()).toBeUndefined();
+    connectAndListen(server.url);
+    await until(() => connections(server!).length === 1, 'connection');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(logins(server)).toEqual([]);
+  });
+
+  it('signs in silently with the stored credentials, with "noSms" true and no password in any debug line', async () => {
+    server = await startDevServer({ port: 0 });
+    await setUsernamePassword('demo', 'demo1234');
+    lines.length = 0;
+    connectAndListen(server.url);
+    await until(() => logins(server!).length === 1, 'silent sign-in');
+    const p = logins(server)[0].payload;
+    expect(Object.keys(p)).toEqual(['callback', 'username', 'password', 'deviceInfo', 'noSms']);
+    expect(p).toMatchObject({ callback: 'account/login', username: 'demo', noSms: true });
+    expect(JSON.parse(p.deviceInfo).id).toMatch(/^[0-9a-f-]{36}$/);
+    await until(() => lines.some((l) => l.startsWith('login ')), 'answer line');
+    expect(lines).toContain('login true');
+    expect(lines.join('\n')).not.toContain('demo1234');
+  });
+
+  it('survives the server going away: waits stay within 1–5 s, the sign-in is sent again, held requests are answered', async () => {
+    server = await startDevServer({ port: 0 });
+    const port = server.port;
+    await setUsernamePassword('demo', 'demo1234');
+    connectAndListen(server.url);
+    await until(() => logins(server!).length === 1, 'first sign-in');
+
+    // The manager's back-off: sample many waits, all inside the bounds.
+    const backoff = (clientSocket()!.io as unknown as { backoff: { duration(): number; reset(): void } }).backoff;
+    const waits = Array.from({ length: 40 }, () => backoff.duration());
+    backoff.reset();
+    expect(Math.min(...waits)).toBeGreaterThanOrEqual(1000);
+    expect(Math.max(...waits)).toBeLessThanOrEqual(5000);
+
+    await server.close();
+    await until(() => !socket.connected, 'disconnect');
+    const answer = socket.request('update', { version: '2.7' });
+
+    server = await startDevServer({ port });
+    await expect(answer).resolves.toMatchObject({ update: false });
+    await until(() => logins(server!).length === 1, 'sign-in after reconnect');
+    const events = server.log.map((e) => e.event);
+    expect(events.indexOf('update')).toBeLessThan(events.indexOf('account/login'));
+  }, 30000);
+
+  it('keeps one install identifier across descriptions until the preferences are cleared', async () => {
+    const a = JSON.parse(await deviceData()).id;
+    const b = JSON.parse(await deviceData()).id;
+    expect(a).toBe(b);
+    localStorage.clear();
+    expect(JSON.parse(await deviceData()).id).not.toBe(a);
+  });
+});

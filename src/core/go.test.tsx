@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Go, GoNavigator, usePage, usePopGuard } from './go';
+
+function Page({ name, result }: { name: string; result?: string }) {
+  const page = usePage();
+  return (
+    <div>
+      <span>{name}</span>
+      <button onClick={() => page.close(result)}>close {name}</button>
+    </div>
+  );
+}
+
+function Guarded() {
+  usePopGuard(() => false);
+  return <span>guarded</span>;
+}
+
+const visible = () =>
+  [...document.querySelectorAll('.go-page, .go-dialog')]
+    .filter((e) => (e as HTMLElement).style.visibility !== 'hidden')
+    .map((e) => e.textContent);
+
+describe('Go', () => {
+  beforeEach(() => {
+    Go.start(() => <Page name="splash" />);
+    render(<GoNavigator />);
+  });
+
+  it('push resolves with the value the page closes with, and with nothing on back', async () => {
+    let first!: Promise<unknown>;
+    act(() => void (first = Go.push(<Page name="a" result="chosen" />)));
+    act(() => screen.getByText('close a').click());
+    await expect(first).resolves.toBe('chosen');
+
+    let second!: Promise<unknown>;
+    act(() => void (second = Go.push(<Page name="b" />)));
+    act(() => void Go.back());
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('keeps a covered page mounted but hidden', () => {
+    act(() => void Go.push(<Page name="a" />));
+    act(() => void Go.push(<Page name="b" />));
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(visible()).toEqual(['bclose b']);
+  });
+
+  it('replace keeps the depth; whoever waited on the replaced page receives nothing', async () => {
+    let old!: Promise<unknown>;
+    act(() => void (old = Go.push(<Page name="a" />)));
+    expect(Go.depth).toBe(2);
+    let next!: Promise<unknown>;
+    act(() => void (next = Go.replace(<Page name="b" result="r" />)));
+    await expect(old).resolves.toBeUndefined();
+    expect(Go.depth).toBe(2);
+    act(() => screen.getByText('close b').click());
+    await expect(next).resolves.toBe('r');
+  });
+
+  it('pushAndRemove leaves the splash screen alone, with no page to go back to', async () => {
+    let a!: Promise<unknown>;
+    act(() => void (a = Go.push(<Page name="a" />)));
+    act(() => void Go.push(<Page name="b" />));
+    act(() => Go.pushAndRemove());
+    await expect(a).resolves.toBeUndefined();
+    expect(Go.depth).toBe(1);
+    expect(Go.back()).toBe(false);
+    expect(visible()).toEqual(['splashclose splash']);
+  });
+
+  it('the back key respects a page that refuses it; the browser back button acts as the back key', () => {
+    act(() => void Go.push(<Guarded />));
+    act(() => void Go.back());
+    expect(Go.depth).toBe(2);
+    act(() => void Go.push(<Page name="c" />));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(Go.depth).toBe(2);
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(Go.depth).toBe(2);
+  });
+
+  it('a dialog is drawn over the page beneath it; a tap outside closes it only when allowed', async () => {
+    act(() => void Go.push(<Page name="a" />));
+    let d!: Promise<unknown>;
+    act(() => void (d = Go.dialog(<span>question</span>, { barrierDismissible: false })));
+    expect(visible()).toEqual(['aclose a', 'question']);
+    const barrier = document.querySelector('.go-dialog') as HTMLElement;
+    act(() => barrier.click());
+    expect(Go.depth).toBe(3);
+    act(() => void Go.back());
+    await expect(d).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,23 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from './core/get-it';
+import { registerStates } from './register';
+import { MainState } from './core/main-state';
+import { LoginState } from './account/login-state';
+import { MapState } from './map/map-state';
+import { BangListState } from './ads/bang-list-state';
+import { RasaState } from './survey/rasa-state';
+import { AmarState } from './statistics/amar-state';
+import { socket } from './core/connection';
+
+describe('state registration', () => {
+  beforeEach(() => getIt.reset());
+
+  it('creates the four eager objects at once, sending nothing, and the two lazy ones once, at first lookup', () => {
+    const emit = vi.spyOn(socket, 'emit').mockImplementation(() => {});
+    registerStates();
+    for (const t of [MainState, BangListState, RasaState, AmarState]) expect(getIt.get(t)).toBeInstanceOf(t);
+    expect(emit).not.toHaveBeenCalled();
+    expect(getIt.get(LoginState)).toBe(getIt.get(LoginState));
+    expect(getIt.get(MapState)).toBe(getIt.get(MapState));
+  });
+});
