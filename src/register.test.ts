@@ -15,7 +15,8 @@ describe('state registration', () => {
   it('creates the four eager objects at once, sending nothing, and the two lazy ones once, at first lookup', () => {
     const emit = vi.spyOn(socket, 'emit').mockImplementation(() => {});
     registerStates();
-    for (const t of [MainState, BangListState, RasaState, AmarState]) expect(getIt.get(t)).toBeInstanceOf(t);
+    const eager: (new () => object)[] = [MainState, BangListState, RasaState, AmarState];
+    for (const t of eager) expect(getIt.get(t)).toBeInstanceOf(t);
     expect(emit).not.toHaveBeenCalled();
     expect(getIt.get(LoginState)).toBe(getIt.get(LoginState));
     expect(getIt.get(MapState)).toBe(getIt.get(MapState));
