@@ -75,8 +75,11 @@ export class Connection {
     return l ? l.persistent.length + l.once.length : 0;
   }
 
-  /** Sends a request; while disconnected the client holds it and sends it on reconnect. */
-  emit(name: string, payload: Record<string, unknown>): void {
+  /**
+   * Sends a request (usually an object with "callback" first; "upload" sends bare text); while
+   * disconnected the client holds it and sends it on reconnect.
+   */
+  emit(name: string, payload: unknown): void {
     if (!this.transport) throw new Error('connection not started');
     this.transport.emit(name, payload);
   }
