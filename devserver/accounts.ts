@@ -1,25 +1,87 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { AreaBuilder } from './types';
+
+export interface WorkGroupRef {
+  name: string;
+  /** 1 for the group's admin, 0 otherwise (the app compares with the number 1). */
+  admin: number;
+}
 
 export interface Account {
   id: number;
   username: string;
   mobile: string;
-  password: string;
+  /** "salt:hash" in hex (scrypt); the plain password is never kept. Use setPassword/checkPassword. */
+  passwordHash: string;
   firstName: string;
   lastName: string;
-  /** Anything else the account and profile events keep (email, birthday, picture, ...). */
+  /** "1" man, "0" woman. */
+  sex: string;
+  picture: string;
+  groups: WorkGroupRef[];
+  /**
+   * When true, a sign-in from a device not in `devices` needs a code sent to the mobile number
+   * ("active on another device"); when false every device is accepted.
+   */
+  checkDevices: boolean;
+  /** Install identifiers confirmed for this account. */
+  devices: Set<string>;
+  /** Anything else the account and profile events keep (email, birthday, ...). */
   extra: Record<string, unknown>;
 }
 
-/** The seeded sample user; user name and password are settings. */
+export function hashPassword(plain: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(plain, salt, 32).toString('hex')}`;
+}
+
+export function checkPassword(a: Account, plain: string): boolean {
+  const [saltHex, hashHex] = a.passwordHash.split(':');
+  if (!saltHex || !hashHex) return false;
+  const want = Buffer.from(hashHex, 'hex');
+  const got = scryptSync(plain, Buffer.from(saltHex, 'hex'), want.length);
+  return timingSafeEqual(want, got);
+}
+
+export function setPassword(a: Account, plain: string): void {
+  a.passwordHash = hashPassword(plain);
+}
+
+/** The seeded sample user; user name, mobile and password are settings. */
 export function sampleAccount(): Account {
   return {
     id: 1,
     username: process.env.DEVSERVER_USER ?? 'demo',
     mobile: process.env.DEVSERVER_MOBILE ?? '09120000000',
-    password: process.env.DEVSERVER_PASSWORD ?? 'demo1234',
+    passwordHash: hashPassword(process.env.DEVSERVER_PASSWORD ?? 'demo1234'),
     firstName: 'سارا',
     lastName: 'محمدی',
+    sex: '0',
+    picture: '',
+    groups: [{ name: 'گروه بازاریابی شمال', admin: 1 }],
+    checkDevices: false,
+    devices: new Set(),
+    extra: {},
+  };
+}
+
+/**
+ * A second sample user whose sign-ins from an unconfirmed device need a code, so the
+ * "active on another device" path can be driven; its settings mirror the first one's.
+ */
+export function deviceCheckAccount(): Account {
+  return {
+    id: 2,
+    username: process.env.DEVSERVER_USER2 ?? 'device',
+    mobile: process.env.DEVSERVER_MOBILE2 ?? '09120000001',
+    passwordHash: hashPassword(process.env.DEVSERVER_PASSWORD2 ?? 'device1234'),
+    firstName: 'علی',
+    lastName: 'رضایی',
+    sex: '1',
+    picture: '',
+    groups: [],
+    checkDevices: true,
+    devices: new Set(),
     extra: {},
   };
 }
@@ -28,15 +90,32 @@ export function sampleAccount(): Account {
 export function accounts(b: AreaBuilder): Map<string, Account> {
   let m = b.shared.accounts as Map<string, Account> | undefined;
   if (!m) {
-    const demo = sampleAccount();
-    m = new Map([[demo.username, demo]]);
+    m = new Map();
+    for (const a of [sampleAccount(), deviceCheckAccount()]) {
+      a.picture = facePicture(b, a.id);
+      m.set(a.username, a);
+    }
     b.shared.accounts = m;
   }
   return m;
+}
+
+/** A generated face picture for an account. */
+export function facePicture(b: AreaBuilder, id: number): string {
+  return `${b.baseUrl()}/images/face/user-${id}.svg`;
 }
 
 /** Finds an account by user name or mobile number. */
 export function findAccount(b: AreaBuilder, name: string): Account | undefined {
   const m = accounts(b);
   return m.get(name) ?? [...m.values()].find((a) => a.mobile === name);
+}
+
+/** Adds a new account; its user name is its mobile number until the profile editor changes it. */
+export function addAccount(b: AreaBuilder, a: Omit<Account, 'id'>): Account {
+  const m = accounts(b);
+  const id = Math.max(0, ...[...m.values()].map((x) => x.id)) + 1;
+  const full: Account = { ...a, id, picture: a.picture || facePicture(b, id) };
+  m.set(full.username, full);
+  return full;
 }

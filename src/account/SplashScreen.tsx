@@ -1,8 +1,115 @@
-/** The first page while the application starts. */
-export function SplashScreen() {
+import { useEffect } from 'react';
+import { deviceData, getUsernamePassword, socket, type Answer } from '../core/connection';
+import { debugLog } from '../core/debug-log';
+import { isObject } from '../core/field-conversion';
+import { getIt } from '../core/get-it';
+import { Go, usePopGuard } from '../core/go';
+import { appVersion } from '../core/settings';
+import { SplashScreenLoading } from '../common/SplashScreenLoading';
+import { accountPages } from './account-pages';
+import { openUrl } from '../core/links';
+import { toast } from '../core/toast';
+import { statusSet } from '../core/system-bars';
+import { LoginState, LoginType, answerSeconds, profileFromAnswer } from './login-state';
+import { DataUpdate, setUpp, upp } from './update-data';
+import './account.css';
+
+/** The sign-in answer's message when the account is in use on another device and a code was sent. */
+export const ACTIVE_ELSEWHERE = 'حساب کاربری بر روی دستگاه دیگری فعال می باشد';
+
+export const SPLASH_DELAY_MS = 2000;
+
+/** Blocks the application until a version the server accepts is installed. */
+export function UpdateDialog({ data }: { data: DataUpdate }) {
+  usePopGuard(() => false);
   return (
-    <div className="page-column" style={{ alignItems: 'center', justifyContent: 'center' }}>
-      <p data-testid="starting">در حال آغاز برنامه…</p>
+    <div className="acc-update" role="alertdialog" aria-modal="true" aria-label="بروزرسانی" data-testid="update-dialog">
+      <p>{data.message ?? ''}</p>
+      <button type="button" onClick={() => data.appLink && openUrl(data.appLink)}>
+        دریافت بروزرسانی
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The first page of every run and restart: a 2-second animation, the update check, then the sign-in
+ * with the stored credentials.
+ */
+export function SplashScreen() {
+  useEffect(() => {
+    let closed = false;
+    statusSet(0xff000000, true, { navigationBar: 0xff000000, navigationBarLineIsWhite: true });
+    let creds: { username: string; password: string } | undefined;
+
+    const onLogin = (answer: Answer) => {
+      if (closed) return;
+      const a = isObject(answer) ? answer : {};
+      debugLog(`login1 data ${JSON.stringify(Object.keys(a))}`);
+      debugLog(String(a.verify));
+      const message = typeof a.message === 'string' ? a.message : '';
+      if (a.status === true && message !== ACTIVE_ELSEWHERE) {
+        void Go.replace(accountPages.home(profileFromAnswer(a, { withGroup: true })));
+        return;
+      }
+      if (message !== ACTIVE_ELSEWHERE) {
+        void Go.push(accountPages.login());
+        toast(message);
+        return;
+      }
+      toast(message);
+      const s = getIt.get(LoginState);
+      s.username = creds?.username ?? '';
+      s.password = creds?.password ?? '';
+      s.phone = String(a.phone ?? '');
+      s.stopTimer();
+      s.resend = typeof a.resend === 'boolean' ? a.resend : undefined;
+      s.timeCounter = answerSeconds(a);
+      s.showLogOut = true;
+      void Go.push(accountPages.verifyCode(s.phone, LoginType.login));
+    };
+
+    const onUpdate = async (answer: Answer) => {
+      if (closed) return;
+      setUpp(DataUpdate.fromJson(answer));
+      if (upp?.update === true) {
+        void Go.dialog(<UpdateDialog data={upp} />, { barrierDismissible: false });
+        return;
+      }
+      creds = await getUsernamePassword();
+      if (closed) return;
+      if (!creds) {
+        void Go.push(accountPages.login());
+        return;
+      }
+      const deviceInfo = await deviceData();
+      if (closed) return;
+      socket.once('account/login', onLogin);
+      socket.emit('account/login', {
+        callback: 'account/login',
+        username: creds.username,
+        password: creds.password,
+        deviceInfo,
+      });
+    };
+
+    const wait = setTimeout(() => {
+      socket.once('update', onUpdate);
+      socket.emit('update', { callback: 'update', version: appVersion });
+    }, SPLASH_DELAY_MS);
+
+    return () => {
+      closed = true;
+      clearTimeout(wait);
+      socket.offListener('update', onUpdate);
+      // Whoever registered them: no sign-in answer is handled for a splash screen that has gone.
+      socket.off('account/login');
+    };
+  }, []);
+
+  return (
+    <div className="acc-splash" data-testid="splash">
+      <SplashScreenLoading fill />
     </div>
   );
 }

@@ -1,12 +1,87 @@
 import { ChangeNotifier } from './change-notifier';
 import { makeProvider } from './state-provider';
+import { Mantagh, Steps } from './models/shared';
 
-/** Application-wide lists: districts, construction steps and this run's favourite ids. It never notifies. */
+/** The city districts the filters offer, in this order. */
+export const MANATEGH: readonly (readonly [number, string])[] = [
+  [1, 'احمدآباد - سجاد - سعدآباد'],
+  [2, 'فرامرز - خیام - ابوطالب'],
+  [8, 'کوهسنگی - امام رضا - بهار'],
+  [9, 'هاشمیه - رضا شهر - نماز'],
+  [17, 'هاشمیه - پیروزی - برونسی'],
+  [10, 'قاسم آباد'],
+  [11, 'امامت - معلم - نمایشگاه'],
+  [12, 'الهیه'],
+];
+
+/** The construction steps of the step filter, in list order (id 0 last). */
+export const STEPS: readonly (readonly [number, string])[] = [
+  [1, 'آماده ساخت'],
+  [2, 'گودبرداری'],
+  [3, 'فونداسیون'],
+  [4, 'اسکلت'],
+  [5, 'سقف - تیغه چینی'],
+  [6, 'سفت کاری'],
+  [7, 'نازک کاری'],
+  [8, 'آماده تحویل'],
+  [9, 'تحویل'],
+  [10, 'نوساز'],
+  [11, 'تازه ساز ( 1 تا 3 سال )'],
+  [12, 'چند سال ساخت ( 5 تا 7 سال)'],
+  [13, 'دهه ساخت  ( 11 تا 20 سال )'],
+  [14, 'یکسال ساخت ( 0 تا 1 سال )'],
+  [15, 'چند سال ساخت ( 4 تا 7 سال)'],
+  [16, 'دور سال ساخت ( 8 تا 10 سال )'],
+  [17, 'کهنه ساخت ( 20 تا 25 سال )'],
+  [18, 'کلنگی ساز ( بیش از 25 سال )'],
+  [0, 'پیجویی'],
+];
+
+export type FavoriteKind = 'ravand' | 'brand' | 'person' | 'agahi';
+
+/**
+ * Application-wide lists: districts, construction steps and this run's favourite ids. It never
+ * notifies; screens read the lists when they build and the favourite toggles change them in place.
+ */
 export class MainState extends ChangeNotifier {
+  readonly manategh: Mantagh[] = MANATEGH.map(([n, d]) => new Mantagh(`منطقه ${n}`, d, n));
+  readonly steps: Steps[] = STEPS.map(([id, t]) => new Steps(id, t));
   favoriteRavands: number[] = [];
   favoriteBangs: number[] = [];
   favoriteBrands: number[] = [];
   favoritePersons: number[] = [];
+
+  /** The favourite id list of a server kind word. */
+  favoritesOf(kind: FavoriteKind): number[] {
+    switch (kind) {
+      case 'ravand':
+        return this.favoriteRavands;
+      case 'brand':
+        return this.favoriteBrands;
+      case 'person':
+        return this.favoritePersons;
+      case 'agahi':
+        return this.favoriteBangs;
+    }
+  }
+
+  isFavorite(kind: FavoriteKind, id: number): boolean {
+    return this.favoritesOf(kind).includes(id);
+  }
+
+  /**
+   * Applies one favourite toggle: a record shown as favourite loses the first occurrence of its id,
+   * any other gets it appended.
+   */
+  flipFavorite(kind: FavoriteKind, id: number, shownAsFavorite = this.isFavorite(kind, id)): void {
+    const list = this.favoritesOf(kind);
+    if (shownAsFavorite) {
+      const i = list.indexOf(id);
+      if (i >= 0) list.splice(i, 1);
+    } else {
+      list.push(id);
+    }
+  }
 }
 
 export const MainStateProvider = makeProvider<MainState>('MainState');

@@ -1,8 +1,142 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { statusSet } from '../core/system-bars';
+import { usePage } from '../core/go';
+import { isDesktop, MySizer, useWindowWidth } from '../core/sizing';
+import { MyDadezProvider, useDadez, useDadezRead } from './state/MyDadezProvider';
+import { Palayesh } from './state/Palayesh';
+import { openRecord } from './state/open-record';
+import { CardActionsProvider, isFavorite, type CardActions } from './cards/actions';
+import { MainStateProvider } from '../core/main-state';
+import { Hamad } from './Hamad';
+import { RavandPage } from './RavandPage';
+import { BrandPage } from './BrandPage';
+import { PersonPage } from './PersonPage';
+import { SideNoData, SideRecord } from './SidePane';
+import { HelpPage1 } from '../common/HelpPage1';
+import './directory.css';
+
+/** The tabs in index order; the bar is laid right to left, so index 0 stands at the right end. */
+export const DADEZ_TABS = ['هماد', 'پالایش', 'میاندار', 'ویژند', 'روند'] as const;
+
 /** The directory: one visit builds its own directory state around the page. */
 export function DadezBuilder() {
   return (
-    <div className="page-column" style={{ alignItems: 'center', justifyContent: 'center' }}>
-      <p>بخش دادز به زودی</p>
+    <MyDadezProvider>
+      <DadezPage />
+    </MyDadezProvider>
+  );
+}
+
+function TabContent({ tab, width, height }: { tab: number; width: number; height: number }) {
+  const page = usePage();
+  const back = () => page.close();
+  switch (tab) {
+    case 0:
+      return <Hamad />;
+    case 1:
+      return <Palayesh width={width} height={height} />;
+    case 2:
+      return <PersonPage width={width} height={height} onBack={back} />;
+    case 3:
+      return <BrandPage width={width} height={height} onBack={back} />;
+    default:
+      return <RavandPage width={width} height={height} onBack={back} />;
+  }
+}
+
+function SidePane({ tab }: { tab: number }) {
+  const state = useDadez();
+  return (
+    <MySizer
+      builder={(_c, _o, _d, width) => {
+        if (tab < 2) return <HelpPage1 />;
+        const kind = tab === 2 ? 'person' : tab === 3 ? 'brand' : 'ravand';
+        const record = tab === 2 ? state.personData : tab === 3 ? state.brandData : state.ravandData;
+        return record ? <SideRecord kind={kind} record={record} width={width} /> : <SideNoData width={width} />;
+      }}
+    />
+  );
+}
+
+/**
+ * The run's favourite lists start empty while the server remembers earlier marks: a full record
+ * that says it is a favourite takes its id into the list. Drawn before the lists, so the cards of
+ * the same rebuild see it.
+ */
+function FavoriteSync() {
+  const state = useDadez();
+  const main = MainStateProvider.read();
+  if (state.ravandData) isFavorite(main, 'ravand', { id: state.ravandData.id, favorite: state.ravandData.favorite });
+  if (state.brandData) isFavorite(main, 'brand', { id: state.brandData.brandId, favorite: state.brandData.favorite });
+  if (state.personData) isFavorite(main, 'person', { id: state.personData.personId, favorite: state.personData.favorite });
+  return null;
+}
+
+/** The directory page: five tabs over a bottom bar; on a wide window the side pane beside them. */
+export function DadezPage() {
+  const state = useDadezRead();
+  const [tab, setTab] = useState(1);
+  const wide = isDesktop(useWindowWidth());
+  useEffect(() => {
+    statusSet(0xffffffff, false, { navigationBar: 0xff292826, navigationBarLineIsWhite: true });
+  }, []);
+
+  const actions: CardActions = useMemo(
+    () => ({
+      sendRavand: (payCode) => state.sendRavand(payCode),
+      sendBrand: (id) => state.sendBrand(id),
+      sendPerson: (id) => state.sendPerson(id),
+      openPage: (kind, key) => openRecord(kind, key),
+      wide: () => isDesktop(),
+    }),
+    [state],
+  );
+
+  const choose = (i: number) => {
+    if (i === 4) state.visitTab('ravand');
+    else if (i === 3) state.visitTab('brand');
+    else if (i === 2) state.visitTab('person');
+    setTab(i);
+  };
+
+  const main: ReactNode = (
+    <div className="dp-main" dir="rtl">
+      <div className="dp-tab-area">
+        <MySizer builder={(_c, _o, _d, width, height) => <TabContent tab={tab} width={width} height={height} />} />
+      </div>
+      <nav className="dp-tabbar" role="tablist" aria-label="rarez">
+        {DADEZ_TABS.map((label, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={label}
+            aria-selected={tab === i}
+            className="dp-tabbar-item"
+            onClick={() => choose(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </nav>
     </div>
+  );
+
+  return (
+    <CardActionsProvider value={actions}>
+      <FavoriteSync />
+      {/* One tree for both layouts, so a resize across the breakpoint keeps the tab's content. */}
+      <div
+        className={wide ? 'dp-two-pane' : 'page-column dp-one-pane'}
+        dir="rtl"
+        data-testid={wide ? 'two-pane' : 'one-pane'}
+      >
+        <div className="dp-pane">{main}</div>
+        {wide && (
+          <div className="dp-pane dp-side" data-testid="side-pane">
+            <SidePane tab={tab} />
+          </div>
+        )}
+      </div>
+    </CardActionsProvider>
   );
 }

@@ -1,10 +1,105 @@
-/** The home shell after sign-in. */
-export function HomeMain({ profile }: { profile: { firstName?: string; lastName?: string } }) {
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { Newspaper } from '@phosphor-icons/react/dist/csr/Newspaper';
+import { House } from '@phosphor-icons/react/dist/csr/House';
+import { MapTrifold } from '@phosphor-icons/react/dist/csr/MapTrifold';
+import { Buildings } from '@phosphor-icons/react/dist/csr/Buildings';
+import { Go, usePopGuard } from '../../core/go';
+import { IconbirthDate, IconView } from '../../core/icons';
+import type { Profile } from '../../core/models/shared';
+import { MySizer } from '../../core/sizing';
+import { statusSet } from '../../core/system-bars';
+import { DadezBuilder } from '../../directory/DadezPage';
+import { Home } from './Home';
+import { OnItsWay } from './OnItsWay';
+import { refreshProfile } from './refresh-profile';
+import { Taze } from './Taze';
+import { upp } from '../update-data';
+import './home.css';
+
+export const TODAY = 'امروز';
+export const ADS = 'روزنامه';
+export const CITIZEN = 'شـهـرونـد';
+export const MAP = 'پــرنــد';
+export const DIRECTORY = 'rarez';
+
+const BLUE = '#2196f3';
+const PINK = '#e91e63';
+const WHITE = '#ffffff';
+
+/** An item's colour: blue when selected, else pink for the personal page while an update waits. */
+export function barColor(label: string, selected: string, canUpdate: boolean): string {
+  if (label === selected) return BLUE;
+  if (label === CITIZEN && canUpdate) return PINK;
+  return WHITE;
+}
+
+interface BarItem {
+  label: string;
+  icon: (size: number, color: string) => ReactNode;
+  /** Selects the item (shown in the shell) or opens a page over the shell. */
+  select?: true;
+  open?: () => ReactNode;
+}
+
+const ITEMS: BarItem[] = [
+  { label: TODAY, icon: (s, c) => <IconView icon={IconbirthDate} size={s} color={c} />, select: true },
+  { label: ADS, icon: (s) => <Newspaper size={s} weight="light" />, open: () => <OnItsWay title={ADS} /> },
+  { label: CITIZEN, icon: (s) => <House size={s} weight="light" />, select: true },
+  { label: MAP, icon: (s) => <MapTrifold size={s} weight="light" />, open: () => <OnItsWay title={MAP} /> },
+  { label: DIRECTORY, icon: (s) => <Buildings size={s} weight="light" />, open: () => <DadezBuilder /> },
+];
+
+/** The home shell: the feed or the personal page inside, the five-item bar over the bottom edge. */
+export function HomeMain({ profile }: { profile: Profile }) {
+  const [selected, setSelected] = useState(TODAY);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The back key does nothing on the shell.
+  usePopGuard(() => false);
+  useEffect(() => statusSet(0xffffffff, false, { navigationBar: 0xffffffff, navigationBarLineIsWhite: false }), []);
+
+  const refreshProf = useCallback(async () => {
+    if (await refreshProfile(profile)) rebuild();
+  }, [profile]);
+
+  const canUpdate = upp?.canUpdate === true;
+
+  const tap = (item: BarItem) => {
+    if (item.select) setSelected(item.label);
+    else if (item.open) void Go.push(item.open());
+  };
+
   return (
-    <div className="page-column" style={{ alignItems: 'center', justifyContent: 'center' }}>
-      <p data-testid="home-user">
-        {profile.firstName} {profile.lastName}
-      </p>
-    </div>
+    <MySizer
+      className="home-main"
+      builder={(_c, _o, _d, width, height) => {
+        const w = Math.min(width, 500);
+        return (
+          <div className="home-shell" style={{ width: w, height }}>
+            {selected === TODAY && <Taze width={w} height={height} />}
+            {selected === CITIZEN && <Home refresh={refreshProf} profile={profile} width={w} height={height} />}
+            <nav className="home-bar" style={{ insetInline: w * 0.07 }} aria-label="نوار پایین">
+              {ITEMS.map((item) => {
+                const color = barColor(item.label, selected, canUpdate);
+                return (
+                  <button
+                    key={item.label}
+                    type="button"
+                    className="home-bar-item"
+                    style={{ color }}
+                    aria-current={item.label === selected ? 'page' : undefined}
+                    onClick={() => tap(item)}
+                  >
+                    <span className="home-bar-picture" style={{ width: w * 0.07, height: w * 0.07 }}>
+                      {item.icon(item.label === TODAY ? 28 : Math.round(w * 0.07), color)}
+                    </span>
+                    <span className="home-bar-label">{item.label}</span>
+                  </button>
+                );
+              })}
+            </nav>
+          </div>
+        );
+      }}
+    />
   );
 }

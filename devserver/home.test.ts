@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { io, type Socket } from 'socket.io-client';
+import { startDevServer, type DevServer } from './server';
+import type { Json } from './types';
+
+let server: DevServer | undefined;
+const clients: Socket[] = [];
+
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.disconnect();
+  await server?.close();
+  server = undefined;
+});
+
+async function connect(s: DevServer) {
+  const c = io(s.url, { transports: ['websocket'], forceNew: true });
+  clients.push(c);
+  await new Promise<void>((ok) => c.once('connect', () => ok()));
+  const ask = (event: string, members: Json = {}, callback = event): Promise<Json> =>
+    new Promise((ok) => {
+      c.once(callback, ok);
+      c.emit(event, { callback, ...members });
+    });
+  const login = (username: string, password: string) =>
+    ask('account/login', { username, password, deviceInfo: JSON.stringify({ id: 'dev-1' }) });
+  const profile = () => ask('account/profile', {}, 'account/profileGet');
+  const update = (members: Json) => ask('account/profile', { action: 'update', ...members }, 'account/profileSend');
+  return { c, ask, login, profile, update };
+}
+
+// A 1x1 PNG.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+const fields = (over: Json = {}) => ({
+  firstname: 'سارا',
+  lastname: 'محمدی',
+  username: 'demo',
+  nationalCode: '0012345678',
+  birthday: '1370-5-3',
+  oldPassword: '',
+  password: '',
+  ...over,
+});
+
+describe('the stand-in home events', () => {
+  it('feeds entries of every link kind into both carousels', async () => {
+    server = await startDevServer({ port: 0 });
+    const { ask } = await connect(server);
+    const a = await ask('bastiro/surprising');
+    expect(a.text[0].text).toMatch(/\S/);
+    const links: string[] = a.notif.map((n: Json) => n.link);
+    for (const kind of [/^ravand:\S+/, /^brand:\d+$/, /^agahi:\d+$/, /^person:\d+$/, /^https:/, /^tel:/, /^$/])
+      expect(links.some((l) => kind.test(l))).toBe(true);
+    expect(new Set(a.notif.map((n: Json) => n.isUp))).toEqual(new Set([0, 1]));
+    const pic = await fetch(a.notif[0].picture);
+    expect(pic.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('reads and updates the signed-in profile; the new password and user name sign in', async () => {
+    server = await startDevServer({ port: 0 });
+    const s = await connect(server);
+    expect(await s.profile()).toMatchObject({ status: false });
+    await s.login('demo', 'demo1234');
+    expect(await s.profile()).toMatchObject({ firstname: 'سارا', username: 'demo', picture: expect.stringMatching(/^http/) });
+
+    const done = await s.update(fields({ firstname: 'نگار', username: 'negar', oldPassword: 'demo1234', password: 'tazeh123', picture: PNG }));
+    expect(done).toMatchObject({ status: true, data: { picture: expect.stringContaining('/profile-pictures/') } });
+    const pic = await fetch(done.data.picture);
+    expect(pic.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await pic.arrayBuffer()).toString('base64')).toBe(PNG);
+    expect(await s.profile()).toMatchObject({ firstname: 'نگار', username: 'negar', birthday: '1370-5-3', picture: done.data.picture });
+
+    const other = await connect(server);
+    expect(await other.login('demo', 'demo1234')).toMatchObject({ status: false });
+    expect(await other.login('negar', 'demo1234')).toMatchObject({ status: false });
+    const back = await other.login('negar', 'tazeh123');
+    expect(back).toMatchObject({ status: true, data: { person: { firstname: 'نگار', picture: done.data.picture } } });
+    expect(JSON.stringify(server.log)).not.toContain('tazeh123');
+  });
+
+  it.each([
+    ['a wrong old password', fields({ firstname: 'x', oldPassword: 'nope', password: 'tazeh123' })],
+    ['a picture that is not a picture', fields({ firstname: 'x', picture: Buffer.from('<script>').toString('base64') })],
+    ['another account’s user name', fields({ firstname: 'x', username: 'DEVICE' })],
+  ])('refuses %s and changes nothing', async (_n, members) => {
+    server = await startDevServer({ port: 0 });
+    const s = await connect(server);
+    await s.login('demo', 'demo1234');
+    expect(await s.update(members)).toMatchObject({ status: false, message: expect.stringMatching(/\S/) });
+    expect(await s.profile()).toMatchObject({ firstname: 'سارا', username: 'demo' });
+  });
+
+  it('answers the bare Base64 upload, and signs out', async () => {
+    server = await startDevServer({ port: 0 });
+    const s = await connect(server);
+    await s.login('demo', 'demo1234');
+    const uploaded = new Promise((ok) => s.c.once('upload', ok));
+    s.c.emit('upload', PNG);
+    await expect(uploaded).resolves.toMatchObject({ status: true });
+    expect(await s.ask('account/logout')).toEqual({ logout: true });
+    expect(await s.profile()).toMatchObject({ status: false });
+  });
+});

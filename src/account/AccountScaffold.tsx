@@ -1,0 +1,67 @@
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import { MySizer } from '../core/sizing';
+import { MyToast, type MyToastState } from './controls/MyToast';
+import './account.css';
+
+export interface AccountScaffoldProps {
+  title: string;
+  /** The sign-in page is dark blue; the other account pages have the blue gradient. */
+  background?: 'login' | 'gradient';
+  /** Icons at the end of the title bar. */
+  actions?: ReactNode;
+  /** The upper part: an icon and short texts, centred. */
+  top: (w: number, h: number) => ReactNode;
+  /** Share of the page height the bottom panel fills. */
+  panelPercent: number;
+  /** How far below its place the panel starts its slide, in pixels (its own height by default). */
+  slideFrom?: number;
+  panel: (w: number, h: number) => ReactNode;
+  /** The page's banner; absent on pages without one. */
+  toastRef?: Ref<MyToastState>;
+  testId?: string;
+}
+
+/**
+ * The common frame of the account pages: a transparent title bar with a centred title, the upper part,
+ * and a dark panel at the bottom that slides up into place when the page opens; content at most
+ * 500 px wide, right to left, with the page's banner over everything.
+ */
+export function AccountScaffold(props: AccountScaffoldProps) {
+  return (
+    <div className={`acc-page acc-bg-${props.background ?? 'gradient'}`} dir="rtl" data-testid={props.testId}>
+      <MySizer
+        builder={(_c, _o, _d, width, height) => {
+          const w = Math.min(width, 500);
+          const panelHeight = (height * props.panelPercent) / 100;
+          const body = (
+            <div className="acc-column" style={{ width: w }}>
+              <header className="acc-title-bar">
+                <h1 className="acc-title">{props.title}</h1>
+                {props.actions && <div className="acc-title-actions">{props.actions}</div>}
+              </header>
+              <div className="acc-top">{props.top(w, height)}</div>
+              <section
+                className="acc-panel"
+                style={
+                  {
+                    height: panelHeight,
+                    '--slide-from': `${props.slideFrom ?? panelHeight}px`,
+                  } as CSSProperties
+                }
+              >
+                {props.panel(w, height)}
+              </section>
+            </div>
+          );
+          return props.toastRef ? (
+            <MyToast ref={props.toastRef} width={w} height={height}>
+              {body}
+            </MyToast>
+          ) : (
+            body
+          );
+        }}
+      />
+    </div>
+  );
+}

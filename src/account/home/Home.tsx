@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { CursorClick } from '@phosphor-icons/react/dist/csr/CursorClick';
+import { UsersThree } from '@phosphor-icons/react/dist/csr/UsersThree';
+import { Star } from '@phosphor-icons/react/dist/csr/Star';
+import { Notebook } from '@phosphor-icons/react/dist/csr/Notebook';
+import { Info } from '@phosphor-icons/react/dist/csr/Info';
+import { Buildings } from '@phosphor-icons/react/dist/csr/Buildings';
+import { Go } from '../../core/go';
+import { Iconadmin, Iconperson, IconuserSeen, IconView } from '../../core/icons';
+import type { Profile } from '../../core/models/shared';
+import { sizeText35, sizeText4 } from '../../core/sizing';
+import { openUrl } from '../../core/links';
+import { imageNetwork } from '../../core/pictures';
+import { statusSet } from '../../core/system-bars';
+import { InfoPage } from '../../common/InfoPage';
+import { OnItsWay } from './OnItsWay';
+import { ProfileEditBuilder } from './ProfileEdit';
+import { upp } from '../update-data';
+import './home.css';
+
+interface Row {
+  label: string;
+  picture: ReactNode;
+  open: () => ReactNode;
+  white?: true;
+}
+
+const ROWS: Row[] = [
+  { label: 'پـیـونـدیــار', picture: <UsersThree size="60%" weight="light" />, open: () => <OnItsWay title="پـیـونـدیــار" /> },
+  { label: 'گــزیـده ها', picture: <Star size="60%" weight="light" />, open: () => <OnItsWay title="گــزیـده ها" /> },
+  { label: 'بازدید ها', picture: <IconView icon={IconuserSeen} size={24} color="#fff" />, open: () => <OnItsWay title="بازدید ها" /> },
+  { label: 'گــزارشـنـامه', picture: <Notebook size="60%" weight="light" />, open: () => <OnItsWay title="گــزارشـنـامه" /> },
+  {
+    label: 'پـردیـس نـوراک',
+    picture: <Info size="60%" weight="light" />,
+    open: () => <InfoPage />,
+    white: true,
+  },
+];
+
+/** The signed-in user's own page: update notice, profile card and the rows to the user's areas. */
+export function Home({
+  refresh,
+  profile,
+  width,
+  height,
+}: {
+  refresh: () => Promise<void>;
+  profile: Profile;
+  width: number;
+  height: number;
+}) {
+  const editProfile = async () => {
+    const saved = await Go.push<boolean>(<ProfileEditBuilder />);
+    if (saved === true) await refresh();
+    statusSet(0xffffffff, false, { navigationBar: 0xffffffff, navigationBarLineIsWhite: false });
+  };
+
+  return (
+    <div className="home-page">
+      <div className="home-scroll" style={{ paddingTop: height * 0.04 }}>
+        <div className="home-column">
+          {upp?.canUpdate === true && (
+            <button type="button" className="home-update" onClick={() => openUrl(upp?.appCanLink ?? '')}>
+              <span className="home-update-text">
+                <strong>نگارش نوین باستیرو</strong>
+                <span>نگارش کنونی نرم افزار شما قدیمی است بروز کنید.</span>
+              </span>
+              <CursorClick size={28} weight="light" color="#fff" aria-hidden />
+            </button>
+          )}
+          <div className="home-top" style={{ height: height * 0.3, marginInline: width * 0.04 }} aria-hidden>
+            <Buildings size="45%" weight="thin" />
+          </div>
+          <div
+            className="home-profile"
+            role="button"
+            tabIndex={0}
+            aria-label="نمایه کاربری"
+            onClick={() => void editProfile()}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                void editProfile();
+              }
+            }}
+          >
+            <span className="home-avatar" style={{ width: width * 0.12, height: width * 0.12 }}>
+              {imageNetwork(profile.picture, { type: 'person' })}
+            </span>
+            <span style={{ width: width * 0.03, flex: 'none' }} />
+            <span className="home-profile-text">
+              <span className="home-profile-name" style={{ fontSize: sizeText4(width) }} data-testid="home-user">
+                {`${profile.firstName} ${profile.lastName}`}
+              </span>
+              <span style={{ fontSize: sizeText35(width) }}>{profile.groupName}</span>
+            </span>
+            <span
+              className="home-profile-type"
+              aria-label={profile.type === 'user' ? 'کاربر' : 'مدیر'}
+              onClick={(e) => e.stopPropagation()}
+            >
+              <IconView icon={profile.type === 'user' ? Iconperson : Iconadmin} size={26} />
+            </span>
+          </div>
+          <div style={{ height: height * 0.04, flex: 'none' }} />
+          {ROWS.map((row) => (
+            <button key={row.label} type="button" className="home-row" onClick={() => void Go.push(row.open())}>
+              <span className={row.white ? 'home-row-picture home-row-white' : 'home-row-picture'}>{row.picture}</span>
+              <span className="home-row-label">{row.label}</span>
+            </button>
+          ))}
+          <div style={{ height: height * 0.13, flex: 'none' }} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { ArrowRight } from '@phosphor-icons/react/dist/csr/ArrowRight';
+import { Barricade } from '@phosphor-icons/react/dist/csr/Barricade';
+import { usePage } from '../../core/go';
+import './home.css';
+
+/** Stands in for a section that is not in the application yet. */
+export function OnItsWay({ title }: { title: string }) {
+  const page = usePage();
+  return (
+    <div className="page-column on-its-way">
+      <header className="app-bar">
+        <button type="button" className="home-back" aria-label="بازگشت" onClick={() => page.close()}>
+          <ArrowRight size={24} weight="light" />
+        </button>
+        <h1>{title}</h1>
+      </header>
+      <div className="on-its-way-body">
+        <Barricade size={72} weight="light" aria-hidden />
+        <p className="on-its-way-title">این بخش در راه است</p>
+        <p>بخش «{title}» به زودی به برنامه افزوده می شود.</p>
+      </div>
+    </div>
+  );
+}

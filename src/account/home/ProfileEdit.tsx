@@ -1,0 +1,251 @@
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { toJalaliFields } from '../../core/dates';
+import { Go, usePage } from '../../core/go';
+import { Iconback, IconbirthDate, IconlogOut, IconView } from '../../core/icons';
+import { MySizer, sizeText35 } from '../../core/sizing';
+import { makeProvider } from '../../core/state-provider';
+import { wallClockNow } from '../../core/wall-clock';
+import { Button } from '../controls/Button';
+import { imageNetwork } from '../../core/pictures';
+import { statusSet } from '../../core/system-bars';
+import { DatePicker } from './JalaliDatePicker';
+import { ProfileEditState } from './profile-edit-state';
+import './home.css';
+
+export const ProfileEditProvider = makeProvider<ProfileEditState>('ProfileEditState');
+
+/** A new editor state for each visit, dropped when the editor closes. */
+export function MyProfileEditProvider({
+  child,
+  create = () => new ProfileEditState(),
+}: {
+  child: ReactNode;
+  create?: () => ProfileEditState;
+}) {
+  const [state] = useState(create);
+  useEffect(() => {
+    state.getData();
+    return () => state.dispose();
+  }, [state]);
+  return <ProfileEditProvider.Provider value={state}>{child}</ProfileEditProvider.Provider>;
+}
+
+/** The profile editor as it is pushed: closes with true after a saved change. */
+export function ProfileEditBuilder({ create }: { create?: () => ProfileEditState } = {}) {
+  return <MyProfileEditProvider child={<ProfileEditPage />} create={create} />;
+}
+
+function Field({
+  label,
+  value,
+  onChange,
+  ltr,
+  type = 'text',
+  numeric,
+  fontSize,
+  autoComplete,
+}: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  ltr?: boolean;
+  type?: 'text' | 'password';
+  numeric?: boolean;
+  fontSize: number;
+  autoComplete?: string;
+}) {
+  const id = useId();
+  return (
+    <div className="pe-field">
+      <input
+        id={id}
+        className="pe-input"
+        type={type}
+        dir={ltr ? 'ltr' : 'rtl'}
+        inputMode={numeric ? 'numeric' : undefined}
+        value={value}
+        placeholder=" "
+        autoComplete={autoComplete ?? 'off'}
+        style={{ fontSize }}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      <label htmlFor={id} className="pe-label" style={{ fontSize }}>
+        {label}
+      </label>
+    </div>
+  );
+}
+
+/** The sign-out question; it stays open while the server answers. */
+function SignOutDialog({ onYes }: { onYes: () => void }) {
+  const page = usePage();
+  return (
+    <div className="pe-dialog" dir="rtl" role="alertdialog" aria-label="هشدار">
+      <h2>هشدار</h2>
+      <p>آیا می  خواهید از حساب کاربری خود خارج شوید؟</p>
+      <div className="pe-dialog-buttons">
+        <button type="button" onClick={() => page.close()}>
+          خیر
+        </button>
+        <button type="button" className="pe-dialog-yes" onClick={onYes}>
+          بله
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function ProfileEditPage() {
+  const state = ProfileEditProvider.use();
+  const page = usePage();
+  const fileInput = useRef<HTMLInputElement>(null);
+  useEffect(() => statusSet(0xffffffff, false, { navigationBar: 0xffffffff, navigationBarLineIsWhite: false }), []);
+
+  const pickBirthday = () => {
+    const today = toJalaliFields(wallClockNow());
+    DatePicker.showDatePicker({
+      initialYear: today.year,
+      initialMonth: today.month,
+      initialDay: today.day,
+      maxYear: today.year,
+      onConfirm: (y, m, d) => state.setBirthday(y, m, d),
+    });
+  };
+
+  const signOut = () => void Go.dialog(<SignOutDialog onYes={() => state.logout()} />, { barrierDismissible: true });
+
+  const picture = state.pickedPicture ?? state.pictureAddress;
+
+  return (
+    <div className="pe-page">
+      <header className="pe-bar" dir="ltr">
+        <button type="button" className="pe-bar-button" aria-label="بازگشت" onClick={() => page.close()}>
+          <IconView icon={Iconback} size={24} />
+        </button>
+        <h1>نمایه کاربری</h1>
+        <button type="button" className="pe-bar-button" aria-label="خروج از حساب" onClick={signOut}>
+          <IconView icon={IconlogOut} size={24} />
+        </button>
+      </header>
+      <MySizer
+        className="pe-sizer"
+        builder={(_c, _o, _d, width, height) => {
+          const w = Math.min(width, 500);
+          const fs = sizeText35(w);
+          return (
+            <div className="pe-body" style={{ width: w }}>
+              <div className="pe-scroll" style={{ paddingInline: w * 0.06 }} dir="rtl">
+                {picture !== undefined && (
+                  <button
+                    type="button"
+                    className="pe-picture"
+                    aria-label="گزینش تصویر"
+                    style={{ width: w * 0.5, height: w * 0.5 }}
+                    onClick={() => fileInput.current?.click()}
+                  >
+                    {state.pickedPicture ? (
+                      <img src={state.pickedPicture} alt="" />
+                    ) : (
+                      imageNetwork(state.pictureAddress ?? '', { type: 'person' })
+                    )}
+                  </button>
+                )}
+                <input
+                  ref={fileInput}
+                  type="file"
+                  accept="image/*"
+                  hidden
+                  data-testid="picture-file"
+                  onChange={(e) => {
+                    const f = e.target.files?.[0];
+                    e.target.value = '';
+                    void state.pickImage(f);
+                  }}
+                />
+                <Field label="نام" value={state.firstName} onChange={(v) => state.set('firstName', v)} fontSize={fs} />
+                <Field label="نام خانوادگی" value={state.lastName} onChange={(v) => state.set('lastName', v)} fontSize={fs} />
+                <Field
+                  label="نام کاربری"
+                  value={state.username}
+                  onChange={(v) => state.set('username', v)}
+                  ltr
+                  fontSize={fs}
+                  autoComplete="username"
+                />
+                <div className="pe-birthday">
+                  <span>تاریخ تولد</span>
+                  <strong data-testid="birthday" dir="ltr">
+                    {state.birthday}
+                  </strong>
+                  <button type="button" className="pe-calendar" aria-label="گزینش تاریخ تولد" onClick={pickBirthday}>
+                    <IconView icon={IconbirthDate} size={26} />
+                  </button>
+                </div>
+                <Field
+                  label="شماره ملی"
+                  value={state.nationalCode}
+                  onChange={(v) => state.set('nationalCode', v)}
+                  ltr
+                  numeric
+                  fontSize={fs}
+                />
+                <label className="pe-switch">
+                  <span>جایگزینی گذرواژه</span>
+                  <input
+                    type="checkbox"
+                    role="switch"
+                    checked={state.changePassword}
+                    onChange={(e) => state.setChangePassword(e.target.checked)}
+                  />
+                  <span className="pe-switch-track" aria-hidden />
+                </label>
+                {state.changePassword && (
+                  <>
+                    <Field
+                      label="گذرواژه پیشین"
+                      value={state.oldPassword}
+                      onChange={(v) => state.set('oldPassword', v)}
+                      ltr
+                      type="password"
+                      fontSize={fs}
+                      autoComplete="current-password"
+                    />
+                    <Field
+                      label="گذرواژه نوین"
+                      value={state.newPassword}
+                      onChange={(v) => state.set('newPassword', v)}
+                      ltr
+                      type="password"
+                      fontSize={fs}
+                      autoComplete="new-password"
+                    />
+                    <Field
+                      label="بازنویسی گذرواژه نوین"
+                      value={state.reNewPassword}
+                      onChange={(v) => state.set('reNewPassword', v)}
+                      ltr
+                      type="password"
+                      fontSize={fs}
+                      autoComplete="new-password"
+                    />
+                  </>
+                )}
+              </div>
+              <div className="pe-send" style={{ height: height * 0.1 }}>
+                <div style={{ width: w * 0.7 }}>
+                  <Button
+                    label="بروزرسانی"
+                    loading={state.busy}
+                    width={w}
+                    height={height}
+                    onPress={() => void state.onSend((v) => page.close(v))}
+                  />
+                </div>
+              </div>
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}

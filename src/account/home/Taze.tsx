@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { socket, type Answer } from '../../core/connection';
+import { debugLog } from '../../core/debug-log';
+import { makeDateW1 } from '../../core/dates';
+import { wallClockNow } from '../../core/wall-clock';
+import { FeedCarousel } from './FeedCarousel';
+import { openFeedLink } from './feed-open';
+import { ShegeftaneData } from './shegeftane-data';
+import './home.css';
+
+const EVENT = 'bastiro/surprising';
+/** The shell's bottom bar with its margin. */
+const BAR_CLEARANCE = 80;
+
+interface Feed {
+  headline: string;
+  entries: ShegeftaneData[];
+}
+
+/** Reads one answer; an entry that cannot be built is left out, the others are shown. */
+export function readFeed(answer: Answer): Feed {
+  const notif: unknown[] = Array.isArray(answer?.notif) ? answer.notif : [];
+  const entries: ShegeftaneData[] = [];
+  for (const n of notif) {
+    try {
+      entries.push(ShegeftaneData.fromJson(n as Record<string, unknown>));
+    } catch (e) {
+      debugLog('feed entry left out', e);
+    }
+  }
+  const first = Array.isArray(answer?.text) ? answer.text[0] : undefined;
+  const headline = first && first.text !== undefined && first.text !== null ? String(first.text) : '';
+  return { headline, entries };
+}
+
+/** The "today" feed: the server's notices in two turning carousels under today's date. */
+export function Taze({ width, height, onOpen = openFeedLink }: { width: number; height: number; onOpen?: (link: string) => void }) {
+  const [feed, setFeed] = useState<Feed>({ headline: '', entries: [] });
+
+  useEffect(() => {
+    const onAnswer = (answer: Answer) => setFeed(readFeed(answer));
+    socket.once(EVENT, onAnswer);
+    socket.emit(EVENT, { callback: EVENT });
+    // A late answer after the feed has closed changes nothing.
+    return () => socket.offListener(EVENT, onAnswer);
+  }, []);
+
+  const up = feed.entries.filter((e) => e.isUp);
+  const down = feed.entries.filter((e) => !e.isUp);
+  const today = makeDateW1(wallClockNow());
+
+  return (
+    <div className="taze" style={{ paddingInline: width * 0.05 }}>
+      <div style={{ height: height * 0.02, flex: 'none' }} />
+      <header className="taze-head" style={{ height: height * 0.1 }}>
+        <div className="taze-icon" style={{ width: height * 0.1, height: height * 0.1 }} aria-hidden />
+        <div className="taze-head-box">
+          <div className="taze-headline">{feed.headline}</div>
+          <div className="taze-today">{`امروز ${today}`}</div>
+        </div>
+      </header>
+      <div style={{ height: height * 0.015, flex: 'none' }} />
+      {up.length > 0 && <FeedCarousel label="بالا" entries={up} pageHeight={height} onOpen={onOpen} />}
+      {up.length > 0 && down.length > 0 && <div style={{ height: height * 0.01, flex: 'none' }} />}
+      {down.length > 0 && <FeedCarousel label="پایین" entries={down} pageHeight={height} onOpen={onOpen} />}
+      {feed.entries.length === 0 && <div style={{ flex: 1 }} />}
+      {/* Keeps the cards clear of the shell's bar, however short the window. */}
+      <div style={{ height: Math.max(height * 0.07, BAR_CLEARANCE), flex: 'none' }} />
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { PlusCircle } from '@phosphor-icons/react/dist/csr/PlusCircle';
+import { Go } from '../core/go';
+import { glyph, Iconmessage, Iconphone, IconView } from '../core/icons';
+import { openUrl } from '../core/links';
+import { adRequestHelpPicture, supportChatLink, supportPhone, supportProfileLink } from '../core/settings';
+import { Gal, GalItem, GalType } from './Gal';
+import { PageBar } from './PageBar';
+import { logoPicture, pictureSource } from './picture-source';
+import { useLongPress } from './use-long-press';
+import './common.css';
+
+/** The four ways to reach the support operator, left to right. */
+export const fileCallLinks = () => [
+  { label: 'واتس اپ', url: supportChatLink, icon: <IconView icon={glyph('BrandIcon', 59757)} size={28} color="#fff" /> },
+  { label: 'تلگرام', url: supportProfileLink, icon: <IconView icon={glyph('BrandIcon', 59720)} size={28} color="#fff" /> },
+  { label: 'پیامک', url: `sms:${supportPhone}`, icon: <IconView icon={Iconmessage} size={28} color="#fff" /> },
+  { label: 'تماس', url: `tel:${supportPhone}`, icon: <IconView icon={Iconphone} size={20} color="#fff" /> },
+];
+
+/** How to have an ad published: the help picture and the operator's contacts. */
+export function FileCall() {
+  const [failed, setFailed] = useState(false);
+  const press = useLongPress(
+    () => openUrl(adRequestHelpPicture),
+    () => Go.push(<Gal items={[new GalItem(adRequestHelpPicture, GalType.network)]} title="" />),
+  );
+  return (
+    <div className="cm-page file-call" dir="ltr">
+      <div className="cm-column">
+        <PageBar
+          title="درخواست آگهی"
+          dir="ltr"
+          backIcon="platform"
+          end={
+            <span className="cm-icon-btn" aria-hidden="true">
+              <PlusCircle size={24} weight="light" />
+            </span>
+          }
+        />
+        <div className="cm-body">
+          <div style={{ height: '1vh' }} />
+          <img
+            className="help-picture"
+            src={failed ? logoPicture : pictureSource(adRequestHelpPicture)}
+            alt="راهنمای درخواست آگهی"
+            draggable={false}
+            onError={() => setFailed(true)}
+            {...press}
+          />
+          <div style={{ height: '1vh' }} />
+        </div>
+        <nav className="file-call-bar">
+          {fileCallLinks().map((l) => (
+            <button key={l.label} type="button" className="cm-icon-btn" aria-label={l.label} onClick={() => openUrl(l.url)}>
+              {l.icon}
+            </button>
+          ))}
+        </nav>
+      </div>
+    </div>
+  );
+}

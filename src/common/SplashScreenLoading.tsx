@@ -1,0 +1,30 @@
+import { useRef, type CSSProperties } from 'react';
+import { isDesktop, setScreenSize, useWindowWidth } from '../core/sizing';
+import { CityBuildings, CITY_BUILDINGS, LOOP_MS, MapLines, MAP_LINES } from './loading-animations';
+import './common.css';
+
+/** Which animation a window of this width shows. */
+export function loadingAsset(windowWidth: number): string {
+  return isDesktop(windowWidth) ? CITY_BUILDINGS : MAP_LINES;
+}
+
+/**
+ * The full-page loading animation: a city skyline on wide windows, map lines otherwise, looping every
+ * 2 seconds and stretched over the space it is given. The animation lives in CSS, so it ends with the
+ * element; while its page is covered it is paused (see common.css).
+ */
+export function SplashScreenLoading({ fill = true }: { fill?: boolean }) {
+  const width = useWindowWidth();
+  if (typeof window !== 'undefined') setScreenSize(window.innerWidth, window.innerHeight);
+  // One clock per view: switching the drawing across the 1100 px mark keeps the loop's position.
+  const started = useRef<number | null>(null);
+  const now = typeof performance !== 'undefined' ? performance.now() : 0;
+  if (started.current === null) started.current = now;
+  const style = { '--loop-offset': `${-((now - started.current) % LOOP_MS)}ms` } as CSSProperties;
+  const asset = loadingAsset(width || (typeof window !== 'undefined' ? window.innerWidth : 0));
+  return (
+    <div className={fill ? 'splash-loading' : 'splash-loading inline'} role="progressbar" aria-label="در حال بارگذاری">
+      {asset === CITY_BUILDINGS ? <CityBuildings style={style} /> : <MapLines style={style} />}
+    </div>
+  );
+}

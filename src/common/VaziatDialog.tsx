@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { CheckCircle } from '@phosphor-icons/react/dist/csr/CheckCircle';
+import { UserFocus } from '@phosphor-icons/react/dist/csr/UserFocus';
+import { Go } from '../core/go';
+import { Iconinfo, IconView } from '../core/icons';
+import { cssColor, palette } from './colors';
+import { DadezType } from './dadez-type';
+import { LegendFrame, LegendTile } from './LegendFrame';
+import { vaziatGuide, vaziatLevels, vaziatRows, vaziatTexts, type VaziatData } from './legend-data';
+import './common.css';
+
+/** The legend of the three levels at which a record's data are confirmed, for its kind. */
+export function VaziatDialog({ type }: { type: DadezType }) {
+  // Filled once, when the dialog opens.
+  const [texts] = useState(() => vaziatTexts[type] ?? vaziatTexts[DadezType.ravand]);
+  const [rows] = useState(() => vaziatRows(type));
+  return (
+    <LegendFrame guide={vaziatGuide} scroll>
+      {vaziatLevels.map((level, i) => {
+        const color = palette[level.tone];
+        return (
+          <LegendTile
+            key={i}
+            title={level.name}
+            subtitle={texts[i]}
+            color={color}
+            glyph={level.glyph === 'info' ? <IconView icon={Iconinfo} size={36} color={color} /> : <CheckCircle size={36} weight="light" color={cssColor(color)} />}
+          >
+            <VaziatRows rows={rows[i]} />
+          </LegendTile>
+        );
+      })}
+    </LegendFrame>
+  );
+}
+
+function VaziatRows({ rows }: { rows: VaziatData[] }) {
+  return (
+    <ul className="legend-rows">
+      {rows.map((r) => (
+        <li key={r.name} data-verified={r.verified}>
+          <span>{r.name}</span>
+          {r.verified ? (
+            <CheckCircle size={22} weight="fill" color={cssColor(palette.green)} aria-label="تایید شده" />
+          ) : (
+            <UserFocus size={22} weight="light" color={cssColor(palette.pink)} aria-label="در حال بررسی" />
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Opens the legend over the current page; a tap outside or the close button closes it. */
+export function showVaziatDialog(type: DadezType): Promise<unknown> {
+  return Go.dialog(<VaziatDialog type={type} />);
+}

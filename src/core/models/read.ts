@@ -1,0 +1,152 @@
+/**
+ * Member readers of the shared records: `reqInt`, `optInt`, `reqText`, `optText`, `nullableText`,
+ * `reqDouble`, `reqDate`, `reqDateText`, `optDateText`, `nullableDate`, `reqFlag`, `optFlag`,
+ * `optBoolean`, `reqObject`, `reqArray`, `textList`, `listOf`, and `UnsetFieldError` / `unset`.
+ *
+ * Words: required (missing or null fails), if present (absent key keeps the default; a present
+ * null fails), nullable (missing or null gives null). Every failure throws `ConversionError`.
+ */
+import { ConversionError, convertData, isObject, type JsonObject, parseDate } from '../field-conversion';
+
+export type { JsonObject };
+
+function has(j: JsonObject, k: string): boolean {
+  return Object.prototype.hasOwnProperty.call(j, k);
+}
+
+function missing(k: string): never {
+  throw new ConversionError(`required member "${k}" is missing`);
+}
+
+/** A JSON object handed to a `fromJson`; anything else fails. */
+export function asObject(v: unknown, what = 'record'): JsonObject {
+  if (!isObject(v)) throw new ConversionError(`${what} is no JSON object`);
+  return v;
+}
+
+export function reqObject(j: JsonObject, k: string): JsonObject {
+  const v = j[k];
+  if (v === null || v === undefined) missing(k);
+  if (!isObject(v)) throw new ConversionError(`member "${k}" is no JSON object`);
+  return v;
+}
+
+export function reqArray(j: JsonObject, k: string): unknown[] {
+  const v = j[k];
+  if (v === null || v === undefined) missing(k);
+  if (!Array.isArray(v)) throw new ConversionError(`member "${k}" is no array`);
+  return v;
+}
+
+export function reqInt(j: JsonObject, k: string): number {
+  const v = convertData(j[k], 'int');
+  return v === undefined ? missing(k) : v;
+}
+
+/** int, if present: the default when the key is absent; a present null fails. */
+export function optInt(j: JsonObject, k: string, def: number): number {
+  return has(j, k) ? reqInt(j, k) : def;
+}
+
+export function reqDouble(j: JsonObject, k: string): number {
+  const v = convertData(j[k], 'double');
+  return v === undefined ? missing(k) : v;
+}
+
+export function reqText(j: JsonObject, k: string): string {
+  const v = convertData(j[k], 'String');
+  return v === undefined ? missing(k) : v;
+}
+
+/** text, if present: `def` when the key is absent (undefined = unset); a present null fails. */
+export function optText(j: JsonObject, k: string): string | undefined;
+export function optText(j: JsonObject, k: string, def: string): string;
+export function optText(j: JsonObject, k: string, def?: string): string | undefined {
+  return has(j, k) ? reqText(j, k) : def;
+}
+
+/** text, nullable: missing or null gives null. */
+export function nullableText(j: JsonObject, k: string): string | null {
+  const v = convertData(j[k], 'String');
+  return v === undefined ? null : v;
+}
+
+/** date: the value's text form parsed strictly (a number such as 20240320 is read too). */
+export function reqDate(j: JsonObject, k: string): Date {
+  const v = convertData(j[k], 'datetime');
+  return v === undefined ? missing(k) : v;
+}
+
+/** date, if present, where a null value stores nothing. */
+export function nullableDate(j: JsonObject, k: string): Date | null {
+  const v = convertData(j[k], 'datetime');
+  return v === undefined ? null : v;
+}
+
+/** date text: the member must itself be a JSON text in ISO 8601 form. */
+export function reqDateText(j: JsonObject, k: string): Date {
+  const v = j[k];
+  if (v === null || v === undefined) missing(k);
+  if (typeof v !== 'string') throw new ConversionError(`member "${k}" is no date text`);
+  return parseDate(v);
+}
+
+export function optDateText(j: JsonObject, k: string): Date | undefined {
+  return has(j, k) ? reqDateText(j, k) : undefined;
+}
+
+/** flag: 0/1 ("boolint"). */
+export function reqFlag(j: JsonObject, k: string): boolean {
+  const v = convertData(j[k], 'boolint');
+  return v === undefined ? missing(k) : v;
+}
+
+export function optFlag(j: JsonObject, k: string): boolean | undefined {
+  return has(j, k) ? reqFlag(j, k) : undefined;
+}
+
+/** boolean, if present: must be a JSON true or false. */
+export function optBoolean(j: JsonObject, k: string, def: boolean): boolean {
+  if (!has(j, k)) return def;
+  const v = j[k];
+  if (typeof v !== 'boolean') throw new ConversionError(`member "${k}" is no boolean`);
+  return v;
+}
+
+/** list of text: an array whose every element is a JSON text. */
+export function textList(j: JsonObject, k: string): string[] {
+  const a = reqArray(j, k);
+  const out = new Array<string>(a.length);
+  for (let i = 0; i < a.length; i++) {
+    const e = a[i];
+    if (typeof e !== 'string') throw new ConversionError(`element ${i} of "${k}" is no text`);
+    out[i] = e;
+  }
+  return out;
+}
+
+/** list of X: an array whose every element is a JSON object built by `build`, in index order. */
+export function listOf<T>(j: JsonObject, k: string, build: (e: JsonObject) => T): T[] {
+  const a = reqArray(j, k);
+  const out = new Array<T>(a.length);
+  for (let i = 0; i < a.length; i++) {
+    const e = a[i];
+    if (!isObject(e)) throw new ConversionError(`element ${i} of "${k}" is no JSON object`);
+    out[i] = build(e);
+  }
+  return out;
+}
+
+/** Reading a field that its constructor left unset. */
+export class UnsetFieldError extends Error {
+  constructor(record: string, field: string) {
+    super(`${record}.${field} was never set`);
+    this.name = 'UnsetFieldError';
+  }
+}
+
+/** The field's value, or throws when it was never set. */
+export function unset<T>(v: T | undefined, record: string, field: string): T {
+  if (v === undefined) throw new UnsetFieldError(record, field);
+  return v;
+}

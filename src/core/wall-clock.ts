@@ -1,0 +1,94 @@
+/**
+ * Wall-clock dates: `parseIsoDateTime`, `wallClockNow`, `wallClock`.
+ *
+ * The server writes dates as calendar fields ("2024-03-20 10:15:00"). We keep exactly those fields,
+ * whatever the browser's time zone: a date is a `Date` whose UTC fields ARE the wall-clock fields
+ * (read them with getUTCFullYear(), getUTCMonth(), ... or `wallClock(d)`). A text with a zone
+ * ("...Z", "+03:30") is taken as that instant, shown by its UTC fields. `wallClockNow()` is the
+ * device's current local time in the same form, so differences between the two are meaningful.
+ *
+ * Kept free of `import.meta.env` so the stand-in server and the benchmarks can use it under Node.
+ */
+
+// Date, then an optional time with optional fraction and zone; separators optional (basic format).
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeap(year) ? 29 : MONTH_DAYS[month - 1];
+}
+
+function isLeap(y: number): boolean {
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+}
+
+/** Parses an ISO 8601 date or date-time text; `undefined` when it is no such date. */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const m = ISO.exec(text);
+  if (!m) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000 + 1e-6);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const d = new Date(0);
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(hour, minute, second, Math.min(ms, 999));
+  if (m[8] !== undefined && m[9] !== undefined) {
+    const offH = Number(m[10]);
+    const offM = m[11] === undefined ? 0 : Number(m[11]);
+    if (offH > 23 || offM > 59) return undefined;
+    const sign = m[9] === '-' ? -1 : 1;
+    // "10:00+03:30" is 06:30 UTC.
+    d.setTime(d.getTime() - sign * (offH * 60 + offM) * 60_000);
+  }
+  return d;
+}
+
+/** The device's current local time as a wall-clock date. */
+export function wallClockNow(): Date {
+  const now = new Date();
+  return new Date(now.getTime() - now.getTimezoneOffset() * 60_000);
+}
+
+/** A wall-clock date from calendar fields (month 1-12). */
+export function wallClockDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): Date {
+  const d = new Date(0);
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(hour, minute, second, 0);
+  return d;
+}
+
+export interface WallClockFields {
+  year: number;
+  /** 1-12 */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+export function wallClock(d: Date): WallClockFields {
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+  };
+}
+
+/** "YYYY-MM-DD HH:MM:SS" of a wall-clock date (how the server writes dates). */
+export function formatWallClock(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  const f = wallClock(d);
+  return `${p(f.year, 4)}-${p(f.month)}-${p(f.day)} ${p(f.hour)}:${p(f.minute)}:${p(f.second)}`;
+}

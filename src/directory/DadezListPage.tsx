@@ -1,0 +1,396 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ArrowLeftIcon } from '@phosphor-icons/react/dist/csr/ArrowLeft';
+import { CheckIcon } from '@phosphor-icons/react/dist/csr/Check';
+import { CameraIcon } from '@phosphor-icons/react/dist/csr/Camera';
+import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
+import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
+import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
+import { CaretDoubleLeftIcon } from '@phosphor-icons/react/dist/csr/CaretDoubleLeft';
+import { DetectiveIcon } from '@phosphor-icons/react/dist/csr/Detective';
+import { AddressBookIcon } from '@phosphor-icons/react/dist/csr/AddressBook';
+import { HandPalmIcon } from '@phosphor-icons/react/dist/csr/HandPalm';
+import { useNotifier } from '../core/change-notifier';
+import { glyph, Iconbrand, Iconclose, IconnotFound, Iconravand, Iconsearch, IconView } from '../core/icons';
+import { saveSharedPrefInt } from '../core/preferences';
+import { supportPhone } from '../core/settings';
+import { sizeText3, sizeText325, sizeText35, sizeText37, sizeText4 } from '../core/sizing';
+import { PagedList } from './state/PagedList';
+import { useDadez } from './state/MyDadezProvider';
+import type { DadezState } from './state/dadez-state';
+import { BLUE, DARK, PINK } from './colors';
+import { EthicsCard, openLink } from './cards/kit';
+import { Tabarg, TabargGlyph } from './Tabarg';
+import { layoutIcon, sortIcon, type ListConfig, type ListKind } from './list-config';
+import type { Layout } from './cards/card-types';
+import './directory.css';
+
+const CLEAR_SEARCH = glyph('SolidIcons', 60651);
+const BOOKMARK = glyph('LightIcons', 59883);
+
+const BOOKMARK_PREF: Record<ListKind, string> = { ravand: 'ravandPage', brand: 'brandPage', person: 'personPage' };
+
+function setBookmark(s: DadezState, kind: ListKind) {
+  return kind === 'ravand' ? s.setPageOfRavand() : kind === 'brand' ? s.setPageOfBrand() : s.setPageOfPerson();
+}
+function recallBookmark(s: DadezState, kind: ListKind) {
+  return kind === 'ravand' ? s.getPageOfRavand() : kind === 'brand' ? s.getPageOfBrand() : s.getPageOfPerson();
+}
+function setSort(s: DadezState, kind: ListKind, value: string) {
+  if (kind === 'ravand') s.ravandSortBy = value;
+  else if (kind === 'brand') s.brandSortBy = value;
+  else s.personSortBy = value;
+}
+function setSearchMode(s: DadezState, kind: ListKind, on: boolean) {
+  if (kind === 'ravand') s.isSearchRavand = on;
+  else if (kind === 'brand') s.isSearchBrand = on;
+  else s.isSearchPerson = on;
+}
+const searchMode = (s: DadezState, kind: ListKind) =>
+  kind === 'ravand' ? s.isSearchRavand : kind === 'brand' ? s.isSearchBrand : s.isSearchPerson;
+const countOf = (s: DadezState, kind: ListKind) =>
+  kind === 'ravand' ? s.ravandCount : kind === 'brand' ? s.brandCount : s.personCount;
+
+/** The list waits for its first page. */
+export function WaitingView({ width, height }: { width: number; height: number }) {
+  const gap = height * 0.01;
+  return (
+    <div className="dp-center" style={{ gap }} data-testid="waiting">
+      <span className="dp-spinner" role="progressbar" />
+      <b style={{ fontSize: sizeText37(width) }}>لطفا تا دریافت فهرست شکیبا باشید</b>
+      <b style={{ fontSize: sizeText37(width), color: PINK }}>تا بارگذاری داده ها از ابزاری استفاده نکنید</b>
+      <HandPalmIcon size={60} weight="light" />
+    </div>
+  );
+}
+
+/** Nothing found: the first page brought no record. */
+export function NoDataView({ width }: { width: number }) {
+  return (
+    <div className="dp-center" data-testid="no-data">
+      <IconView icon={IconnotFound} size={50} />
+      <b style={{ fontSize: sizeText4(width) }}>داده ای یافت نشد</b>
+    </div>
+  );
+}
+
+function SortMenu({ current, config, onPick }: { current: string; config: ListConfig; onPick: (v: string) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <span className="dp-menu-anchor">
+      <button
+        type="button"
+        className="dp-icon-btn"
+        title="چینش فهرست"
+        aria-label="چینش فهرست"
+        aria-expanded={open}
+        data-testid="sort-button"
+        onClick={() => setOpen((o) => !o)}
+      >
+        {sortIcon(current)}
+      </button>
+      {open && (
+        <>
+          <span className="dp-menu-backdrop" onClick={() => setOpen(false)} />
+          <div className="dp-menu" role="menu" dir="rtl">
+            {config.sorts.map((s) => (
+              <button
+                type="button"
+                role="menuitemradio"
+                aria-checked={s.value === current}
+                key={s.value}
+                className="dp-menu-item"
+                onClick={() => {
+                  setOpen(false);
+                  onPick(s.value);
+                }}
+              >
+                {sortIcon(s.value, 20)}
+                <span className="dp-grow">{s.label}</span>
+                {s.value === current && <CheckIcon size={18} weight="bold" color={BLUE} />}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </span>
+  );
+}
+
+function SpeedDial({ state, kind }: { state: DadezState; kind: ListKind }) {
+  const [open, setOpen] = useState(false);
+  const entries: { label: string; icon: ReactNode; run: () => void }[] = [
+    { label: 'تا زدن برگه', icon: <TabargGlyph size={22} />, run: () => void setBookmark(state, kind) },
+    { label: 'فراخوانی تابرگ', icon: <DownloadSimpleIcon size={22} weight="light" />, run: () => void recallBookmark(state, kind) },
+    {
+      label: 'برداشتن تابرگ',
+      icon: <ArrowsClockwiseIcon size={22} weight="light" />,
+      run: () => {
+        void saveSharedPrefInt(BOOKMARK_PREF[kind], 1).then(() => recallBookmark(state, kind));
+      },
+    },
+  ];
+  return (
+    <div className="dp-dial" data-open={open}>
+      {open && (
+        <div className="dp-dial-entries">
+          {entries.map((e) => (
+            <button type="button" key={e.label} className="dp-dial-entry" onClick={e.run}>
+              <span className="dp-dial-label">{e.label}</span>
+              <span className="dp-dial-icon">{e.icon}</span>
+            </button>
+          ))}
+        </div>
+      )}
+      <button
+        type="button"
+        className="dp-dial-main"
+        aria-label="تابرگ"
+        aria-expanded={open}
+        data-testid="speed-dial"
+        onClick={() => setOpen((o) => !o)}
+      >
+        <IconView icon={BOOKMARK} size={26} color={0xffffffff} />
+      </button>
+    </div>
+  );
+}
+
+function HeaderRow({ config, sortBy, width, height }: { config: ListConfig; sortBy: string; width: number; height: number }) {
+  const gap = <div style={{ height: height * 0.01 }} />;
+  const note = config.notes[sortBy];
+  const titleSize = config.headerTitleSize === 'sizeText325' ? sizeText325(width) : sizeText35(width);
+  return (
+    <div className="dp-header" dir="rtl" data-testid="list-header" style={{ paddingInline: width * 0.02, paddingTop: height * 0.02 }}>
+      <div className="dp-box dp-title-tile">
+        <b style={{ fontSize: titleSize }}>{config.headerTitle}</b>
+        {config.kind === 'ravand' ? (
+          <IconView icon={Iconravand} size={30} />
+        ) : config.kind === 'brand' ? (
+          <Iconbrand color={DARK} size={35} />
+        ) : (
+          <AddressBookIcon size={30} weight="light" />
+        )}
+      </div>
+      {gap}
+      <button type="button" className="dp-box dp-report" onClick={() => openLink(`tel:${supportPhone}`)}>
+        <span className="dp-row-inline">
+          <CaretDoubleLeftIcon size={16} />
+          <CaretDoubleLeftIcon size={16} />
+          <CaretDoubleLeftIcon size={16} />
+        </span>
+        <DetectiveIcon size={30} weight="light" />
+        <b style={{ fontSize: sizeText35(width) }}>هرزداده ها را به revora گزارش دهید</b>
+      </button>
+      {gap}
+      <EthicsCard width={width} height={height} />
+      {gap}
+      {config.tabarg && (
+        <>
+          <Tabarg width={width} height={height} />
+          {gap}
+        </>
+      )}
+      {note && (
+        <>
+          <div className="dp-box dp-sort-note" data-testid="sort-note" style={{ borderColor: BLUE, color: BLUE }}>
+            <b className="dp-row-inline" style={{ fontSize: sizeText37(width) }}>
+              {sortBy === 'step' && config.kind === 'ravand' && <CameraIcon size={20} weight="light" />}
+              {note.label}
+            </b>
+            {note.lines.map((l, i) => (
+              <b key={i} className="dp-note-line" style={{ fontSize: sizeText35(width) }}>
+                {l === '' ? '\u00a0' : l}
+              </b>
+            ))}
+          </div>
+          {gap}
+        </>
+      )}
+    </div>
+  );
+}
+
+export interface ListPageProps<T> {
+  config: ListConfig;
+  width: number;
+  height: number;
+  /** Closes the directory page. */
+  onBack: () => void;
+  paging: DadezState['pagingRavand'] | DadezState['pagingBrand'] | DadezState['pagingPerson'];
+  renderItem: (index: number, item: T, layout: Layout, sortBy: string) => ReactNode;
+}
+
+/** One directory list: app bar with search and sort, the paged list with its header, the bookmark dial. */
+export function DadezListPage<T>({ config, width, height, onBack, paging, renderItem }: ListPageProps<T>) {
+  const state = useDadez();
+  const kind = config.kind;
+  const [layout, setLayout] = useState<Layout>(config.layouts[0]);
+  const [refreshing, setRefreshing] = useState(false);
+  const query = useNotifier(state.search(kind));
+  const inSearch = searchMode(state, kind);
+  const sortBy = state.sortBy(kind);
+  const total = countOf(state, kind);
+  const fieldRef = useRef<HTMLInputElement>(null);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  const restart = () => state.restart(kind);
+  const clearAndLeave = () => {
+    query.clear();
+    setSearchMode(state, kind, false);
+    restart();
+  };
+  const refresh = () => {
+    restart();
+    setRefreshing(true);
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), 1000);
+  };
+  const t3 = sizeText3(width);
+
+  const bar = inSearch ? (
+    <div className="dp-bar" dir="ltr" data-testid="search-bar">
+      <button
+        type="button"
+        className="dp-icon-btn"
+        aria-label="بازگشت از جستجو"
+        data-testid="search-back"
+        onClick={() => {
+          setSearchMode(state, kind, false);
+          state.notifyListeners();
+        }}
+      >
+        <ArrowLeftIcon size={24} weight="light" />
+      </button>
+      <button type="button" className="dp-icon-btn" aria-label="پاک کردن جستجو" data-testid="search-cancel" onClick={clearAndLeave}>
+        <IconView icon={CLEAR_SEARCH} size={24} color={PINK} />
+      </button>
+      <form
+        className="dp-search"
+        dir="rtl"
+        style={{ width: width * 0.8, height: Math.max(height * 0.045, 32) }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          restart();
+        }}
+      >
+        <button
+          type="button"
+          className="dp-search-go"
+          data-testid="search-go"
+          aria-label="جستجو"
+          onClick={() => {
+            restart();
+            fieldRef.current?.blur();
+          }}
+        >
+          <IconView icon={Iconsearch} size={20} />
+          <b style={{ fontSize: t3 }}>{total}</b>
+        </button>
+        <input
+          ref={fieldRef}
+          className="dp-search-input"
+          type="search"
+          enterKeyHint="search"
+          placeholder="جستجو"
+          aria-label="جستجو"
+          value={query.text}
+          autoFocus
+          onChange={(e) => query.set(e.target.value)}
+          style={{ fontSize: sizeText35(width) }}
+        />
+        <button type="button" className="dp-icon-btn dp-small" aria-label="پاک کردن" data-testid="search-empty" onClick={() => query.clear()}>
+          <IconView icon={Iconclose} size={18} color={PINK} />
+        </button>
+      </form>
+    </div>
+  ) : (
+    <div className="dp-bar" dir="ltr" data-testid="normal-bar">
+      <button type="button" className="dp-icon-btn" aria-label="بازگشت" onClick={onBack}>
+        <ArrowLeftIcon size={24} weight="light" />
+      </button>
+      {query.text !== '' && (
+        <button type="button" className="dp-icon-btn" aria-label="پاک کردن جستجو" data-testid="clear-query" onClick={clearAndLeave}>
+          <IconView icon={Iconclose} size={22} color={PINK} />
+        </button>
+      )}
+      <button
+        type="button"
+        className="dp-search-area"
+        dir="rtl"
+        data-testid="search-area"
+        onClick={() => {
+          setSearchMode(state, kind, true);
+          state.notifyListeners();
+        }}
+      >
+        <IconView icon={Iconsearch} size={20} />
+        <b style={{ fontSize: t3 }} data-testid="total">
+          {total}
+        </b>
+        <b className="dp-bar-title" style={{ fontSize: t3 }}>
+          {config.title}
+        </b>
+      </button>
+      <button
+        type="button"
+        className="dp-icon-btn"
+        aria-label="بارگذاری دوباره"
+        data-testid="refresh"
+        data-busy={refreshing || undefined}
+        onClick={refresh}
+      >
+        <ArrowClockwiseIcon size={22} weight="light" className={refreshing ? 'dp-spin' : undefined} />
+      </button>
+      <button
+        type="button"
+        className="dp-icon-btn"
+        aria-label="چیدمان فهرست"
+        data-testid="layout-button"
+        data-layout={layout}
+        onClick={() => setLayout((l) => (l === config.layouts[0] ? config.layouts[1] : config.layouts[0]))}
+      >
+        {layoutIcon(layout)}
+      </button>
+      <SortMenu
+        current={sortBy}
+        config={config}
+        onPick={(v) => {
+          setSort(state, kind, v);
+          restart();
+          state.setSortBys();
+        }}
+      />
+    </div>
+  );
+
+  return (
+    <div className="dp-list-page" data-testid={`${kind}-page`} data-layout={layout}>
+      {bar}
+      <div className="dp-list-area">
+        <PagedList<T>
+          controller={paging as unknown as Parameters<typeof PagedList<T>>[0]['controller']}
+          header={<HeaderRow config={config} sortBy={sortBy} width={width} height={height} />}
+          firstPageProgress={<WaitingView width={width} height={height} />}
+          noItemsFound={<NoDataView width={width} />}
+          newPageProgress={
+            <div className="dp-center dp-more">
+              <span className="dp-spinner" role="progressbar" />
+            </div>
+          }
+          itemContent={(index, item) => (
+            <div className="dp-item-slot" style={{ paddingBottom: height * 0.01 }} dir="rtl">
+              {renderItem(index, item, layout, sortBy)}
+            </div>
+          )}
+        />
+      </div>
+      <SpeedDial state={state} kind={kind} />
+    </div>
+  );
+}

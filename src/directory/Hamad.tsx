@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { BLUE, DARK } from './colors';
+
+const TABS = [
+  {
+    label: 'رساگردی',
+    coming: 'پیمایش تصویری منطقه های شهر، هفته به هفته، به زودی در این بخش در دسترس خواهد بود',
+  },
+  {
+    label: 'گردایش',
+    coming: 'گردایش داده های ساخت و ساز شهر و فهرست روندها، ویژندها و میانداران پشت هر شمار، به زودی در این بخش در دسترس خواهد بود',
+  },
+];
+
+/** The hub tab: the district survey and the statistics, each on its own tab. */
+export function Hamad() {
+  const [tab, setTab] = useState(0);
+  return (
+    <div className="dp-hamad" dir="rtl" data-testid="hamad">
+      <div className="dp-hamad-tabs" role="tablist">
+        {TABS.map((t, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={t.label}
+            aria-selected={tab === i}
+            className="dp-hamad-tab"
+            style={{ color: tab === i ? BLUE : DARK, borderBottomColor: tab === i ? BLUE : 'transparent' }}
+            onClick={() => setTab(i)}
+          >
+            {t.label}
+          </button>
+        ))}
+      </div>
+      <div className="dp-hamad-page" role="tabpanel" data-testid="hamad-page">
+        <p>{TABS[tab].coming}</p>
+      </div>
+    </div>
+  );
+}

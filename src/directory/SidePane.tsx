@@ -1,0 +1,48 @@
+import { IconnotFound, IconView } from '../core/icons';
+import { sizeText35, sizeText4 } from '../core/sizing';
+import { recordName, type RecordKind } from './state/RecordPage';
+import { DARK } from './colors';
+import { agashtColor, agashtName } from './cards/kit';
+
+const TITLE: Record<RecordKind, string> = { ravand: 'روند', brand: 'ویژند', person: 'میاندار' };
+
+/** "No data": the side pane while no record of the tab's kind is held. */
+export function SideNoData({ width }: { width: number }) {
+  return (
+    <div className="dp-side-page" data-testid="side-no-data">
+      <div className="dp-side-bar" />
+      <div className="dp-side-empty">
+        <IconView icon={IconnotFound} size={50} />
+        <b style={{ fontSize: sizeText4(Math.min(width, 500)), color: '#000' }}>داده ای یافت نشد</b>
+      </div>
+    </div>
+  );
+}
+
+function recordId(kind: RecordKind, r: Record<string, unknown>): string {
+  const v = kind === 'brand' ? r.brandId : kind === 'person' ? r.personId : r.id;
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/**
+ * The record held for the side pane, shown in short (name, id and status) until the detail pages
+ * take this place.
+ */
+export function SideRecord({ kind, record, width }: { kind: RecordKind; record: object; width: number }) {
+  const r = record as Record<string, unknown>;
+  const agasht = typeof r.agasht === 'number' ? r.agasht : -1;
+  return (
+    <div className="dp-side-page" data-testid="side-record" data-kind={kind}>
+      <div className="dp-side-bar">
+        <b>{TITLE[kind]}</b>
+      </div>
+      <div className="dp-side-body" style={{ fontSize: sizeText35(Math.min(width, 500)) }}>
+        <b className="dp-side-name" style={{ fontSize: sizeText4(Math.min(width, 500)), color: DARK }} data-testid="side-name">
+          {recordName(kind, record) || 'بدون نام'}
+        </b>
+        <span data-testid="side-id">{`{${recordId(kind, r)}}`}</span>
+        {agashtName(agasht) !== '' && <b style={{ color: agashtColor(agasht) }}>{agashtName(agasht)}</b>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { CameraIcon } from '@phosphor-icons/react/dist/csr/Camera';
+import { Iconmarkerlight, IconView } from '../../core/icons';
+import { sizeText35 } from '../../core/sizing';
+import { DARK, ORANGE, PINK } from '../colors';
+import { agashtColor, LockVeil, makeDate, NetImage, noAccess, PhoneText } from './kit';
+import { firstStep, isMarkedPost, plainAddress, plainName, projectDateNote } from './card-logic';
+import type { ProjectPerson } from './card-types';
+import { useCardActions } from './actions';
+import { usePress } from './long-press';
+import { maybe } from './use-rebuild';
+import { Heart } from './Heart';
+import { PostMark, StatusRow } from './parts';
+import { projectFrame, useAskFavorite, useOpenRavand, type ProjectCardProps } from './DadezRavandItemBig';
+
+/** The row that stands for a project without any stakeholder. */
+export function DadezPersonPageEmpty({ width }: { width: number }) {
+  return (
+    <div className="dp-person-empty" style={{ fontSize: sizeText35(width), color: PINK }} data-testid="no-persons">
+      <b>هنوز میانداری شناسایی و گواهی نشده است</b>
+    </div>
+  );
+}
+
+function PersonRow({ person, width }: { person: ProjectPerson; width: number }) {
+  const actions = useCardActions();
+  const post = person.post ?? '';
+  const t = { fontSize: sizeText35(width), color: DARK };
+  return (
+    <div
+      className="dp-person-line dp-person-row"
+      data-testid="person-line"
+      onClick={(e) => {
+        e.stopPropagation();
+        void actions.openPage('person', person.id, false);
+      }}
+    >
+      <span className="dp-avatar" style={{ borderColor: agashtColor(person.agasht), width: width * 0.11, height: width * 0.11 }}>
+        <NetImage url={person.image} kind="person" />
+      </span>
+      <div className="dp-grow">
+        <div className="dp-spread">
+          <b style={t}>{`${person.firstName} ${person.lastName}`}</b>
+          <b style={t}>{`{${person.id}}`}</b>
+        </div>
+        <div className="dp-spread">
+          <span className="dp-row-inline">
+            <b style={{ ...t, color: isMarkedPost(post) ? ORANGE : DARK }}>{post}</b>
+            {isMarkedPost(post) && <PostMark />}
+          </span>
+          <b style={t}>
+            <PhoneText phone={person.phone} />
+          </b>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The project card of the plain layout, and of every locked project. */
+export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProps) {
+  const locked = maybe(() => data.lock) === true;
+  const openIt = useOpenRavand(data.payCode);
+  const { fav, ask } = useAskFavorite('ravand', data);
+  const press = usePress(() => (locked ? noAccess() : openIt()), ask);
+  const frame = projectFrame(data.agasht);
+  const step = firstStep(data);
+  const name = plainName(data);
+  const address = plainAddress(data);
+  const note = projectDateNote(data, sortBy, makeDate, false);
+  const t = { fontSize: sizeText35(width) };
+  const pic = width * 0.15;
+
+  return (
+    <div
+      className="dp-card dp-item"
+      data-testid="ravand-item"
+      data-id={data.id}
+      data-locked={locked || undefined}
+      style={{ marginInline: width * 0.02, borderColor: frame.borderColor, background: frame.background }}
+    >
+      {fav && <Heart corner />}
+      <div className="dp-item-header" style={{ paddingInline: width * 0.02 }} {...press}>
+        <span className="dp-avatar dp-square-pic" style={{ width: pic, height: pic, borderWidth: 0 }}>
+          <NetImage url={data.imageCover} kind="ravand" />
+          {locked && <LockVeil />}
+        </span>
+        <div className="dp-grow">
+          <div className="dp-spread">
+            <b style={{ ...t, color: name === '' ? PINK : DARK }} data-testid="name">
+              {name === '' ? 'بدون نام' : name}
+            </b>
+            <span>{`{${data.id}}`}</span>
+          </div>
+          <div className="dp-spread" style={t}>
+            <b className="dp-scroll-x" style={{ color: step ? DARK : PINK, lineHeight: 2 }}>
+              {step ? step.step : 'گام ساختی نگارش نشده'}
+            </b>
+            {step ? (
+              <b className="dp-row-inline" style={{ color: DARK }}>
+                <CameraIcon size={18} weight="light" />
+                {makeDate(step.date)}
+              </b>
+            ) : (
+              <b style={{ color: PINK }}>بدون پایش</b>
+            )}
+          </div>
+        </div>
+      </div>
+      <div className="dp-address" style={{ ...t, paddingInline: width * 0.03 }}>
+        <span className="dp-marker">
+          <IconView icon={Iconmarkerlight} size={20} color={0xffffffff} />
+        </span>
+        <b style={{ color: address === undefined ? PINK : DARK, lineHeight: 1.3 }} data-testid="address">
+          {address ?? 'نشانی در حال بررسی است'}
+        </b>
+      </div>
+      <div style={{ height: height * 0.01 }} />
+      {note && (
+        <div className="dp-note" data-testid="date-note" style={{ fontSize: Math.min(width, 500) * 0.03, paddingInlineStart: width * 0.03 }}>
+          {note}
+        </div>
+      )}
+      {data.persons.length > 0 ? (
+        <>
+          <div
+            className="dp-divider"
+            style={{ height: 3, marginInline: width * 0.02, background: data.agasht === 0 ? DARK : frame.borderColor }}
+          />
+          {data.persons.map((p) => (
+            <PersonRow key={p.id} person={p} width={width} />
+          ))}
+        </>
+      ) : (
+        <DadezPersonPageEmpty width={width} />
+      )}
+      <div style={{ height: height * 0.01 }} />
+      <div style={{ paddingInline: width * 0.03 }}>
+        <StatusRow p={data} />
+      </div>
+      <div style={{ height: height * 0.01 }} />
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { socket } from '../../core/connection';
+import type { MainState } from '../../core/main-state';
+
+export type RecordKind = 'ravand' | 'brand' | 'person';
+
+/**
+ * What a card does when it is opened: on a wide window it fills the side pane, otherwise it opens
+ * the record's page. The directory page provides these over its visit's state.
+ */
+export interface CardActions {
+  /** Side pane: ask for the full record (projects by pay code, the others by id). */
+  sendRavand(payCode: string): void;
+  sendBrand(id: number): void;
+  sendPerson(id: number): void;
+  /** A page for the record; resolves when that page is closed. */
+  openPage(kind: RecordKind, key: string | number, fromDadez: boolean): Promise<unknown>;
+  /** Whether the window shows two panes. */
+  wide(): boolean;
+}
+
+const Ctx = createContext<CardActions | null>(null);
+
+export function CardActionsProvider({ value, children }: { value: CardActions; children: ReactNode }) {
+  return <Ctx.Provider value={value}>{children}</Ctx.Provider>;
+}
+
+export function useCardActions(): CardActions {
+  const a = useContext(Ctx);
+  if (!a) throw new Error('card actions are not provided here');
+  return a;
+}
+
+const LISTS = {
+  ravand: 'favoriteRavands',
+  brand: 'favoriteBrands',
+  person: 'favoritePersons',
+} as const;
+
+const favoriteList = (main: MainState, kind: RecordKind): number[] => main[LISTS[kind]];
+
+/** Rows the server already marked, taken into this run's list once each. */
+const adopted = new WeakMap<MainState, Set<string>>();
+
+/**
+ * Whether the record is a favourite. This run's list starts empty while the server remembers
+ * earlier marks; a row that says it is marked ("favorite" true) is taken into the list the first
+ * time it is seen, so the heart, the question and the flip after the answer agree with the server.
+ */
+export function isFavorite(main: MainState, kind: RecordKind, row: { id: number; favorite?: unknown }): boolean {
+  const list = favoriteList(main, kind);
+  if (row.favorite === true) {
+    let seen = adopted.get(main);
+    if (!seen) adopted.set(main, (seen = new Set()));
+    const key = `${kind}:${row.id}`;
+    if (!seen.has(key)) {
+      seen.add(key);
+      if (!list.includes(row.id)) list.push(row.id);
+    }
+  }
+  return list.includes(row.id);
+}
+
+/**
+ * Sends the toggle (the server flips the mark) and flips the id in this run's list when the answer
+ * comes, whatever it says; `wasFavorite` is what the card showed when the question was asked.
+ */
+export function toggleFavorite(main: MainState, kind: RecordKind, id: number, wasFavorite: boolean, done: () => void) {
+  socket.emit('bastiro/favorite', { callback: 'bastiro/favorite', action: 'add', type: kind, typeId: id });
+  socket.once('bastiro/favorite', () => {
+    const list = favoriteList(main, kind);
+    if (wasFavorite) {
+      const i = list.indexOf(id);
+      if (i >= 0) list.splice(i, 1);
+    } else list.push(id);
+    done();
+  });
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { glyph, IconView } from '../../core/icons';
+import { DARK, ORANGE } from '../colors';
+import { AgashtIcon, agashtColor, agashtName, PoyaIcon1, poyaColor, poyaName } from './kit';
+import { firstStep } from './card-logic';
+import type { ProjectRow } from './card-types';
+import { maybe } from './use-rebuild';
+
+const UNKNOWN_MARK = glyph('SolidIcons', 60419);
+const POST_MARK = glyph('SolidIcons', 59859);
+const OWNED = glyph('LightIcons', 60105);
+
+/** A glyph, a small gap and a bold text in one colour, as narrow as its content. */
+export function IconText({ icon, text, color, testId }: { icon: ReactNode; text: string; color: string; testId?: string }) {
+  return (
+    <span className="dp-icon-text" style={{ color }} data-testid={testId} data-color={color}>
+      {icon}
+      <b>{text}</b>
+    </span>
+  );
+}
+
+/** The orange mark of an unknown value. */
+export const MarkIcon = ({ size = 20 }: { size?: number }) => <IconView icon={UNKNOWN_MARK} size={size} color={ORANGE} />;
+
+/** The orange mark beside the posts that matter most for contact. */
+export const PostMark = () => <IconView icon={POST_MARK} size={20} color={ORANGE} />;
+
+/** The three footer groups: verification, activity, ownership. */
+export function StatusRow({ p, agashtSize }: { p: ProjectRow; agashtSize?: number }) {
+  const activity = maybe(() => p.activity) ?? '';
+  const code = firstStep(p)?.stepCode;
+  const unknownOwner = p.ownership === 'پیجویی';
+  const ownerColor = unknownOwner ? ORANGE : DARK;
+  return (
+    <div className="dp-status-row">
+      <IconText
+        testId="agasht"
+        icon={<AgashtIcon code={p.agasht} size={agashtSize} />}
+        text={agashtName(p.agasht)}
+        color={agashtColor(p.agasht)}
+      />
+      <IconText
+        testId="poya"
+        icon={<PoyaIcon1 activity={activity} stepCode={code} />}
+        text={poyaName(activity, code)}
+        color={poyaColor(activity, code)}
+      />
+      <IconText
+        testId="ownership"
+        icon={
+          <span className="dp-ring" style={{ borderColor: unknownOwner ? ORANGE : '#000', padding: 4 }}>
+            {unknownOwner ? <MarkIcon size={15} /> : <IconView icon={OWNED} size={15} color={DARK} />}
+          </span>
+        }
+        text={p.ownership}
+        color={ownerColor}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+/**
+ * `IdSearch`: the id search box of the filter tab.
+ *   <IdSearch width height conn?/>   finds one project, brand or person by its id over the list
+ *                                    events and opens its page (`openRecord`)
+ * Its kind (starts at projects), not-found flag and text live as long as the box is shown.
+ */
+import { useState, type ReactNode } from 'react';
+import { MagnifyingGlassIcon } from '@phosphor-icons/react/dist/csr/MagnifyingGlass';
+import { XIcon } from '@phosphor-icons/react/dist/csr/X';
+import { UserIcon } from '@phosphor-icons/react/dist/csr/User';
+import { BuildingsIcon } from '@phosphor-icons/react/dist/csr/Buildings';
+import { CraneIcon } from '@phosphor-icons/react/dist/csr/Crane';
+import { socket as appSocket, type Connection } from '../../core/connection';
+import { debugLog } from '../../core/debug-log';
+import { parseDecimalInt, textForm } from '../../core/field-conversion';
+import { sizeText35, sizeText4 } from '../../core/sizing';
+import { LIST_EVENT } from './dadez-state';
+import { openRecord } from './open-record';
+import { openHelp } from './help-bridge';
+
+export type TType = 'ravand' | 'brand' | 'person';
+
+const KINDS: { kind: TType; label: string; icon: (color: string) => ReactNode }[] = [
+  { kind: 'person', label: 'میاندار', icon: (c) => <UserIcon size={22} color={c} /> },
+  { kind: 'brand', label: 'ویژند', icon: (c) => <BuildingsIcon size={22} color={c} /> },
+  { kind: 'ravand', label: 'روند', icon: (c) => <CraneIcon size={22} color={c} /> },
+];
+
+const BLUE = '#2196f3';
+const DARK = '#292826';
+
+/** Sends the id search for one kind; `onFound(id)` or `onNotFound()` runs on the first answer. */
+export function searchById(
+  conn: Connection,
+  kind: TType,
+  text: string,
+  onFound: (id: string | number) => void,
+  onNotFound: () => void,
+): void {
+  const event = LIST_EVENT[kind];
+  conn.once(event, (answer: unknown) => {
+    const a = (answer ?? {}) as Record<string, unknown>;
+    let count: number;
+    try {
+      count = parseDecimalInt(textForm(a.count));
+    } catch (e) {
+      debugLog(`${event}: count unreadable`, e);
+      return;
+    }
+    if (count < 1) {
+      onNotFound();
+      return;
+    }
+    const first = Array.isArray(a.data) ? (a.data[0] as Record<string, unknown> | undefined) : undefined;
+    if (!first || typeof first !== 'object') return;
+    try {
+      if (kind === 'ravand') onFound(textForm(first.payCode));
+      else onFound(parseDecimalInt(kind === 'brand' ? first.brandId : first.personId));
+    } catch (e) {
+      debugLog(`${event}: found item unreadable`, e);
+    }
+  });
+  conn.emit(event, {
+    callback: event,
+    page: '1',
+    sort: 'alpha-asc',
+    filter: { districts: [], steps: [], query: 'id' + text },
+  });
+}
+
+export function IdSearch({ width, conn = appSocket }: { width: number; height: number; conn?: Connection }) {
+  const [kind, setKind] = useState<TType>('ravand');
+  const [notFound, setNotFound] = useState(false);
+  const [text, setText] = useState('');
+
+  const search = (t: string) => {
+    const k = kind;
+    if (notFound) setNotFound(false);
+    searchById(
+      conn,
+      k,
+      t,
+      (id) => void openRecord(k, id, undefined, conn),
+      () => setNotFound(true),
+    );
+  };
+
+  return (
+    <section className="dz-box dz-idsearch" aria-label="جستجوی شناسه">
+      <button type="button" className="dz-panel dz-box-head" onClick={() => openHelp('shenase', 'راهنمای شناسه')}>
+        <span className="dz-box-title" style={{ fontSize: sizeText4(width), color: DARK }}>
+          جستجوی شناسه
+        </span>
+        <span className="dz-box-side" style={{ fontSize: sizeText35(width), color: BLUE }}>
+          راهنمای شناسه
+        </span>
+      </button>
+      <form
+        className="dz-panel dz-id-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          search(text);
+        }}
+      >
+        <div className="dz-id-field">
+          <button type="button" className="dz-icon-btn" aria-label="پاک کردن" onClick={() => setText('')}>
+            <XIcon size={20} />
+          </button>
+          <input
+            type="text"
+            inputMode="numeric"
+            dir="rtl"
+            aria-label="شناسه"
+            placeholder="جستجو در rarez - تنها شماره شناسه را وارد کنید"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            style={{ fontSize: sizeText35(width) }}
+          />
+          <button type="button" className="dz-icon-btn" aria-label="جستجو" onClick={() => search(text)}>
+            <MagnifyingGlassIcon size={20} />
+          </button>
+        </div>
+        {notFound && (
+          <div className="dz-id-error" role="alert">
+            شناسه مورد نظر یافت نشد
+          </div>
+        )}
+        <div className="dz-id-kinds" role="radiogroup" aria-label="گونه">
+          {KINDS.map((k) => {
+            const color = k.kind === kind ? BLUE : DARK;
+            return (
+              <button
+                type="button"
+                key={k.kind}
+                role="radio"
+                aria-checked={k.kind === kind}
+                className="dz-id-kind"
+                style={{ color, fontSize: sizeText35(width) }}
+                onClick={() => setKind(k.kind)}
+              >
+                {k.icon(color)}
+                <span>{k.label}</span>
+              </button>
+            );
+          })}
+        </div>
+      </form>
+    </section>
+  );
+}
