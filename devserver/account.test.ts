@@ -83,6 +83,15 @@ describe('the stand-in account events', () => {
     expect(server.codes.size).toBe(0);
   });
 
+  it('voids a code after five wrong tries', async () => {
+    server = await startDevServer({ port: 0, fixedCode: '7777' });
+    const ask = await connect(server);
+    const phone = '09351112233';
+    await ask('account/verifySignUp', { phone });
+    for (let i = 0; i < 5; i++) expect(await ask('account/verifySignUpCode', { phone, code: '0000' })).toMatchObject({ status: false });
+    expect(await ask('account/verifySignUpCode', { phone, code: '7777' })).toMatchObject({ status: false });
+  });
+
   it('refuses a new code before the countdown has run out', async () => {
     server = await startDevServer({ port: 0 });
     const ask = await connect(server);

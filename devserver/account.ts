@@ -16,6 +16,8 @@ export const tooEarly = (s: number) => `کد پیش تر فرستاده شده �
 
 /** Codes a connection may ask for in one flow before "resend" turns false. */
 const MAX_SENDS = 5;
+/** Wrong tries a code survives; then it is void and only a new code can pass. */
+const MAX_TRIES = 5;
 
 /** Seconds before a new code may be asked for (a setting, so tests need not wait two minutes). */
 function codeSeconds(): number {
@@ -30,6 +32,7 @@ interface CodeFlow {
   sentAt: number;
   sends: number;
   passed: boolean;
+  tries?: number;
 }
 
 interface LoginFlow extends CodeFlow {
@@ -74,6 +77,7 @@ function send<T extends CodeFlow>(b: AreaBuilder, f: T): T {
   f.sentAt = Date.now();
   f.sends += 1;
   f.passed = false;
+  f.tries = 0;
   b.sendCode(f.phone, f.code);
   return f;
 }
@@ -97,9 +101,13 @@ function startCode(b: AreaBuilder, current: CodeFlow | undefined, phone: string)
 }
 
 function checkCode(f: CodeFlow | undefined, phone: string | undefined, code: string): boolean {
-  if (!f || !f.code || !/^\d{4}$/.test(code)) return false;
+  if (!f || !f.code) return false;
   if (phone !== undefined && f.phone !== phone) return false;
-  return f.code === code;
+  if (/^\d{4}$/.test(code) && f.code === code) return true;
+  // Four digits are quickly guessed: a code dies after a few wrong tries.
+  f.tries = (f.tries ?? 0) + 1;
+  if (f.tries >= MAX_TRIES) f.code = '';
+  return false;
 }
 
 function personJson(a: Account): Json {

@@ -4,6 +4,7 @@ import { commonArea } from './common';
 import { homeArea } from './home';
 import { directoryArea } from './directory';
 import { picturesArea } from './pictures';
+import { favoritesArea } from './favorites';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
-export const areas: Area[] = [picturesArea, accountArea, commonArea, homeArea, directoryArea];
+export const areas: Area[] = [picturesArea, accountArea, commonArea, homeArea, directoryArea, favoritesArea];

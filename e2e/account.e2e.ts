@@ -212,6 +212,24 @@ describe('start-up and account in the browser (360 px)', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('the resend link appears when the countdown has run out and asks for a new code', async () => {
+    process.env.DEVSERVER_CODE_TIMER = '2';
+    try {
+      app = await open({ fixedCode: '1357' });
+      const { page } = app;
+      await signInPage(page);
+      await signIn(page, 'device', 'device1234');
+      const verify = page.getByTestId('verify-page');
+      await verify.getByRole('button', { name: 'ارسال مجدد کد' }).click({ timeout: 15_000 });
+      await waitForRequest(app.server, 'account/verifyLogin', (p) => p.phone === '09120000001');
+      await expect.poll(() => count(app!, 'account/verifyLogin')).toBe(1);
+      await typeCode(page, '1357');
+      await expectHome(page, 'علی');
+    } finally {
+      delete process.env.DEVSERVER_CODE_TIMER;
+    }
+  });
+
   it('the sign-out on the code page forgets the credentials and leads to the sign-in page', async () => {
     app = await open();
     const { page } = app;

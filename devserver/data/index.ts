@@ -165,6 +165,8 @@ export interface GenProject {
   stepCode: number;
   /** Monitoring history, newest first (at least one). */
   steps: GenStep[];
+  /** false: the list row carries no survey step ("steps": []); the whole record still has its history. */
+  surveyed: boolean;
   activity: string;
   /** Numeric activity filter code (0, 1, 3, 4), -1 for an unknown text. */
   activityCode: number;
@@ -268,12 +270,102 @@ function socialsOf(r: Rng, handle: string) {
   return out;
 }
 
+// Rare shapes. Picked by id, apart from the random stream, so that every world of a few hundred
+// records shows each of them a few times whatever its seed, and the rest of the world stays put.
+
+/** A spread-out bucket 0..n-1 of an id; each salt gives an independent spread. */
+export function bucket(id: number, salt: number, n: number): number {
+  let h = Math.imul(id ^ Math.imul(salt, 0x27d4eb2d), 0x9e3779b1) >>> 0;
+  h = Math.imul(h ^ (h >>> 15), 0x85ebca6b) >>> 0;
+  return (h ^ (h >>> 13)) % n;
+}
+
+/** Projects: no survey step, the three name-line shapes, an ownership under inquiry, a missing
+ * specification, missing address lines. */
+function shapeProject(p: GenProject): GenProject {
+  if (bucket(p.id, 1, 30) === 0) p.surveyed = false;
+  switch (bucket(p.id, 2, 40)) {
+    case 0:
+    case 1:
+      // Only the project's own name is known.
+      p.hasName = true;
+      if (!p.name) p.name = `${N.buildingNames[p.id % N.buildingNames.length]} ${N.brandWords[p.id % N.brandWords.length]}`;
+      p.buildingName = '';
+      break;
+    case 2:
+      // Said to have a name that nobody has written down yet.
+      p.hasName = true;
+      p.name = '';
+      p.buildingName = '';
+      break;
+    case 3:
+      p.hasName = false;
+      p.name = '';
+      p.buildingName = '';
+      break;
+  }
+  if (bucket(p.id, 3, 30) === 0) {
+    p.ownership = 'پیجویی';
+    p.linkOrg = '';
+  }
+  switch (bucket(p.id, 4, 48)) {
+    case 0:
+      p.numberOfFloors = 0;
+      if (p.buildingType === 'برج') p.buildingType = 'آپارتمان';
+      break;
+    case 1:
+      p.numberOfUnits = 0;
+      break;
+    case 2:
+      p.buildingUse = 'گنگ';
+      break;
+    case 3:
+      p.unitStyle = [];
+      break;
+  }
+  switch (bucket(p.id, 5, 36)) {
+    case 0:
+      p.address1 = '';
+      break;
+    case 1:
+      p.address2 = '   ';
+      break;
+    case 2:
+      p.address1 = '';
+      p.address2 = ' ';
+      p.postAddress = '';
+      break;
+  }
+  // A postal address is known for about half the projects; a few hold only blanks.
+  const post = bucket(p.id, 6, 20);
+  if (post < 9) p.postAddress = '';
+  else if (post === 9) p.postAddress = '  ';
+  return p;
+}
+
+/** Brands: a few carry no verification status. */
+function shapeBrand(b: GenBrand): GenBrand {
+  if (bucket(b.id, 7, 12) === 0) b.agasht = undefined;
+  return b;
+}
+
+/** Persons: some without a first name, a few without any name. */
+function shapePerson(p: GenPerson): GenPerson {
+  const k = bucket(p.id, 8, 40);
+  if (k <= 1) p.firstname = '';
+  else if (k === 2) {
+    p.firstname = '';
+    p.lastname = '';
+  }
+  return p;
+}
+
 function makeBrand(r: Rng, id: number): GenBrand {
   const w = r.int(0, N.brandWords.length - 1);
   const k = r.int(0, N.brandKinds.length - 1);
   const name = `${N.brandWords[w]} ${N.brandKinds[k]}`;
   const registerDate = r.int(START, END - 120 * DAY);
-  return {
+  return shapeBrand({
     id,
     name,
     englishName: `${N.brandWordsEn[w]} ${N.brandKindsEn[k]}`,
@@ -292,7 +384,7 @@ function makeBrand(r: Rng, id: number): GenBrand {
     gallery: r.int(0, 4),
     projectIds: [],
     personIds: [],
-  };
+  });
 }
 
 function makePerson(r: Rng, id: number, brandCount: number): GenPerson {
@@ -307,7 +399,7 @@ function makePerson(r: Rng, id: number, brandCount: number): GenPerson {
   if (phone) phones.push({ number: phone.replace(/_/g, ''), kind: 'mobile', isPublic: r.chance(0.7), inImo: r.chance(0.4) });
   if (r.chance(0.35)) phones.push({ number: `051${String(r.int(0, 99_999_999)).padStart(8, '0')}`, kind: 'office', isPublic: r.chance(0.5), inImo: false });
   const brandId = brandCount > 0 && r.chance(0.6) ? r.int(1, brandCount) : 0;
-  return {
+  return shapePerson({
     id,
     prefixName: r.pick(N.prefixNames),
     firstname,
@@ -326,7 +418,7 @@ function makePerson(r: Rng, id: number, brandCount: number): GenPerson {
     socials: socialsOf(r, `user${id}`),
     gallery: r.int(0, 3),
     projects: [],
-  };
+  });
 }
 
 function historyOf(r: Rng, stepCode: number, from: number, to: number, activity: string): GenStep[] {
@@ -384,16 +476,20 @@ function makeProject(r: Rng, id: number, brandCount: number, personCount: number
   const styles = new Set<string>();
   for (let n = r.int(1, 3); n > 0; n--) styles.add(r.pick(N.unitStyles));
   const cover = r.weighted([['yes', 85], ['', 10], ['missing', 5]] as const);
-  return {
+  // Drawn in the order the fields read them, so the stream stays as it was.
+  const buildingName = hasName ? name : `ساختمان ${street} ${r.int(1, 90)}`;
+  const address2 = `${r.pick(places)} ${r.int(1, 60)}، پلاک ${r.int(1, 300)}`;
+  const postCode = `${r.int(91000, 91999)}${String(r.int(0, 99999)).padStart(5, '0')}`;
+  return shapeProject({
     id,
     payCode: String(100_000 + id * 7 + (id % 7)),
     district,
     hasName,
     name,
-    buildingName: hasName ? name : `ساختمان ${street} ${r.int(1, 90)}`,
+    buildingName,
     address1: `منطقه ${district}، ${street}`,
-    address2: `${r.pick(places)} ${r.int(1, 60)}، پلاک ${r.int(1, 300)}`,
-    postAddress: `${r.int(91000, 91999)}${String(r.int(0, 99999)).padStart(5, '0')}`,
+    address2,
+    postAddress: `مشهد، ${street}، ${address2}، کد پستی ${postCode}`,
     ownership,
     linkOrg: ownership === 'نهادی' || ownership === 'دولتی' ? r.pick(N.organisations) : '',
     buildingUse: r.pick(N.buildingUses),
@@ -412,6 +508,7 @@ function makeProject(r: Rng, id: number, brandCount: number, personCount: number
     edge: r.int(8, 60),
     stepCode,
     steps: historyOf(r, stepCode, registerDate, modifiedDate, a.text),
+    surveyed: true,
     activity: a.text,
     activityCode: a.code,
     agasht: agashtOf(r),
@@ -425,7 +522,7 @@ function makeProject(r: Rng, id: number, brandCount: number, personCount: number
     modifiedDate,
     ...seenCounts(r),
     galleryGroups: r.chance(0.7) ? Array.from({ length: r.int(1, 3) }, () => r.int(1, 6)) : [],
-  };
+  });
 }
 
 /** Builds a world; the same seed and size always give the same world. */
@@ -542,7 +639,7 @@ export function ravandListRow(w: World, p: GenProject): J {
     numberOfUnits: loose(p.numberOfUnits, p.id),
     unitStyle: p.unitStyle,
     pictures: { cover: coverOf(w, p) },
-    steps: p.steps.map((s, i) => stepListRow(w, p, s, i)),
+    steps: p.surveyed ? p.steps.map((s, i) => stepListRow(w, p, s, i)) : [],
     lock: flag(p.lock, p.id),
   };
   if (p.hasName) o.name = p.name;
@@ -582,6 +679,13 @@ function personOfPage(w: World, person: GenPerson, post: string): J {
   };
 }
 
+/** One line about the building; leaves out what the record does not know. */
+function describe(p: GenProject): string {
+  const use = p.buildingUse === 'گنگ' ? 'ساختمان' : p.buildingUse;
+  const floors = p.numberOfFloors > 0 ? ` ${p.numberOfFloors} طبقه` : '';
+  return `${use}${floors} در ${p.address1 || `منطقه ${p.district}`}`;
+}
+
 /** The answer of "construction/information". */
 export function ravandInformation(w: World, p: GenProject, opts: { favorite?: boolean } = {}): J {
   const places = N.districtPlaces[p.district];
@@ -594,7 +698,7 @@ export function ravandInformation(w: World, p: GenProject, opts: { favorite?: bo
     ownership: p.ownership,
     activity: p.activity,
     skeleton: p.skeleton,
-    description: `${p.buildingUse} ${p.numberOfFloors} طبقه در ${p.address1}`,
+    description: describe(p),
     material: p.material,
     gozare:
       p.id % 6 === 0
@@ -608,7 +712,7 @@ export function ravandInformation(w: World, p: GenProject, opts: { favorite?: bo
     buildingType: p.buildingType,
     registerDate: dateText(p.registerDate),
     modifiedDate: dateText(p.modifiedDate),
-    name: { display: p.hasName ? p.name : p.buildingName, name: p.name, fullName: p.buildingName, hasName: p.hasName ? 1 : 0 },
+    name: { display: p.buildingName || p.name, name: p.name, fullName: p.buildingName, hasName: p.hasName ? 1 : 0 },
     specification: {
       infrastructure: loose(p.infrastructure, p.id),
       numberOfBlocks: p.numberOfBlocks,
@@ -630,7 +734,7 @@ export function ravandInformation(w: World, p: GenProject, opts: { favorite?: bo
         car: [`از ${places[2]} به ${places[3]}`, ''],
         pedestrian: [`از ایستگاه ${places[0]} پیاده ${p.id % 10 + 2} دقیقه`],
         post: p.id % 5 === 1 ? null : p.postAddress,
-        address: `${p.address1}، ${p.address2}`,
+        address: [p.address1, p.address2].map((a) => a.trim()).filter(Boolean).join('، '),
       },
     },
     rasazik: p.id % 3 === 0 ? [] : [N.rasazikLines[p.id % N.rasazikLines.length]],

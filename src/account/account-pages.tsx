@@ -1,16 +1,21 @@
 import type { ReactNode } from 'react';
-import { Go } from '../core/go';
+import { Go, lazyPage } from '../core/go';
 import type { Profile } from '../core/models/shared';
-import { InfoPage } from '../common/InfoPage';
-import { HomeMain } from './home/HomeMain';
 import { MyLoginProvider } from './MyLoginProvider';
-import { LoginPage } from './LoginPage';
-import { NotMine } from './NotMine';
-import { VerifyCodeBuilder } from './VerifyCode';
-import { EnterPhoneNumber } from './EnterPhoneNumber';
-import { SignUp } from './SignUp';
-import { ForgetPassword } from './ForgetPassword';
 import type { LoginType } from './login-state';
+
+// Each page loads when first opened, so the splash screen comes up on a small first bundle.
+const InfoPage = lazyPage(() => import('../common/InfoPage'), 'InfoPage');
+const HomeMain = lazyPage<{ profile: Profile }>(() => import('./home/HomeMain'), 'HomeMain');
+const LoginPage = lazyPage(() => import('./LoginPage'), 'LoginPage');
+const NotMine = lazyPage(() => import('./NotMine'), 'NotMine');
+const VerifyCodeBuilder = lazyPage<{ phone: string; type: LoginType }>(
+  () => import('./VerifyCode'),
+  'VerifyCodeBuilder',
+);
+const EnterPhoneNumber = lazyPage<{ type: LoginType }>(() => import('./EnterPhoneNumber'), 'EnterPhoneNumber');
+const SignUp = lazyPage(() => import('./SignUp'), 'SignUp');
+const ForgetPassword = lazyPage(() => import('./ForgetPassword'), 'ForgetPassword');
 
 /**
  * The pages the account flows open, each inside its provider. Kept apart from `LoginState` so the

@@ -1,4 +1,15 @@
-import { Component, createContext, useContext, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  createContext,
+  lazy,
+  useContext,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { ChangeNotifier, useNotifier } from './change-notifier';
 import { debugLog } from './debug-log';
 
@@ -211,13 +222,30 @@ export function GoNavigator() {
             }
           >
             <PageContext.Provider value={handle}>
-              <PageErrorBoundary>{e.element}</PageErrorBoundary>
+              <PageErrorBoundary>
+                <Suspense fallback={<div className="go-loading" aria-busy="true" />}>{e.element}</Suspense>
+              </PageErrorBoundary>
             </PageContext.Provider>
           </div>
         );
       })}
     </>
   );
+}
+
+/**
+ * A page component loaded on first use, so its code stays out of the first bundle. The page stack
+ * shows an empty page while it arrives.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyPage<P extends Record<string, any>>(
+  load: () => Promise<Record<string, unknown>>,
+  name: string,
+): ComponentType<P> {
+  return lazy(async () => {
+    const m = await load();
+    return { default: m[name] as ComponentType<P> };
+  });
 }
 
 /** Tests only: the stack's pages. */

@@ -23,11 +23,12 @@ export const serverBaseUrl: string = resolveServer(env.VITE_SERVER_URL as string
 export const appVersion = '2.7';
 
 export const supportPhone: string = (env.VITE_SUPPORT_PHONE as string | undefined) ?? '+989120000000';
-export const supportChatLink: string = (env.VITE_SUPPORT_CHAT as string | undefined) ?? 'https://t.me/bastiro_support';
+/** The support operator's chat in the first messaging app. */
+export const supportChatLink: string = (env.VITE_SUPPORT_CHAT as string | undefined) ?? 'https://wa.me/989120000000';
+/** The support operator's profile in the second messaging app. */
 export const supportProfileLink: string =
-  (env.VITE_SUPPORT_PROFILE as string | undefined) ?? 'https://www.instagram.com/bastiro_support';
+  (env.VITE_SUPPORT_PROFILE as string | undefined) ?? 'https://t.me/bastiro_support';
 export const adRequestHelpPicture: string =
   (env.VITE_AD_HELP_PICTURE as string | undefined) ?? `${serverBaseUrl}/images/ad-help.svg`;
-/** Web map search; `{lat}` and `{lon}` are replaced. */
-export const mapSearchUrl: string =
-  (env.VITE_MAP_SEARCH as string | undefined) ?? 'https://www.openstreetmap.org/?mlat={lat}&mlon={lon}#map=17/{lat}/{lon}';
+/** The web map's address; a search by latitude and longitude is made under it. */
+export const mapSearchUrl: string = (env.VITE_MAP_SEARCH as string | undefined) ?? 'https://www.google.com';

@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { io, type Socket } from 'socket.io-client';
+import { startDevServer, type DevServer } from './server';
+import type { Json } from './types';
+
+let server: DevServer | undefined;
+const clients: Socket[] = [];
+
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.disconnect();
+  await server?.close();
+  server = undefined;
+});
+
+async function connect(s: DevServer) {
+  const c = io(s.url, { transports: ['websocket'], forceNew: true });
+  clients.push(c);
+  await new Promise<void>((ok) => c.once('connect', () => ok()));
+  const ask = (event: string, members: Json = {}, callback = event): Promise<Json> =>
+    new Promise((ok) => {
+      c.once(callback, ok);
+      c.emit(event, { callback, ...members });
+    });
+  const login = (username: string, password: string) =>
+    ask('account/login', { username, password, deviceInfo: JSON.stringify({ id: 'dev-1' }) });
+  const toggle = (type: unknown, typeId: unknown) => ask('bastiro/favorite', { action: 'add', type, typeId });
+  const list = () => ask('bastiro/favorite', { action: 'list' });
+  return { ask, login, toggle, list };
+}
+
+const start = async () => (server = await startDevServer({ port: 0, seed: 1, projects: 60, fixedCode: '1234' }));
+
+describe('the stand-in favourites', () => {
+  it('flips a record of each kind for the signed-in account and lists them by kind', async () => {
+    const s = await connect(await start());
+    await s.login('demo', 'demo1234');
+    for (const [type, id] of [['ravand', 3], ['brand', 2], ['person', 5], ['agahi', 77], ['ravand', 9]] as const)
+      expect(await s.toggle(type, id)).toMatchObject({ status: true, favorite: true });
+    expect((await s.list()).data).toEqual({ ravands: [3, 9], brands: [2], persons: [5], agahi: [77] });
+
+    // The same request again unmarks it.
+    expect(await s.toggle('ravand', 3)).toMatchObject({ status: true, favorite: false });
+    expect((await s.list()).data.ravands).toEqual([9]);
+  });
+
+  it('keeps favourites per account, across connections and a change of user name', async () => {
+    const srv = await start();
+    const demo = await connect(srv);
+    await demo.login('demo', 'demo1234');
+    await demo.toggle('brand', 4);
+
+    const device = await connect(srv);
+    // The second sample account asks for a code on a new device; confirm it to sign in.
+    expect(await device.login('device', 'device1234')).toMatchObject({ verify: true });
+    expect(await device.ask('account/verifyLoginCode', { code: '1234' })).toMatchObject({ status: true });
+    expect((await device.list()).data.brands).toEqual([]);
+
+    const again = await connect(srv);
+    await again.login('demo', 'demo1234');
+    expect((await again.list()).data.brands).toEqual([4]);
+    await again.ask(
+      'account/profile',
+      { action: 'update', firstname: 'سارا', lastname: 'محمدی', username: 'sara', nationalCode: '', birthday: '', oldPassword: '', password: '' },
+      'account/profileSend',
+    );
+    expect((await again.list()).data.brands).toEqual([4]);
+  });
+
+  it.each<[string, Json]>([
+    ['not signed in', null],
+    ['signed out', 'logout'],
+  ])('refuses a connection that is %s', async (_n, step) => {
+    const s = await connect(await start());
+    if (step === 'logout') {
+      await s.login('demo', 'demo1234');
+      await s.ask('account/logout');
+    }
+    for (const answer of [await s.toggle('ravand', 1), await s.list()])
+      expect(answer).toEqual({ status: false, message: expect.stringMatching(/\S/) });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['an unknown kind', 'construction', 1],
+    ['a missing id', 'ravand', undefined],
+    ['a fractional id', 'ravand', 1.5],
+    ['a non-numeric id', 'brand', '1; drop'],
+    ['no such project', 'ravand', 10_000],
+  ])('refuses %s and changes nothing', async (_n, type, typeId) => {
+    const s = await connect(await start());
+    await s.login('demo', 'demo1234');
+    expect(await s.toggle(type, typeId)).toEqual({ status: false, message: expect.stringMatching(/\S/) });
+    expect((await s.list()).data).toEqual({ ravands: [], brands: [], persons: [], agahi: [] });
+  });
+});

@@ -1,0 +1,93 @@
+/**
+ * Favourites on the stand-in server: "bastiro/favorite".
+ *   "action" "add" with "type" ("ravand", "brand", "person", "agahi") and "typeId": flips the record
+ *     in the favourites of the account signed in on this connection; {"status": true, "favorite"}
+ *     tells the new state. Marking and unmarking are the same request.
+ *   "action" "list": the account's favourite ids by kind, {"status": true, "data": {"ravands",
+ *     "brands", "persons", "agahi"}}, each in the order they were marked.
+ * Both refuse ({"status": false, "message"}) on a connection that is not signed in.
+ * Favourites belong to the account (by its id, so a change of user name keeps them) and live for
+ * the run. `isFavorite(b, session, kind, id)` lets the record answers tell whether a record is one.
+ */
+import { accounts } from './accounts';
+import { getWorld } from './data/index';
+import type { Area, AreaBuilder, Json, Session } from './types';
+
+export const FAVORITE_KINDS = ['ravand', 'brand', 'person', 'agahi'] as const;
+export type FavoriteKind = (typeof FAVORITE_KINDS)[number];
+
+type Store = Map<number, Record<FavoriteKind, number[]>>;
+
+const NOT_SIGNED_IN = 'برای نشان کردن ابتدا وارد حساب کاربری شوید';
+const BAD_REQUEST = 'درخواست نادرست است';
+const NOT_FOUND = 'پوشه مورد نظر یافت نشد';
+
+function store(b: AreaBuilder): Store {
+  return (b.shared.favorites ??= new Map()) as Store;
+}
+
+function accountId(b: AreaBuilder, session: Session): number | undefined {
+  return session.username === undefined ? undefined : accounts(b).get(session.username)?.id;
+}
+
+function listsOf(b: AreaBuilder, id: number): Record<FavoriteKind, number[]> {
+  const s = store(b);
+  let lists = s.get(id);
+  if (!lists) {
+    lists = { ravand: [], brand: [], person: [], agahi: [] };
+    s.set(id, lists);
+  }
+  return lists;
+}
+
+/** Whether the account signed in on this connection has marked the record; false when signed out. */
+export function isFavorite(b: AreaBuilder, session: Session, kind: FavoriteKind, id: number): boolean {
+  const account = accountId(b, session);
+  return account !== undefined && (store(b).get(account)?.[kind].includes(id) ?? false);
+}
+
+/** A positive whole number, sent as a number or as decimal text. */
+function recordId(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+function isKind(v: unknown): v is FavoriteKind {
+  return typeof v === 'string' && (FAVORITE_KINDS as readonly string[]).includes(v);
+}
+
+/** Ads are not generated yet, so any ad id is taken; the other kinds must exist. */
+function exists(b: AreaBuilder, kind: FavoriteKind, id: number): boolean {
+  const w = getWorld(b);
+  if (kind === 'ravand') return w.project(id) !== undefined;
+  if (kind === 'brand') return w.brand(id) !== undefined;
+  if (kind === 'person') return w.person(id) !== undefined;
+  return true;
+}
+
+export const favoritesArea: Area = (b) => {
+  b.on('bastiro/favorite', (p: Json, { session }) => {
+    const account = accountId(b, session);
+    if (account === undefined) return { status: false, message: NOT_SIGNED_IN };
+    const lists = listsOf(b, account);
+    if (p?.action === 'list') {
+      return {
+        status: true,
+        data: { ravands: [...lists.ravand], brands: [...lists.brand], persons: [...lists.person], agahi: [...lists.agahi] },
+      };
+    }
+    if (p?.action !== 'add') return { status: false, message: BAD_REQUEST };
+    const id = recordId(p.typeId);
+    if (!isKind(p.type) || id === undefined) return { status: false, message: BAD_REQUEST };
+    if (!exists(b, p.type, id)) return { status: false, message: NOT_FOUND };
+    const list = lists[p.type];
+    const at = list.indexOf(id);
+    if (at >= 0) list.splice(at, 1);
+    else list.push(id);
+    return {
+      status: true,
+      favorite: at < 0,
+      message: at < 0 ? 'به گزیده ها افزوده شد' : 'از گزیده ها بیرون آمد',
+    };
+  });
+};
