@@ -11,7 +11,6 @@ afterEach(async () => {
   for (const c of clients.splice(0)) c.disconnect();
   await server?.close();
   server = undefined;
-  delete process.env.DEVSERVER_CODE_TIMER;
 });
 
 async function connect(s: DevServer): Promise<(event: string, members?: Json) => Promise<Json>> {
@@ -39,6 +38,14 @@ describe('the stand-in account events', () => {
     expect(ok).toMatchObject({ status: true, verify: false, data: { person: { firstname: 'سارا' } } });
     expect(ok.data.group[0]).toMatchObject({ admin: 1 });
     expect(JSON.stringify(server.log)).not.toContain('demo1234');
+  });
+
+  it('takes the sample users from its settings', async () => {
+    server = await startDevServer({ port: 0, user: { username: 'maryam', password: 'secret99' }, user2: { mobile: '09350000002' } });
+    const ask = await connect(server);
+    expect(await ask('account/login', { username: 'demo', password: 'demo1234' })).toMatchObject({ status: false });
+    expect(await ask('account/login', { username: 'maryam', password: 'secret99' })).toMatchObject({ status: true, verify: false });
+    expect(await ask('account/login', { username: 'device', password: 'device1234' })).toMatchObject({ phone: '09350000002' });
   });
 
   it('signs up a number only after its code passed on the same connection', async () => {
@@ -118,8 +125,7 @@ describe('the stand-in account events', () => {
   });
 
   it('asks for a code on a new device, then knows the device once the code passed', async () => {
-    process.env.DEVSERVER_CODE_TIMER = '0';
-    server = await startDevServer({ port: 0, fixedCode: '2468' });
+    server = await startDevServer({ port: 0, fixedCode: '2468', codeTimer: 0 });
     const ask = await connect(server);
     const creds = { username: 'device', password: 'device1234', deviceInfo: device('new-phone') };
     expect(await ask('account/verifyLoginCode', { code: '2468' })).toMatchObject({ status: false });

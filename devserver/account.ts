@@ -20,9 +20,9 @@ const MAX_SENDS = 5;
 const MAX_TRIES = 5;
 
 /** Seconds before a new code may be asked for (a setting, so tests need not wait two minutes). */
-function codeSeconds(): number {
-  const n = Number(process.env.DEVSERVER_CODE_TIMER);
-  return Number.isInteger(n) && n >= 0 ? n : 120;
+function codeSeconds(b: AreaBuilder): number {
+  const n = b.options.codeTimer;
+  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : 120;
 }
 
 /** One code sent in one flow of one connection. */
@@ -63,8 +63,8 @@ function deviceIdOf(deviceInfo: unknown): string {
   }
 }
 
-function secondsLeft(f: CodeFlow, now = Date.now()): number {
-  return Math.max(0, Math.ceil((f.sentAt + codeSeconds() * 1000 - now) / 1000));
+function secondsLeft(b: AreaBuilder, f: CodeFlow, now = Date.now()): number {
+  return Math.max(0, Math.ceil((f.sentAt + codeSeconds(b) * 1000 - now) / 1000));
 }
 
 function newCode(b: AreaBuilder): string {
@@ -82,8 +82,8 @@ function send<T extends CodeFlow>(b: AreaBuilder, f: T): T {
   return f;
 }
 
-function codeAnswer(f: CodeFlow) {
-  return { status: true, message: '', resend: f.sends < MAX_SENDS, timer: secondsLeft(f) };
+function codeAnswer(b: AreaBuilder, f: CodeFlow) {
+  return { status: true, message: '', resend: f.sends < MAX_SENDS, timer: secondsLeft(b, f) };
 }
 
 /**
@@ -92,9 +92,9 @@ function codeAnswer(f: CodeFlow) {
  */
 function startCode(b: AreaBuilder, current: CodeFlow | undefined, phone: string): CodeFlow | string {
   if (current && current.phone === phone) {
-    const left = secondsLeft(current);
+    const left = secondsLeft(b, current);
     if (left > 0) return tooEarly(left);
-    if (current.sends >= MAX_SENDS) return tooEarly(codeSeconds());
+    if (current.sends >= MAX_SENDS) return tooEarly(codeSeconds(b));
     return send(b, current);
   }
   return send(b, { phone, code: '', sentAt: 0, sends: 0, passed: false });
@@ -156,19 +156,19 @@ export const accountArea: Area = (b) => {
       f = { phone: a.mobile, code: '', sentAt: 0, sends: 0, passed: false, username: a.username, deviceId };
       s.login = f;
     }
-    if (p.noSms !== true && secondsLeft(f) === 0 && f.sends < MAX_SENDS) send(b, f);
-    return { ...codeAnswer(f), verify: true, message: ACTIVE_ELSEWHERE, phone: a.mobile, timer: String(secondsLeft(f)) };
+    if (p.noSms !== true && secondsLeft(b, f) === 0 && f.sends < MAX_SENDS) send(b, f);
+    return { ...codeAnswer(b, f), verify: true, message: ACTIVE_ELSEWHERE, phone: a.mobile, timer: String(secondsLeft(b, f)) };
   });
 
   b.on('account/verifyLogin', (p, { session }) => {
     const f = flows(session).login;
     const phone = text(p.phone);
     if (!f || f.phone !== phone) return fail(NO_FLOW);
-    const left = secondsLeft(f);
+    const left = secondsLeft(b, f);
     if (left > 0) return fail(tooEarly(left));
-    if (f.sends >= MAX_SENDS) return fail(tooEarly(codeSeconds()));
+    if (f.sends >= MAX_SENDS) return fail(tooEarly(codeSeconds(b)));
     send(b, f);
-    return { ...codeAnswer(f), phone: f.phone };
+    return { ...codeAnswer(b, f), phone: f.phone };
   });
 
   b.on('account/verifyLoginCode', (p, { session }) => {
@@ -192,7 +192,7 @@ export const accountArea: Area = (b) => {
     const r = startCode(b, s.signUp, phone);
     if (typeof r === 'string') return fail(r);
     s.signUp = r;
-    return codeAnswer(r);
+    return codeAnswer(b, r);
   });
 
   b.on('account/verifySignUpCode', (p, { session }) => {
@@ -239,7 +239,7 @@ export const accountArea: Area = (b) => {
     const r = startCode(b, s.fpwd, phone);
     if (typeof r === 'string') return fail(r);
     s.fpwd = r;
-    return codeAnswer(r);
+    return codeAnswer(b, r);
   });
 
   b.on('account/fpwdVerifyCode', (p, { session }) => {

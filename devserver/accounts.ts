@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { AreaBuilder } from './types';
+import type { AreaBuilder, DevServerOptions } from './types';
 
 export interface WorkGroupRef {
   name: string;
@@ -47,13 +47,15 @@ export function setPassword(a: Account, plain: string): void {
   a.passwordHash = hashPassword(plain);
 }
 
+type SampleUser = DevServerOptions['user'];
+
 /** The seeded sample user; user name, mobile and password are settings. */
-export function sampleAccount(): Account {
+export function sampleAccount(user: SampleUser = {}): Account {
   return {
     id: 1,
-    username: process.env.DEVSERVER_USER ?? 'demo',
-    mobile: process.env.DEVSERVER_MOBILE ?? '09120000000',
-    passwordHash: hashPassword(process.env.DEVSERVER_PASSWORD ?? 'demo1234'),
+    username: user?.username || 'demo',
+    mobile: user?.mobile || '09120000000',
+    passwordHash: hashPassword(user?.password || 'demo1234'),
     firstName: 'سارا',
     lastName: 'محمدی',
     sex: '0',
@@ -69,12 +71,12 @@ export function sampleAccount(): Account {
  * A second sample user whose sign-ins from an unconfirmed device need a code, so the
  * "active on another device" path can be driven; its settings mirror the first one's.
  */
-export function deviceCheckAccount(): Account {
+export function deviceCheckAccount(user: SampleUser = {}): Account {
   return {
     id: 2,
-    username: process.env.DEVSERVER_USER2 ?? 'device',
-    mobile: process.env.DEVSERVER_MOBILE2 ?? '09120000001',
-    passwordHash: hashPassword(process.env.DEVSERVER_PASSWORD2 ?? 'device1234'),
+    username: user?.username || 'device',
+    mobile: user?.mobile || '09120000001',
+    passwordHash: hashPassword(user?.password || 'device1234'),
     firstName: 'علی',
     lastName: 'رضایی',
     sex: '1',
@@ -91,7 +93,7 @@ export function accounts(b: AreaBuilder): Map<string, Account> {
   let m = b.shared.accounts as Map<string, Account> | undefined;
   if (!m) {
     m = new Map();
-    for (const a of [sampleAccount(), deviceCheckAccount()]) {
+    for (const a of [sampleAccount(b.options.user), deviceCheckAccount(b.options.user2)]) {
       a.picture = facePicture(b, a.id);
       m.set(a.username, a);
     }

@@ -62,6 +62,12 @@ describe('stand-in server: common screens', () => {
     expect(width).toBe(2 * height);
   });
 
+  it.each(['/images/ad-help.svg', '/bastiro_service/icons/help/agahi.jpg'])('serves the ad-request picture at %s', async (path) => {
+    const r = await fetch(`${server.url}${path}`);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
   it.each(['/tiles/a/b/c.svg', '/common/help/../../etc.svg', '/common/help/nokey-1.svg'])('refuses %s', async (path) => {
     expect((await fetch(`${server.url}${path}`)).status).toBe(404);
   });

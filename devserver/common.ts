@@ -238,8 +238,8 @@ function aboutAnswer(base: string): Json {
       {
         id: 1,
         title: 'دفتر مرکزی مشهد',
-        address: 'مشهد، بلوار سجاد، بین سجاد ۱۰ و ۱۲، ساختمان آفتاب، طبقه سوم، واحد ۳۰۲',
-        desc: 'ساعت کاری دفتر مرکزی شنبه تا چهارشنبه از ساعت ۸ تا ۱۷ و پنجشنبه ها از ساعت ۸ تا ۱۳ است. برای دیدار حضوری پیش از آمدن تماس بگیرید.',
+        address: 'مشهد، بلوار سجاد، بین سجاد 10 و 12، ساختمان آفتاب، طبقه سوم، واحد 302',
+        desc: 'ساعت کاری دفتر مرکزی شنبه تا چهارشنبه از ساعت 8 تا 17 و پنجشنبه ها از ساعت 8 تا 13 است. برای دیدار حضوری پیش از آمدن تماس بگیرید.',
         map: {
           tile,
           latitude: 36.3198,
@@ -255,7 +255,7 @@ function aboutAnswer(base: string): Json {
       {
         id: 2,
         title: 'دفتر قاسم آباد',
-        address: 'مشهد، بلوار شریعتی، نبش شریعتی ۵۴، پلاک ۱۸',
+        address: 'مشهد، بلوار شریعتی، نبش شریعتی 54، پلاک 18',
         desc: 'دفتر قاسم آباد پاسخگوی گزارش های داده های نادرست و درخواست های آگهی است.',
         map: {
           tile,
@@ -406,6 +406,8 @@ export const commonArea: Area = (b) => {
     res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' }).end(panoramaPng());
   });
   b.http('GET', '/images/ad-help.svg', (_req, res) => sendSvg(res, adHelpSvg()));
+  // The ad-request picture also under the path the maker's web host keeps it at.
+  b.http('GET', '/bastiro_service/icons/help/agahi.jpg', (_req, res) => sendSvg(res, adHelpSvg()));
   b.http('GET', '/tiles/', (_req, res, url) => {
     const m = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.(svg|png)$/.exec(url.pathname);
     if (!m) return void res.writeHead(404).end();

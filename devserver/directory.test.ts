@@ -51,10 +51,20 @@ describe('list paging', () => {
 
 describe('filters', () => {
   it('districts, steps, verification and activity narrow the projects', () => {
-    const a = ask('ravand', '1', { districts: [8, 17], steps: [3, 4], agasht: [5, 6], poya: [0] });
+    // Built around one generated project, so the filter finds something whatever the sample data.
+    const x = world.projects.find((p) => p.agasht !== undefined && stepIdOf(p) >= 0)!;
+    const districts = [x.district, x.district === 8 ? 17 : 8];
+    const steps = [stepIdOf(x), stepIdOf(x) === 3 ? 4 : 3];
+    const agasht = [x.agasht!, x.agasht === 5 ? 6 : 5];
+    const a = ask('ravand', '1', { districts, steps, agasht, poya: [x.activityCode] });
     const want = world.projects.filter(
-      (p) => [8, 17].includes(p.district) && [3, 4].includes(stepIdOf(p)) && [5, 6].includes(p.agasht ?? -1) && p.activityCode === 0,
+      (p) =>
+        districts.includes(p.district) &&
+        steps.includes(stepIdOf(p)) &&
+        agasht.includes(p.agasht ?? -1) &&
+        p.activityCode === x.activityCode,
     );
+    expect(want.length).toBeLessThan(world.projects.length / 2);
     expect(a.count).toBe(want.length);
     expect(a.count).toBeGreaterThan(0);
   });

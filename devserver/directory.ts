@@ -8,6 +8,7 @@
  *     (personId): the whole record, on whatever callback the request named.
  * The query is only ever compared as text: nothing in it changes how the search runs.
  */
+import { isFavorite } from './favorites';
 import type { Area, Json } from './types';
 import {
   brandInformation,
@@ -230,17 +231,18 @@ export const directoryArea: Area = (b) => {
   b.on('brand/list', (payload) => listAnswer(world(), 'brand', payload, cache));
   b.on('person/list', (payload) => listAnswer(world(), 'person', payload, cache));
 
-  b.on('construction/information', (payload) => {
+  // Full records tell whether the signed-in account has marked them.
+  b.on('construction/information', (payload, { session }) => {
     const p = world().projectByPayCode(String(payload?.payCode ?? ''));
-    return p ? ravandInformation(world(), p) : {};
+    return p ? ravandInformation(world(), p, { favorite: isFavorite(b, session, 'ravand', p.id) }) : {};
   });
-  b.on('brand/information', (payload) => {
+  b.on('brand/information', (payload, { session }) => {
     const r = world().brand(pageNumberOrZero(payload?.brandId));
-    return r ? brandInformation(world(), r) : {};
+    return r ? brandInformation(world(), r, { favorite: isFavorite(b, session, 'brand', r.id) }) : {};
   });
-  b.on('person/information', (payload) => {
+  b.on('person/information', (payload, { session }) => {
     const r = world().person(pageNumberOrZero(payload?.personId));
-    return r ? personInformation(world(), r) : {};
+    return r ? personInformation(world(), r, { favorite: isFavorite(b, session, 'person', r.id) }) : {};
   });
 };
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
 import { startDevServer, type DevServer } from './server';
-import type { Json } from './types';
+import { favoritesArea, isFavorite } from './favorites';
+import type { AreaBuilder, EventHandler, Json, Session } from './types';
 
 let server: DevServer | undefined;
 const clients: Socket[] = [];
@@ -41,6 +42,17 @@ describe('the stand-in favourites', () => {
     // The same request again unmarks it.
     expect(await s.toggle('ravand', 3)).toMatchObject({ status: true, favorite: false });
     expect((await s.list()).data.ravands).toEqual([9]);
+  });
+
+  it('full records tell whether the signed-in account has marked them', async () => {
+    const s = await connect(await start());
+    await s.login('demo', 'demo1234');
+    const brand = async () => (await s.ask('brand/information', { brandId: '2' })).favorite;
+    expect(await brand()).toBe(false);
+    await s.toggle('brand', 2);
+    expect(await brand()).toBe(true);
+    const person = await s.ask('person/information', { personId: '5' });
+    expect(person.favorite).toBe(false);
   });
 
   it('keeps favourites per account, across connections and a change of user name', async () => {
@@ -90,5 +102,31 @@ describe('the stand-in favourites', () => {
     await s.login('demo', 'demo1234');
     expect(await s.toggle(type, typeId)).toEqual({ status: false, message: expect.stringMatching(/\S/) });
     expect((await s.list()).data).toEqual({ ravands: [], brands: [], persons: [], agahi: [] });
+  });
+});
+
+describe('isFavorite', () => {
+  it('tells the record answers what the account of this connection has marked', async () => {
+    const handlers = new Map<string, EventHandler>();
+    const b = {
+      options: { seed: 1, projects: 60 },
+      shared: {},
+      baseUrl: () => 'http://127.0.0.1:9',
+      on: (event: string, h: EventHandler) => void handlers.set(event, h),
+      http: () => {},
+      sendCode: () => {},
+    } as AreaBuilder;
+    favoritesArea(b);
+    const demo: Session = { sid: 'a', username: 'demo', data: {} };
+    const other: Session = { sid: 'b', username: 'device', data: {} };
+    const signedOut: Session = { sid: 'c', data: {} };
+    const toggle = (s: Session, type: string, typeId: number) =>
+      handlers.get('bastiro/favorite')!({ action: 'add', type, typeId }, { session: s, emit: () => {} });
+
+    await toggle(demo, 'person', 7);
+    expect([isFavorite(b, demo, 'person', 7), isFavorite(b, demo, 'brand', 7), isFavorite(b, other, 'person', 7)]).toEqual([true, false, false]);
+    expect(isFavorite(b, signedOut, 'person', 7)).toBe(false);
+    await toggle(demo, 'person', 7);
+    expect(isFavorite(b, demo, 'person', 7)).toBe(false);
   });
 });

@@ -77,10 +77,11 @@ export const favoritesArea: Area = (b) => {
       };
     }
     if (p?.action !== 'add') return { status: false, message: BAD_REQUEST };
+    const kind: unknown = p.type;
     const id = recordId(p.typeId);
-    if (!isKind(p.type) || id === undefined) return { status: false, message: BAD_REQUEST };
-    if (!exists(b, p.type, id)) return { status: false, message: NOT_FOUND };
-    const list = lists[p.type];
+    if (!isKind(kind) || id === undefined) return { status: false, message: BAD_REQUEST };
+    if (!exists(b, kind, id)) return { status: false, message: NOT_FOUND };
+    const list = lists[kind];
     const at = list.indexOf(id);
     if (at >= 0) list.splice(at, 1);
     else list.push(id);

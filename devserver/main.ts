@@ -9,6 +9,9 @@ const server = await startDevServer({
   projects: Number(env.DEVSERVER_PROJECTS ?? 300),
   updateRequired: env.DEVSERVER_UPDATE === '1',
   fixedCode: env.DEVSERVER_CODE,
+  codeTimer: env.DEVSERVER_CODE_TIMER === undefined ? undefined : Number(env.DEVSERVER_CODE_TIMER),
+  user: { username: env.DEVSERVER_USER, mobile: env.DEVSERVER_MOBILE, password: env.DEVSERVER_PASSWORD },
+  user2: { username: env.DEVSERVER_USER2, mobile: env.DEVSERVER_MOBILE2, password: env.DEVSERVER_PASSWORD2 },
   staticDir: env.DEVSERVER_STATIC,
   verbose: env.DEVSERVER_VERBOSE !== '0',
 });

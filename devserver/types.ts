@@ -12,6 +12,12 @@ export interface DevServerOptions {
   updateRequired?: boolean;
   /** Fixes every confirmation code sent by SMS (tests); otherwise codes are random and logged. */
   fixedCode?: string;
+  /** Seconds before a new confirmation code may be asked for (120 when absent). */
+  codeTimer?: number;
+  /** The sample user who signs in on any device; each part has a default. */
+  user?: { username?: string; mobile?: string; password?: string };
+  /** The sample user whose sign-in on an unconfirmed device needs a code. */
+  user2?: { username?: string; mobile?: string; password?: string };
   /** Serves a built app from this folder (browser tests: app and server on one origin). */
   staticDir?: string;
   /** Extra allowed origins besides loopback and private addresses. */

@@ -110,8 +110,13 @@ describe('start-up and account in the browser (360 px)', () => {
     await page.getByTestId('not-mine-page').waitFor();
     await still(page);
     await shot(page, 'account-not-mine');
-    await page.keyboard.press('Escape');
+    // Recovery takes NotMine's place: back from it returns to the sign-up phone entry.
+    await page.getByRole('button', { name: 'بازیابی گذرواژه' }).click();
     await page.getByTestId('not-mine-page').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('enter-phone-page').last().locator('h1').textContent()).toBe('فراموشی گذرواژه');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('enter-phone-page').count()).toBe(1);
+    expect(await phonePage.locator('h1').textContent()).toBe('نام نویسی');
 
     await phonePage.getByLabel('شماره همراه').fill('09351234567');
     await expect.poll(() => phonePage.getByLabel('شماره همراه').inputValue()).toBe('09351234567');
@@ -206,28 +211,27 @@ describe('start-up and account in the browser (360 px)', () => {
     await still(page);
     await shot(page, 'account-new-device-code');
     expect(app.server.codes.get('09120000001')).toBe('2468');
-    await typeCode(page, '2468');
+    // A pasted code arrives whole and fills the four cells.
+    await verify.getByLabel('کد چهار رقمی').click();
+    await page.keyboard.insertText('2468');
+    await expect.poll(() => verify.locator('.acc-code-cell[data-filled]').count()).toBe(4);
+    await verify.getByRole('button', { name: 'ادامه' }).click();
     await expectHome(page, 'علی');
     expect(count(app, 'account/verifyLoginCode', (p) => p.code === '2468')).toBe(1);
     expect(app.errors).toEqual([]);
   });
 
   it('the resend link appears when the countdown has run out and asks for a new code', async () => {
-    process.env.DEVSERVER_CODE_TIMER = '2';
-    try {
-      app = await open({ fixedCode: '1357' });
-      const { page } = app;
-      await signInPage(page);
-      await signIn(page, 'device', 'device1234');
-      const verify = page.getByTestId('verify-page');
-      await verify.getByRole('button', { name: 'ارسال مجدد کد' }).click({ timeout: 15_000 });
-      await waitForRequest(app.server, 'account/verifyLogin', (p) => p.phone === '09120000001');
-      await expect.poll(() => count(app!, 'account/verifyLogin')).toBe(1);
-      await typeCode(page, '1357');
-      await expectHome(page, 'علی');
-    } finally {
-      delete process.env.DEVSERVER_CODE_TIMER;
-    }
+    app = await open({ fixedCode: '1357', codeTimer: 2 });
+    const { page } = app;
+    await signInPage(page);
+    await signIn(page, 'device', 'device1234');
+    const verify = page.getByTestId('verify-page');
+    await verify.getByRole('button', { name: 'ارسال مجدد کد' }).click({ timeout: 15_000 });
+    await waitForRequest(app.server, 'account/verifyLogin', (p) => p.phone === '09120000001');
+    await expect.poll(() => count(app!, 'account/verifyLogin')).toBe(1);
+    await typeCode(page, '1357');
+    await expectHome(page, 'علی');
   });
 
   it('the sign-out on the code page forgets the credentials and leads to the sign-in page', async () => {

@@ -10,6 +10,9 @@ type Json = Record<string, unknown>;
  */
 async function interceptAnswers(page: Page, event: string, change: (data: unknown) => unknown | undefined) {
   const held: { send: () => void }[] = [];
+  let markPassed!: () => void;
+  /** Settles once an answer of `event` has gone on to the page. */
+  const passed = new Promise<void>((ok) => (markPassed = ok));
   await page.routeWebSocket(/\/socket\.io\//, (ws) => {
     const server = ws.connectToServer();
     ws.onMessage((m) => server.send(m));
@@ -23,14 +26,26 @@ async function interceptAnswers(page: Page, event: string, change: (data: unknow
             return;
           }
           ws.send(`42${JSON.stringify([name, out])}`);
+          markPassed();
           return;
         }
       }
       ws.send(m);
     });
   });
-  return { release: () => held.splice(0).forEach((h) => h.send()) };
+  return { release: () => held.splice(0).forEach((h) => h.send()), passed };
 }
+
+/** A few frames, so whatever an answer that has arrived would change is on the screen. */
+const frames = (page: Page, n = 3) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : done());
+        step(count);
+      }),
+    n,
+  );
 
 async function openTestPage(app: AppSession, size: { width: number; height: number }, before?: (p: Page) => Promise<void>) {
   const page = await app.newPage(size.width, size.height);
@@ -136,10 +151,14 @@ describe('common screens in the browser', () => {
     ['an id that is no number', (d: unknown) => (d as Json[]).map((e) => ({ ...e, id: 'x' }))],
     ['an empty list', () => []],
   ])('help page: %s keeps the loading view and the app usable', async (_n, change) => {
-    const page = await openTestPage(app, PHONE, (p) => interceptAnswers(p, 'bastiro/help', change).then(() => {}));
+    let gate!: Awaited<ReturnType<typeof interceptAnswers>>;
+    const page = await openTestPage(app, PHONE, async (p) => {
+      gate = await interceptAnswers(p, 'bastiro/help', change);
+    });
     await open(page, 'help', 'shenase');
     await page.locator('.splash-loading').waitFor();
-    await page.waitForTimeout(700);
+    await gate.passed;
+    await frames(page);
     expect(await page.locator('.splash-loading').count()).toBe(1);
     expect(await page.getByRole('heading').filter({ hasText: 'راهنمای' }).count()).toBe(0);
     await expectAppUsable(page);
@@ -180,10 +199,14 @@ describe('common screens in the browser', () => {
     }],
     ['no "addresses"', () => ({ offices: [] })],
   ])('about page: %s keeps the loading view and the app usable', async (_n, change) => {
-    const page = await openTestPage(app, PHONE, (p) => interceptAnswers(p, 'novrak/about', change).then(() => {}));
+    let gate!: Awaited<ReturnType<typeof interceptAnswers>>;
+    const page = await openTestPage(app, PHONE, async (p) => {
+      gate = await interceptAnswers(p, 'novrak/about', change);
+    });
     await open(page, 'info');
     await page.locator('.loading-page .cm-spinner').waitFor();
-    await page.waitForTimeout(700);
+    await gate.passed;
+    await frames(page);
     expect(await page.locator('.loading-page .cm-spinner').count()).toBe(1);
     expect(await page.getByText('دفتر مرکزی مشهد').count()).toBe(0);
     await expectAppUsable(page);
@@ -226,7 +249,7 @@ describe('common screens in the browser', () => {
     await panoramaState(page, 'loaded', 'true');
     const lon = () => page.getByTestId('panorama').getAttribute('data-longitude').then(Number);
     const first = await lon();
-    await page.waitForTimeout(800);
+    await frames(page, 30);
     if (turns) expect(await lon()).toBeGreaterThan(first);
     else expect(await lon()).toBe(first);
     await context.close();
@@ -243,7 +266,7 @@ describe('common screens in the browser', () => {
       }).then(() => {}),
     );
     await open(page, 'panorama');
-    await page.getByRole('alert').filter({ hasText: '۳۶۰' }).waitFor();
+    await page.getByRole('alert').filter({ hasText: '360' }).waitFor();
     await expectAppUsable(page);
     // The renderer reports the missing context on the console; nothing else went wrong.
     expect(app.errors.filter((e) => !/WebGL context/.test(e))).toEqual([]);
@@ -296,6 +319,11 @@ describe('common screens in the browser', () => {
     await page.getByRole('dialog').waitFor();
     const w = (await page.locator('.my-alert').boundingBox())!.width;
     if (name === 'desktop') expect(w).toBe(500);
+    // The confirm button takes the right end of the row and twice the cancel button's width.
+    const yes = (await page.getByRole('button', { name: 'آری' }).boundingBox())!;
+    const no = (await page.getByRole('button', { name: 'نه' }).boundingBox())!;
+    expect(yes.x).toBeGreaterThan(no.x);
+    expect(yes.width / no.width).toBeCloseTo(2, 1);
     await shot(page, `common-alert-${name}`);
     await page.getByRole('button', { name: 'آری' }).click();
     await page.waitForFunction(() => window.lastResult === 'undefined');
@@ -308,6 +336,12 @@ describe('common screens in the browser', () => {
     await open(page, 'step');
     await page.getByRole('button', { name: /روند بازایست/ }).click();
     await shot(page, `common-step-${name}`);
+    // With every tile open the legend still stays inside the window (its body scrolls instead).
+    const closed = page.getByRole('button', { expanded: false });
+    while ((await closed.count()) > 0) await closed.first().click();
+    const legend = (await page.locator('.legend-dialog').boundingBox())!;
+    expect(legend.y).toBeGreaterThanOrEqual(0);
+    expect(legend.y + legend.height).toBeLessThanOrEqual(size.height);
     await page.keyboard.press('Escape');
 
     await open(page, 'districts');

@@ -116,14 +116,14 @@ describe('the directory in the browser', () => {
     await page.getByRole('button', { name: 'آری' }).click();
     await waitForRequest(app.server, 'bastiro/favorite', (p) => p.typeId === id && p.type === 'ravand' && p.action === 'add');
     const heart = page.locator(`[data-testid="ravand-item"][data-id="${id}"] [data-testid="heart"]`);
-    try {
-      await heart.waitFor({ timeout: 2000 });
-    } catch {
-      // A server without the favourite event: play its answer.
-      app.server.broadcast('bastiro/favorite', { status: true });
-      await heart.waitFor();
-    }
+    await heart.waitFor();
     await shot(page, 'directory-phone-favourite');
+    // Asking again offers to take it out; the server's answer removes the heart.
+    await first.locator('.dp-item-header').click({ button: 'right' });
+    await page.getByText('آیا می خواهید از فهرست نشان شده ها بیرون آورید؟').waitFor();
+    await page.getByRole('button', { name: 'آری' }).click();
+    await heart.waitFor({ state: 'detached' });
+    expect(requests(app, 'bastiro/favorite').filter((e) => e.payload.typeId === id)).toHaveLength(2);
 
     // A locked record opens the no-access dialog.
     const locked = world.projects.find((p) => p.lock && p.buildingName !== '' && unique(p.buildingName))!;

@@ -4,7 +4,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startDevServer, type DevServer } from '../devserver/server';
 import type { DevServerOptions } from '../devserver/types';
 import { chromiumArgs, findChromium } from './chromium';
-import { E2E_DIST, SHOTS } from './paths';
+import { inject } from 'vitest';
+import { SHOTS } from './paths';
 
 export interface AppSession {
   server: DevServer;
@@ -28,7 +29,7 @@ export const DESKTOP = { width: 1280, height: 800 };
 export async function startApp(
   opts: DevServerOptions & { width?: number; height?: number; open?: boolean } = {},
 ): Promise<AppSession> {
-  const server = await startDevServer({ port: 0, seed: 1, fixedCode: '1234', ...opts, staticDir: E2E_DIST });
+  const server = await startDevServer({ port: 0, seed: 1, fixedCode: '1234', ...opts, staticDir: inject('e2eDist') });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const context = await browser.newContext({ locale: 'fa-IR' });
   const errors: string[] = [];

@@ -96,6 +96,14 @@ describe('home shell, feed and profile editor in the browser', () => {
 
     await first.fill('نگار');
     await page.getByRole('button', { name: 'گزینش تاریخ تولد' }).click();
+    // Year, month and day stand from left to right, each a third of the width.
+    const wheelsX = await Promise.all(
+      ['سال', 'ماه', 'روز'].map(async (n) => (await page.getByRole('listbox', { name: n }).boundingBox())!.x),
+    );
+    expect([...wheelsX].sort((a, b) => a - b)).toEqual(wheelsX);
+    // The page below is dimmed with black at 54 %.
+    const dim = await page.getByLabel('Dismiss').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+    expect(dim).toBe('rgba(0, 0, 0, 0.54)');
     await page.getByRole('listbox', { name: 'سال' }).getByText('1370', { exact: true }).click();
     await page.getByRole('listbox', { name: 'ماه' }).getByText('5', { exact: true }).click();
     // The day wheel is turned by scrolling: it snaps to a row and takes it once it settles.

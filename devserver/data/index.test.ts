@@ -58,6 +58,46 @@ describe('sample data', () => {
     expect(years.size).toBeGreaterThanOrEqual(5);
   });
 
+  // The list cards draw each of these in their own way; the stand-in's usual world must show each
+  // of them a few times, in the JSON the app receives.
+  const seed1 = buildWorld({ seed: 1, projects: 300, baseUrl: () => 'http://127.0.0.1:9' });
+  type Row = Record<string, unknown> & { addresses: string[]; steps: unknown[]; unitStyle: unknown[] };
+  const projectRows = seed1.projects.map((p) => JSON.parse(JSON.stringify(ravandListRow(seed1, p))) as Row);
+  const blank = (v: unknown) => String(v).trim() === '';
+  it.each<[string, (r: Row) => boolean]>([
+    ['no survey step', (r) => r.steps.length === 0],
+    ['only the own name ("~ name ~")', (r) => r.buildingName === '' && typeof r.name === 'string' && r.name !== ''],
+    ['a name not written down ("بدون نام")', (r) => r.buildingName === '' && r.name === '' && Number(r.hasName) === 1],
+    ['no name at all ("بی نام")', (r) => r.buildingName === '' && r.name === undefined && Number(r.hasName) === 0],
+    ['ownership under inquiry', (r) => r.ownership === 'پیجویی'],
+    ['no floors', (r) => Number(r.numberOfFloors) === 0],
+    ['no units', (r) => Number(r.numberOfUnits) === 0],
+    ['an unknown use', (r) => r.buildingUse === 'گنگ'],
+    ['no unit styles', (r) => r.unitStyle.length === 0],
+    ['an empty first address line', (r) => r.addresses[0] === ''],
+    ['a blank second address line', (r) => r.addresses[1] !== '' && blank(r.addresses[1])],
+    ['an empty postal address', (r) => r.addresspost === ''],
+    ['a postal address of blanks', (r) => r.addresspost !== '' && blank(r.addresspost)],
+    ['no address of any kind', (r) => r.addresses.every(blank) && blank(r.addresspost)],
+    ['a postal address', (r) => !blank(r.addresspost)],
+  ])('seed 1 lists projects with %s a few times', (_n, has) => {
+    expect(projectRows.filter(has).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each<[string, () => unknown[]]>([
+    ['brands without a verification status', () => seed1.brands.map((b) => brandListRow(seed1, b)).filter((r) => !('agasht' in r))],
+    ['persons without a first name', () => seed1.persons.map((p) => personListRow(seed1, p)).filter((r) => r.firstname === '' && r.lastname !== '')],
+    ['persons without any name', () => seed1.persons.map((p) => personListRow(seed1, p)).filter((r) => r.firstname === '' && r.lastname === '')],
+  ])('seed 1 has %s a few times', (_n, rows) => {
+    expect(rows().length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('keeps a whole record for a project whose list row has no survey step', () => {
+    const p = seed1.projects.find((x) => !x.surveyed)!;
+    expect(ravandListRow(seed1, p).steps).toEqual([]);
+    expect(RavandData.fromJson(JSON.parse(JSON.stringify(ravandInformation(seed1, p)))).steps.length).toBeGreaterThan(0);
+  });
+
   it('scales brands and persons with the number of projects', () => {
     const small = buildWorld({ seed: 1, projects: 60, baseUrl: () => 'x' });
     expect(small.brands.length).toBe(10);

@@ -26,6 +26,11 @@
  * Picture links point at this server (`b.baseUrl()` + "/images/<kind>/<name>.svg", served by
  * devserver/pictures.ts: cover, face, logo, step, gallery). Some records have no picture ("") and
  * a few a link that answers 404 ("/images/missing/..."), so the app's fallbacks get exercised.
+ * Rare shapes that the cards draw in their own way (no survey step in a list row, the name-line
+ * variants, an ownership under inquiry, a missing specification, blank address lines, brands
+ * without a status, persons without a first name) are picked by id apart from the random stream
+ * (`shapeProject`, `shapeBrand`, `shapePerson`), so each shows up a few times in any world of a few
+ * hundred projects, whatever the seed.
  * The server is loose about kinds as the real one is: some numbers go out as numeric text and
  * flags as 0/1. Dates are wall-clock texts "YYYY-MM-DD HH:MM:SS" (no zone) between 2019 and 2026.
  */
@@ -273,18 +278,16 @@ function socialsOf(r: Rng, handle: string) {
 // Rare shapes. Picked by id, apart from the random stream, so that every world of a few hundred
 // records shows each of them a few times whatever its seed, and the rest of the world stays put.
 
-/** A spread-out bucket 0..n-1 of an id; each salt gives an independent spread. */
-export function bucket(id: number, salt: number, n: number): number {
-  let h = Math.imul(id ^ Math.imul(salt, 0x27d4eb2d), 0x9e3779b1) >>> 0;
-  h = Math.imul(h ^ (h >>> 15), 0x85ebca6b) >>> 0;
-  return (h ^ (h >>> 13)) % n;
+/** The bucket 0..n-1 of an id; a prime n and its own offset per shape keep the shapes apart. */
+export function bucket(id: number, offset: number, n: number): number {
+  return (id + offset) % n;
 }
 
 /** Projects: no survey step, the three name-line shapes, an ownership under inquiry, a missing
  * specification, missing address lines. */
 function shapeProject(p: GenProject): GenProject {
-  if (bucket(p.id, 1, 30) === 0) p.surveyed = false;
-  switch (bucket(p.id, 2, 40)) {
+  if (bucket(p.id, 11, 31) === 0) p.surveyed = false;
+  switch (bucket(p.id, 5, 41)) {
     case 0:
     case 1:
       // Only the project's own name is known.
@@ -304,11 +307,11 @@ function shapeProject(p: GenProject): GenProject {
       p.buildingName = '';
       break;
   }
-  if (bucket(p.id, 3, 30) === 0) {
+  if (bucket(p.id, 17, 29) === 0) {
     p.ownership = 'پیجویی';
     p.linkOrg = '';
   }
-  switch (bucket(p.id, 4, 48)) {
+  switch (bucket(p.id, 23, 47)) {
     case 0:
       p.numberOfFloors = 0;
       if (p.buildingType === 'برج') p.buildingType = 'آپارتمان';
@@ -323,7 +326,7 @@ function shapeProject(p: GenProject): GenProject {
       p.unitStyle = [];
       break;
   }
-  switch (bucket(p.id, 5, 36)) {
+  switch (bucket(p.id, 7, 37)) {
     case 0:
       p.address1 = '';
       break;
@@ -337,7 +340,7 @@ function shapeProject(p: GenProject): GenProject {
       break;
   }
   // A postal address is known for about half the projects; a few hold only blanks.
-  const post = bucket(p.id, 6, 20);
+  const post = bucket(p.id, 3, 19);
   if (post < 9) p.postAddress = '';
   else if (post === 9) p.postAddress = '  ';
   return p;
@@ -345,13 +348,13 @@ function shapeProject(p: GenProject): GenProject {
 
 /** Brands: a few carry no verification status. */
 function shapeBrand(b: GenBrand): GenBrand {
-  if (bucket(b.id, 7, 12) === 0) b.agasht = undefined;
+  if (bucket(b.id, 4, 13) === 0) b.agasht = undefined;
   return b;
 }
 
 /** Persons: some without a first name, a few without any name. */
 function shapePerson(p: GenPerson): GenPerson {
-  const k = bucket(p.id, 8, 40);
+  const k = bucket(p.id, 9, 23);
   if (k <= 1) p.firstname = '';
   else if (k === 2) {
     p.firstname = '';

@@ -8,6 +8,7 @@ import type { Profile } from '../core/models/shared';
 import { LoginState } from './login-state';
 import { ACTIVE_ELSEWHERE, SplashScreen } from './SplashScreen';
 import { upp } from './update-data';
+import { fakeServer } from '../common/test-helpers';
 
 // The pages the splash screen leads to, reduced to what tells them apart.
 vi.mock('./account-pages', () => ({
@@ -23,12 +24,7 @@ vi.mock('./account-pages', () => ({
   openInfoPage: () => {},
 }));
 
-const sent: { name: string; payload: Record<string, unknown> }[] = [];
-socket.attach({
-  on: () => {},
-  emit: (name, payload) => sent.push({ name, payload: payload as Record<string, unknown> }),
-  connected: true,
-});
+const { sent } = fakeServer();
 
 async function until(test: () => boolean) {
   for (let i = 0; i < 500 && !test(); i++) {

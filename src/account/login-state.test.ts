@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getUsernamePassword, setUsernamePassword, socket } from '../core/connection';
+import { deviceData, getUsernamePassword, setUsernamePassword, socket } from '../core/connection';
 import { secureClear } from '../core/credentials';
 import { Go } from '../core/go';
 import { saveSharedPrefString } from '../core/preferences';
 import type { Profile } from '../core/models/shared';
 import { ALREADY_REGISTERED, FILL_REQUIRED, LoginState, LoginType, NO_GROUP, PASSWORDS_DIFFER } from './login-state';
 import type { ToastHandle } from './controls/MyToast';
+import { fakeServer } from '../common/test-helpers';
 
 // The pages themselves are not rendered here: each navigation hands over a description of its page.
 vi.mock('./account-pages', () => ({
@@ -21,12 +22,7 @@ vi.mock('./account-pages', () => ({
   openInfoPage: () => {},
 }));
 
-const sent: { name: string; payload: Record<string, unknown> }[] = [];
-socket.attach({
-  on: () => {},
-  emit: (name, payload) => sent.push({ name, payload: payload as Record<string, unknown> }),
-  connected: true,
-});
+const { sent } = fakeServer();
 
 function banner(): ToastHandle & { shown: string[] } {
   const shown: string[] = [];
@@ -217,6 +213,30 @@ describe('answers', () => {
     expect(push.mock.calls.map((c: unknown[]) => pageProps(c[0]).page)).toEqual(notMine ? ['notMine'] : []);
   });
 
+  it.each<[string, (x: LoginState) => void, string, 'toastVerifyPage' | 'toastForgetPage', string]>([
+    ['verifyLoginCode', (x) => x.verifyLoginCode(), 'account/verifyLoginCode', 'toastVerifyPage', 'restart'],
+    ['verifySignUpCode', (x) => x.verifySignUpCode(), 'account/verifySignUpCode', 'toastVerifyPage', 'replace:signUp'],
+    ['forgetPasswordVerifyCode', (x) => x.forgetPasswordVerifyCode(), 'account/fpwdVerifyCode', 'toastVerifyPage', 'push:forgetPassword'],
+    ['forgetPasswordSetPassword', (x) => x.forgetPasswordSetPassword(), 'account/fpwdSetPassword', 'toastForgetPage', 'restart'],
+  ])('%s: a refusal stays on its page with the message; a pass leads on', (_, call, event, bannerField, next) => {
+    const b = banner();
+    s[bannerField] = b;
+    const moves = () => [
+      ...push.mock.calls.map((c: unknown[]) => `push:${String(pageProps(c[0]).page)}`),
+      ...replace.mock.calls.map((c: unknown[]) => `replace:${String(pageProps(c[0]).page)}`),
+      ...restart.mock.calls.map(() => 'restart'),
+    ];
+    call(s);
+    socket.dispatch(event, { status: false, message: 'کد نادرست است' });
+    expect(b.shown).toEqual(['error:کد نادرست است']);
+    expect(moves()).toEqual([]);
+    expect(s.loadingVerifyPage).toBe(false);
+    call(s);
+    socket.dispatch(event, { status: true, message: '' });
+    expect(moves()).toEqual([next]);
+    expect(b.shown).toHaveLength(1);
+  });
+
   it('a failed resend shows its message on the code page', () => {
     const b = banner();
     s.toastVerifyPage = b;
@@ -281,5 +301,7 @@ describe('answers', () => {
     expect(await getUsernamePassword()).toBeUndefined();
     expect(restart).toHaveBeenCalledTimes(1);
     expect(s.showLogOut).toBe(false);
+    // The next device description carries a new install identifier.
+    expect(JSON.parse(await deviceData()).id).not.toBe('old-id');
   });
 });

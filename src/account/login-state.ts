@@ -174,18 +174,27 @@ export class LoginState extends ChangeNotifier {
   }
 
   verifySignUp({ resend = false }: { resend?: boolean } = {}): void {
+    this.askCode('account/verifySignUp', LoginType.signUp, resend, (message) => {
+      if (message === ALREADY_REGISTERED) void Go.push(accountPages.notMine());
+    });
+  }
+
+  /**
+   * A first send (from the phone entry) or a resend (from the code page) of a sign-up or recovery
+   * code; a resend goes only while the server's last "resend" allows it.
+   */
+  private askCode(event: string, type: LoginType, resend: boolean, onFirstRefusal?: (message: string) => void): void {
     if (resend && this.resend !== true) return;
     if (!resend) this.busy('loadingEnterPhonePage');
-    this.send('account/verifySignUp', { phone: this.phone }, (a) => {
+    this.send(event, { phone: this.phone }, (a) => {
       this.falseAll();
       if (!ok(a)) {
         const message = messageOf(a);
-        if (resend) return this.toastAnimate(message, this.toastVerifyPage);
-        if (message === ALREADY_REGISTERED) void Go.push(accountPages.notMine());
-        return this.toastAnimate(message, this.toastEnterPhonePage);
+        if (!resend) onFirstRefusal?.(message);
+        return this.toastAnimate(message, resend ? this.toastVerifyPage : this.toastEnterPhonePage);
       }
       this.newCountdown(a);
-      const page = accountPages.verifyCode(this.phone, LoginType.signUp);
+      const page = accountPages.verifyCode(this.phone, type);
       void (resend ? Go.replace(page) : Go.push(page));
     });
   }
@@ -237,15 +246,7 @@ export class LoginState extends ChangeNotifier {
   }
 
   forgetPasswordVerify({ resend = false }: { resend?: boolean } = {}): void {
-    if (resend && this.resend !== true) return;
-    if (!resend) this.busy('loadingEnterPhonePage');
-    this.send('account/fpwdVerify', { phone: this.phone }, (a) => {
-      this.falseAll();
-      if (!ok(a)) return this.toastAnimate(messageOf(a), resend ? this.toastVerifyPage : this.toastEnterPhonePage);
-      this.newCountdown(a);
-      const page = accountPages.verifyCode(this.phone, LoginType.forgetPassword);
-      void (resend ? Go.replace(page) : Go.push(page));
-    });
+    this.askCode('account/fpwdVerify', LoginType.forgetPassword, resend);
   }
 
   forgetPasswordVerifyCode(): void {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { socket } from '../core/connection';
 import { getIt } from '../core/get-it';
 import { FILL_REQUIRED, LoginState, LoginType, PASSWORDS_DIFFER } from './login-state';
 import { MyLoginProvider } from './MyLoginProvider';
@@ -10,18 +9,14 @@ import { EnterPhoneNumber } from './EnterPhoneNumber';
 import { SignUp } from './SignUp';
 import { ForgetPassword } from './ForgetPassword';
 import { countdownText, VerifyCode, WRONG_CODE } from './VerifyCode';
+import { fakeServer } from '../common/test-helpers';
 
 vi.mock('./account-pages', () => ({
   accountPages: {},
   openInfoPage: () => {},
 }));
 
-const sent: { name: string; payload: Record<string, unknown> }[] = [];
-socket.attach({
-  on: () => {},
-  emit: (name, payload) => sent.push({ name, payload: payload as Record<string, unknown> }),
-  connected: true,
-});
+const { sent } = fakeServer();
 
 let state: LoginState;
 beforeEach(() => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { PlusCircle } from '@phosphor-icons/react/dist/csr/PlusCircle';
 import { Go } from '../core/go';
 import { glyph, Iconmessage, Iconphone, IconView } from '../core/icons';
@@ -6,8 +5,7 @@ import { openUrl } from '../core/links';
 import { adRequestHelpPicture, supportChatLink, supportPhone, supportProfileLink } from '../core/settings';
 import { Gal, GalItem, GalType } from './Gal';
 import { PageBar } from './PageBar';
-import { logoPicture, pictureSource } from './picture-source';
-import { useLongPress } from './use-long-press';
+import { HelpPicture } from './HelpPicture';
 import './common.css';
 
 /** The four ways to reach the support operator, left to right. */
@@ -20,11 +18,6 @@ export const fileCallLinks = () => [
 
 /** How to have an ad published: the help picture and the operator's contacts. */
 export function FileCall() {
-  const [failed, setFailed] = useState(false);
-  const press = useLongPress(
-    () => openUrl(adRequestHelpPicture),
-    () => Go.push(<Gal items={[new GalItem(adRequestHelpPicture, GalType.network)]} title="" />),
-  );
   return (
     <div className="cm-page file-call" dir="ltr">
       <div className="cm-column">
@@ -40,13 +33,10 @@ export function FileCall() {
         />
         <div className="cm-body">
           <div style={{ height: '1vh' }} />
-          <img
-            className="help-picture"
-            src={failed ? logoPicture : pictureSource(adRequestHelpPicture)}
+          <HelpPicture
+            url={adRequestHelpPicture}
             alt="راهنمای درخواست آگهی"
-            draggable={false}
-            onError={() => setFailed(true)}
-            {...press}
+            onTap={() => Go.push(<Gal items={[new GalItem(adRequestHelpPicture, GalType.network)]} title="" />)}
           />
           <div style={{ height: '1vh' }} />
         </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launcher } from '../core/links';
 import { socket } from '../core/connection';
+import { Go } from '../core/go';
 import { HelpPageBuilder } from './HelpPageBuilder';
 import { fakeServer, renderPage } from './test-helpers';
 
@@ -58,6 +59,42 @@ describe('HelpPageBuilder', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'برگه 3' }));
     expect(screen.getByRole('heading', { name: 'سرتیتر 3' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'برگه 3' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a tab tap scrolls to its page without the pages passed on the way taking the title; a swipe does', () => {
+    renderPage(<HelpPageBuilder page="agasht" />);
+    server.answer('bastiro/help', [entry(1), entry(2), entry(3)]);
+    const pager = screen.getByTestId('help-pager');
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 360 });
+    const to = vi.fn();
+    pager.scrollTo = to as unknown as typeof pager.scrollTo;
+    const scrollAt = (left: number) => {
+      pager.scrollLeft = left;
+      fireEvent.scroll(pager);
+    };
+    const title = () => screen.getByRole('heading').textContent;
+    fireEvent.click(screen.getByRole('tab', { name: 'برگه 3' }));
+    expect(to).toHaveBeenCalledWith({ left: 720, behavior: 'smooth' });
+    scrollAt(200);
+    scrollAt(400);
+    expect(title()).toBe('سرتیتر 3');
+    scrollAt(720);
+    expect(title()).toBe('سرتیتر 3');
+    // A swipe back to the middle page.
+    fireEvent.pointerDown(pager);
+    scrollAt(500);
+    scrollAt(360);
+    expect(title()).toBe('سرتیتر 2');
+    expect(screen.getByRole('tab', { name: 'برگه 2' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('leaves no listener behind when closed before the answer', () => {
+    renderPage(<HelpPageBuilder page="agasht" />);
+    expect(socket.listenerCount('bastiro/help')).toBe(1);
+    act(() => Go.back());
+    expect(socket.listenerCount('bastiro/help')).toBe(0);
+    server.answer('bastiro/help', [entry(1)]);
+    expect(screen.getByTestId('home')).toBeTruthy();
   });
 
   it('a malformed entry keeps the loading view', () => {

@@ -2,14 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { socket } from '../core/connection';
 import { debugLog } from '../core/debug-log';
 import { Go } from '../core/go';
-import { openUrl } from '../core/links';
 import { MySizer } from '../core/sizing';
 import { Gal, GalItem, GalType } from './Gal';
 import { DataHelp, readHelpAnswer } from './help-data';
 import { PageBar } from './PageBar';
-import { logoPicture, pictureSource } from './picture-source';
+import { HelpPicture } from './HelpPicture';
 import { SplashScreenLoading } from './SplashScreenLoading';
-import { useLongPress } from './use-long-press';
 import './common.css';
 
 /**
@@ -42,18 +40,32 @@ export function HelpPageBuilder({ page, title: _title }: { page: string; title?:
 function HelpPage({ list }: { list: DataHelp[] }) {
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+  const tabBar = useRef<HTMLElement>(null);
   const tabs = list.length > 1;
   const current = list[Math.min(index, list.length - 1)];
 
+  // The highlighted tab is kept in sight when the bar holds more tabs than fit.
+  useEffect(() => {
+    tabBar.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [index]);
+
+  // The tab a tap on the tab bar scrolls to: the pages passed on the way do not take the title.
+  const target = useRef<number | null>(null);
   const goTo = (i: number) => {
     setIndex(i);
     const el = pager.current;
-    el?.scrollTo?.({ left: i * el.clientWidth, behavior: 'smooth' });
+    if (!el?.scrollTo || !el.clientWidth) return;
+    target.current = Math.round(Math.abs(el.scrollLeft) / el.clientWidth) === i ? null : i;
+    el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
   };
   const onScroll = () => {
     const el = pager.current;
     if (!el || !el.clientWidth) return;
     const i = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
+    if (target.current !== null) {
+      if (i !== target.current) return;
+      target.current = null;
+    }
     if (i !== index && i >= 0 && i < list.length) setIndex(i);
   };
 
@@ -65,7 +77,15 @@ function HelpPage({ list }: { list: DataHelp[] }) {
           <MySizer
             builder={(_c, _o, _d, w, h) =>
               tabs ? (
-                <div className="help-pager" ref={pager} onScroll={onScroll} data-testid="help-pager">
+                <div
+                  className="help-pager"
+                  ref={pager}
+                  onScroll={onScroll}
+                  // The user's own swipe takes over from a tab bar tap.
+                  onPointerDown={() => (target.current = null)}
+                  onWheel={() => (target.current = null)}
+                  data-testid="help-pager"
+                >
                   {list.map((e, i) => (
                     <section key={i} className="help-slide" aria-hidden={i !== index || undefined}>
                       <MakePage entry={e} width={w} height={h} />
@@ -79,7 +99,7 @@ function HelpPage({ list }: { list: DataHelp[] }) {
           />
         </div>
         {tabs ? (
-          <nav className="help-tabs" role="tablist">
+          <nav className="help-tabs" role="tablist" ref={tabBar}>
             {list.map((e, i) => (
               <button
                 key={i}
@@ -122,20 +142,5 @@ function MakePage({ entry, width }: { entry: DataHelp; width: number; height: nu
         </div>
       ))}
     </div>
-  );
-}
-
-function HelpPicture({ url, onTap }: { url: string; onTap: () => void }) {
-  const [failed, setFailed] = useState(false);
-  const press = useLongPress(() => openUrl(url), onTap);
-  return (
-    <img
-      className="help-picture"
-      src={failed ? logoPicture : pictureSource(url)}
-      alt=""
-      draggable={false}
-      onError={() => setFailed(true)}
-      {...press}
-    />
   );
 }

@@ -2,8 +2,11 @@ import { lazy, Suspense } from 'react';
 import { LoadingPage } from './LoadingPage';
 import './common.css';
 
-/** The view's sensor setting: `none` follows the fingers only. */
-export type SensorControl = 'none' | 'orientation';
+/** The view's sensor setting: `None` follows the fingers only, `Orientation` also the device. */
+export enum SensorControl {
+  None = 'none',
+  Orientation = 'orientation',
+}
 
 /** Called with the touched point's longitude, latitude and tilt, in degrees. */
 export type PanoramaCallback = (longitude: number, latitude: number, tilt: number) => void;

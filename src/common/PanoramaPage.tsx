@@ -1,7 +1,8 @@
-import { Cube } from '@phosphor-icons/react/dist/csr/Cube';
 import { debugLog } from '../core/debug-log';
+import { networkImage } from '../core/pictures';
 import { PageBar } from './PageBar';
-import { Panorama, type PanoramaCallback, type PanoramaProps } from './Panorama';
+import { Panorama, SensorControl, type PanoramaCallback, type PanoramaProps } from './Panorama';
+import tourPng from '../assets/images/icon_tour.png';
 import './common.css';
 
 const logged =
@@ -18,7 +19,7 @@ const callbacks = {
 
 /** The tour mark at the end of the bar. */
 function TourIcon() {
-  return <Cube size={28} weight="light" aria-hidden="true" />;
+  return <img src={tourPng} width={28} height={28} alt="" draggable={false} data-picture="icon_tour.png" style={{ display: 'block' }} />;
 }
 
 function PanoramaFrame({ url, extra }: { url: string; extra?: Partial<PanoramaProps> }) {
@@ -26,7 +27,8 @@ function PanoramaFrame({ url, extra }: { url: string; extra?: Partial<PanoramaPr
     <div className="cm-page panorama-page">
       <PageBar title="نماویژ" end={<TourIcon />} />
       <div className="cm-body panorama-body">
-        <Panorama src={url} {...callbacks} sensorControl="none" {...extra} />
+        {/* The address goes through the picture rules: special names, and only web pictures load. */}
+        <Panorama src={networkImage(url)} {...callbacks} sensorControl={SensorControl.None} {...extra} />
       </div>
     </div>
   );
@@ -34,7 +36,7 @@ function PanoramaFrame({ url, extra }: { url: string; extra?: Partial<PanoramaPr
 
 /** The tour picture for phones that turn it: follows the device and drifts sideways by itself. */
 export function PanaromaShowDevidce({ url }: { url: string }) {
-  return <PanoramaFrame url={url} extra={{ sensorControl: 'orientation', animSpeed: 0.1 }} />;
+  return <PanoramaFrame url={url} extra={{ sensorControl: SensorControl.Orientation, animSpeed: 0.1 }} />;
 }
 
 /** The tour picture that follows the fingers only. */

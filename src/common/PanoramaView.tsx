@@ -28,7 +28,7 @@ import {
   toDegrees,
   type ScaleGesture,
 } from './panorama-math';
-import type { PanoramaProps } from './Panorama';
+import { SensorControl, type PanoramaProps } from './Panorama';
 
 const LONG_PRESS_MS = 500;
 const TOUCH_SLOP = 8;
@@ -107,7 +107,7 @@ export default function PanoramaView(props: PanoramaProps) {
     scene.add(surface);
 
     const motion = initialMotion();
-    const sensor = props.sensorControl === 'orientation';
+    const sensor = props.sensorControl === SensorControl.Orientation;
     const turnSpeed = props.animSpeed ?? 0;
     let base: Quaternion | null = null;
 
@@ -329,7 +329,7 @@ export default function PanoramaView(props: PanoramaProps) {
   if (failed)
     return (
       <div className="panorama-unavailable" role="alert">
-        نمایش ۳۶۰ درجه در این دستگاه در دسترس نیست.
+        نمایش 360 درجه در این دستگاه در دسترس نیست.
       </div>
     );
   return <div ref={hostRef} className="panorama-view" data-testid="panorama" />;

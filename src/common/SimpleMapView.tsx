@@ -63,7 +63,8 @@ export default function SimpleMapView({ latlng, tile, polygon }: SimpleMapProps)
     const template = safeTemplate(tile);
     if (template)
       layers.push(
-        L.tileLayer(template, { tileSize: 256, minZoom: 0, maxZoom: 22, maxNativeZoom: 20, opacity: 1, crossOrigin: true }),
+        // Tiles are only shown, never read back, so the tile server needs no CORS headers.
+        L.tileLayer(template, { tileSize: 256, minZoom: 0, maxZoom: 22, maxNativeZoom: 20, opacity: 1 }),
       );
     if (polygon.points.length)
       layers.push(

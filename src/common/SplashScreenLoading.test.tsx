@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screenSize } from '../core/sizing';
 import { SplashScreenLoading } from './SplashScreenLoading';
 
@@ -29,5 +29,29 @@ describe('SplashScreenLoading', () => {
     act(() => setWidth(800));
     expect(asset()).toBe('assets/jsons/map-lines.json');
     expect(document.querySelector('svg')?.getAttribute('preserveAspectRatio')).toBe('none');
+  });
+
+  it('keeps the loop position steady across rebuilds and carries it over to the other drawing', () => {
+    let now = 10_000;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    try {
+      setWidth(1200);
+      const { rerender } = render(<SplashScreenLoading fill />);
+      const offset = () => (document.querySelector('svg') as SVGElement).style.getPropertyValue('--loop-offset');
+      expect(offset()).toBe('0ms');
+      // A rebuild with the same drawing must not shift its running animation.
+      now += 700;
+      rerender(<SplashScreenLoading fill />);
+      expect(offset()).toBe('0ms');
+      // The new drawing starts where the loop stands: 2,700 ms in is 700 ms into the third run.
+      now += 2000;
+      act(() => setWidth(800));
+      expect(offset()).toBe('-700ms');
+      now += 500;
+      rerender(<SplashScreenLoading fill />);
+      expect(offset()).toBe('-700ms');
+    } finally {
+      clock.mockRestore();
+    }
   });
 });

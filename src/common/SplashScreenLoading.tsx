@@ -16,12 +16,17 @@ export function loadingAsset(windowWidth: number): string {
 export function SplashScreenLoading({ fill = true }: { fill?: boolean }) {
   const width = useWindowWidth();
   if (typeof window !== 'undefined') setScreenSize(window.innerWidth, window.innerHeight);
-  // One clock per view: switching the drawing across the 1100 px mark keeps the loop's position.
-  const started = useRef<number | null>(null);
-  const now = typeof performance !== 'undefined' ? performance.now() : 0;
-  if (started.current === null) started.current = now;
-  const style = { '--loop-offset': `${-((now - started.current) % LOOP_MS)}ms` } as CSSProperties;
   const asset = loadingAsset(width || (typeof window !== 'undefined' ? window.innerWidth : 0));
+  // One clock per view: a drawing starts where the loop stands, so switching the drawing across the
+  // 1100 px mark keeps the loop's position. The offset is fixed per drawing: changing it on a running
+  // animation would make it jump.
+  const clock = useRef<{ started: number; asset: string; offset: number } | null>(null);
+  const now = typeof performance !== 'undefined' ? performance.now() : 0;
+  if (!clock.current) clock.current = { started: now, asset, offset: 0 };
+  else if (clock.current.asset !== asset) {
+    clock.current = { ...clock.current, asset, offset: -((now - clock.current.started) % LOOP_MS) };
+  }
+  const style = { '--loop-offset': `${clock.current.offset}ms` } as CSSProperties;
   return (
     <div className={fill ? 'splash-loading' : 'splash-loading inline'} role="progressbar" aria-label="در حال بارگذاری">
       {asset === CITY_BUILDINGS ? <CityBuildings style={style} /> : <MapLines style={style} />}

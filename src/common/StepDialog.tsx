@@ -1,7 +1,7 @@
 import { Go } from '../core/go';
 import { Iconbazeest, IconbuildingDone, Iconista, Iconpuya, IconView, type IconGlyph } from '../core/icons';
 import { palette } from './colors';
-import { LegendFrame, LegendTile } from './LegendFrame';
+import { LegendFrame, LegendTile, useLegendSize } from './LegendFrame';
 import { stepGuide, stepStatuses } from './legend-data';
 import './common.css';
 
@@ -14,11 +14,20 @@ const GLYPHS: Record<(typeof stepStatuses)[number]['glyph'], IconGlyph> = {
 
 /** The legend of the four construction-activity statuses. */
 export function StepDialog() {
+  const { W, H } = useLegendSize();
   return (
     <LegendFrame guide={stepGuide} scroll={false}>
       {stepStatuses.map((s) => (
-        <LegendTile key={s.name} title={s.name} subtitle={s.subtitle} color={palette[s.tone]} glyph={<IconView icon={GLYPHS[s.glyph]} size={36} color={palette[s.tone]} />}>
-          <p className="legend-more">{s.more}</p>
+        <LegendTile
+          key={s.name}
+          title={s.name}
+          subtitle={s.subtitle}
+          color={palette[s.tone]}
+          glyph={(size) => <IconView icon={GLYPHS[s.glyph]} size={size} color={palette[s.tone]} />}
+        >
+          <p className="legend-more" style={{ margin: `0 ${W * 0.02}px ${H * 0.01}px` }}>
+            {s.more}
+          </p>
         </LegendTile>
       ))}
     </LegendFrame>

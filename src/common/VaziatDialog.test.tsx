@@ -33,4 +33,18 @@ describe('legend dialogs', () => {
     fireEvent.click(tiles[2]);
     expect(screen.getByText('تداوم این وضعیت ممکن است کوتاه مدت یا بلند مدت باشد')).toBeTruthy();
   });
+
+  it.each([
+    [360, 36],
+    [1280, 50],
+  ])('in a window %i pixels wide the level glyphs are a tenth of the capped width (%i)', (width, size) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+    Go.start(() => <div />);
+    render(<GoNavigator />);
+    act(() => void showVaziatDialog(DadezType.person));
+    const glyphs = [...document.querySelectorAll('.legend-glyph svg')];
+    expect(glyphs).toHaveLength(3);
+    for (const g of glyphs) expect(Number(g.getAttribute('width'))).toBeCloseTo(size, 6);
+  });
 });

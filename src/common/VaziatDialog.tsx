@@ -24,7 +24,13 @@ export function VaziatDialog({ type }: { type: DadezType }) {
             title={level.name}
             subtitle={texts[i]}
             color={color}
-            glyph={level.glyph === 'info' ? <IconView icon={Iconinfo} size={36} color={color} /> : <CheckCircle size={36} weight="light" color={cssColor(color)} />}
+            glyph={(size) =>
+              level.glyph === 'info' ? (
+                <IconView icon={Iconinfo} size={size} color={color} />
+              ) : (
+                <CheckCircle size={size} weight="light" color={cssColor(color)} />
+              )
+            }
           >
             <VaziatRows rows={rows[i]} />
           </LegendTile>

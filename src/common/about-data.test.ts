@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { mapSearchUrl } from '../core/settings';
 import { AboutPhone, decimalText, readAboutAnswer, webMapLink } from './about-data';
 
 const phone = (over: Record<string, unknown> = {}) => ({ id: 1, post: 'پشتیبانی', name: 'سارا', phone: '05137654321', unit: 'واحد', ...over });
@@ -39,6 +40,8 @@ describe('readAboutAnswer', () => {
     ['no latitude', office({}, { latitude: null })],
     ['a phone line without its unit', office({ phones: [phone({ unit: undefined })] })],
     ['an id that is no integer', office({ id: 'a' })],
+    ['an office without its id', office({ id: undefined })],
+    ['a phone line without its id', office({ phones: [phone({ id: undefined })] })],
     ['no phones list', office({ phones: undefined })],
   ])('%s makes the answer unreadable', (_n, entry) => {
     expect(readAboutAnswer({ addresses: [office(), entry] })).toBeNull();
@@ -65,11 +68,11 @@ describe('links of the about page', () => {
     expect(decimalText(n)).toBe(t);
   });
 
-  it('the web-map link carries latitude then longitude, whole numbers with ".0"', () => {
-    const link = webMapLink({ lat: 36, lng: 59.5565 });
-    expect(link).toContain('36.0');
-    expect(link).toContain('59.5565');
-    expect(link.indexOf('36.0')).toBeLessThan(link.indexOf('59.5565'));
-    expect(new URL(link).protocol).toBe('https:');
+  it.each([
+    [{ lat: 36, lng: 59.5565 }, '36.0,59.5565'],
+    [{ lat: 35.7, lng: 59 }, '35.7,59.0'],
+  ])('the web-map link of %j searches for latitude then longitude', (at, query) => {
+    expect(webMapLink(at)).toBe(`${mapSearchUrl}/maps/search/?api=1&query=${query}`);
+    expect(new URL(webMapLink(at)).protocol).toBe('https:');
   });
 });

@@ -7,6 +7,8 @@ function req<T>(v: T | undefined, what: string): T {
   return v;
 }
 const text = (j: JsonObject, k: string) => req(convertData(j[k], 'String'), k);
+/** The entry's id: read (it must be there and be a whole number) but not kept. */
+const id = (j: JsonObject) => void req(convertData(j.id, 'int'), 'id');
 
 /** One telephone line of an office. */
 export class AboutPhone {
@@ -20,7 +22,7 @@ export class AboutPhone {
 
   static fromJson(json: unknown): AboutPhone {
     if (!isObject(json)) throw new ConversionError('phone entry is no object');
-    convertData(json.id, 'int');
+    id(json);
     return new AboutPhone(text(json, 'post'), text(json, 'name'), text(json, 'phone'), text(json, 'unit'));
   }
 
@@ -49,7 +51,7 @@ export class AboutData {
 
   static fromJson(json: unknown): AboutData {
     if (!isObject(json)) throw new ConversionError('office entry is no object');
-    convertData(json.id, 'int');
+    id(json);
     const map = json.map;
     if (!isObject(map)) throw new ConversionError('office entry without "map"');
     const phones = json.phones;
@@ -85,6 +87,5 @@ export function decimalText(n: number): string {
 export function webMapLink({ lat, lng }: LatLng): string {
   const la = decimalText(lat);
   const lo = decimalText(lng);
-  if (mapSearchUrl.includes('{lat}')) return mapSearchUrl.replaceAll('{lat}', la).replaceAll('{lon}', lo);
   return `${mapSearchUrl.replace(/\/+$/, '')}/maps/search/?api=1&query=${la},${lo}`;
 }

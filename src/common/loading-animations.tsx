@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 /** The two loading animations, by the asset names the screens ask for. */
 export const CITY_BUILDINGS = 'assets/jsons/city-buildings.json';
@@ -7,6 +7,24 @@ export const MAP_LINES = 'assets/jsons/map-lines.json';
 export const LOOP_MS = 2000;
 
 type AnimProps = { style?: CSSProperties };
+
+/** The frame of both drawings: stretched over the whole box, the aspect ratio not kept. */
+function LoopSvg({ asset, className, style, children }: AnimProps & { asset: string; className: string; children: ReactNode }) {
+  return (
+    <svg
+      className={`loading-anim ${className}`}
+      data-asset={asset}
+      viewBox="0 0 424 260"
+      preserveAspectRatio="none"
+      width="100%"
+      height="100%"
+      style={style}
+      aria-hidden="true"
+    >
+      {children}
+    </svg>
+  );
+}
 
 const BUILDINGS: [x: number, w: number, h: number, tone: string][] = [
   [4, 34, 120, '#9fb8d6'],
@@ -25,16 +43,7 @@ const BUILDINGS: [x: number, w: number, h: number, tone: string][] = [
 /** A city skyline: towers rise one after another, windows light up, a crane swings. */
 export function CityBuildings({ style }: AnimProps) {
   return (
-    <svg
-      className="loading-anim city-buildings"
-      data-asset={CITY_BUILDINGS}
-      viewBox="0 0 424 260"
-      preserveAspectRatio="none"
-      width="100%"
-      height="100%"
-      style={style}
-      aria-hidden="true"
-    >
+    <LoopSvg asset={CITY_BUILDINGS} className="city-buildings" style={style}>
       <rect x="0" y="0" width="424" height="260" fill="#f4f8fc" />
       <g className="crane">
         <rect x="330" y="20" width="4" height="220" fill="#f0a030" />
@@ -56,7 +65,7 @@ export function CityBuildings({ style }: AnimProps) {
         </g>
       ))}
       <rect x="0" y="248" width="424" height="12" fill="#44546a" />
-    </svg>
+    </LoopSvg>
   );
 }
 
@@ -72,16 +81,7 @@ const ROADS = [
 /** Map lines: roads draw themselves over a plain map and a pin drops on the meeting point. */
 export function MapLines({ style }: AnimProps) {
   return (
-    <svg
-      className="loading-anim map-lines"
-      data-asset={MAP_LINES}
-      viewBox="0 0 424 260"
-      preserveAspectRatio="none"
-      width="100%"
-      height="100%"
-      style={style}
-      aria-hidden="true"
-    >
+    <LoopSvg asset={MAP_LINES} className="map-lines" style={style}>
       <rect x="0" y="0" width="424" height="260" fill="#eef3ea" />
       <path d="M240,100 C280,90 330,110 340,140 C320,170 270,160 250,140 Z" fill="#cfe3c3" />
       <path d="M20,190 C60,180 90,200 110,215 C80,235 40,230 20,215 Z" fill="#c9ddf0" />
@@ -102,6 +102,6 @@ export function MapLines({ style }: AnimProps) {
         <path d="M212,118 c-11,0 -19,8 -19,19 c0,14 19,31 19,31 s19,-17 19,-31 c0,-11 -8,-19 -19,-19 z" fill="#e8486f" />
         <circle cx="212" cy="137" r="7" fill="#fff" />
       </g>
-    </svg>
+    </LoopSvg>
   );
 }

@@ -152,3 +152,26 @@ describe('system bars', () => {
     expect(inputStyle(400).fontSize).toBe(14);
   });
 });
+
+describe('noAccess', () => {
+  it('shows the locked-record dialog, opens the contact page over it and closes by its back icon', async () => {
+    const { Go, GoNavigator, stackForTests } = await import('./go');
+    const { noAccess } = await import('./no-access');
+    Go.start(() => <div>home</div>);
+    render(<GoNavigator />);
+    act(() => noAccess());
+    // The contact page itself is the common screens' business; here only that it is opened.
+    const push = vi.spyOn(Go, 'push').mockResolvedValue(undefined);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.getAttribute('dir')).toBe('rtl');
+    expect(dialog.textContent).toContain('پیغام');
+    expect(dialog.textContent).toContain('افزون نشده');
+    fireEvent.click(screen.getByText(/ارتباط با پذیرنده/));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    const pushed = push.mock.calls[0][0] as { type: { name: string } };
+    expect(pushed.type.name).toBe('InfoPage');
+    expect(stackForTests()).toHaveLength(2);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'بستن' })));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -29,6 +29,6 @@ export const supportChatLink: string = (env.VITE_SUPPORT_CHAT as string | undefi
 export const supportProfileLink: string =
   (env.VITE_SUPPORT_PROFILE as string | undefined) ?? 'https://t.me/bastiro_support';
 export const adRequestHelpPicture: string =
-  (env.VITE_AD_HELP_PICTURE as string | undefined) ?? `${serverBaseUrl}/images/ad-help.svg`;
+  (env.VITE_AD_HELP_PICTURE as string | undefined) ?? `${serverBaseUrl}/bastiro_service/icons/help/agahi.jpg`;
 /** The web map's address; a search by latitude and longitude is made under it. */
 export const mapSearchUrl: string = (env.VITE_MAP_SEARCH as string | undefined) ?? 'https://www.google.com';

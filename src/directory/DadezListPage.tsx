@@ -6,10 +6,11 @@ import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimpl
 import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
 import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { CaretDoubleLeftIcon } from '@phosphor-icons/react/dist/csr/CaretDoubleLeft';
-import { DetectiveIcon } from '@phosphor-icons/react/dist/csr/Detective';
-import { AddressBookIcon } from '@phosphor-icons/react/dist/csr/AddressBook';
-import { HandPalmIcon } from '@phosphor-icons/react/dist/csr/HandPalm';
+import dontTouchPng from '../assets/images/dont_touch1.png';
+import detectivePng from '../assets/images/detectivesmall.png';
+import contactIconsPng from '../assets/images/contact_icons.png';
 import { useNotifier } from '../core/change-notifier';
+import { usePopGuard } from '../core/go';
 import { glyph, Iconbrand, Iconclose, IconnotFound, Iconravand, Iconsearch, IconView } from '../core/icons';
 import { saveSharedPrefInt } from '../core/preferences';
 import { supportPhone } from '../core/settings';
@@ -58,7 +59,7 @@ export function WaitingView({ width, height }: { width: number; height: number }
       <span className="dp-spinner" role="progressbar" />
       <b style={{ fontSize: sizeText37(width) }}>لطفا تا دریافت فهرست شکیبا باشید</b>
       <b style={{ fontSize: sizeText37(width), color: PINK }}>تا بارگذاری داده ها از ابزاری استفاده نکنید</b>
-      <HandPalmIcon size={60} weight="light" />
+      <img src={dontTouchPng} width={60} height={60} alt="" className="dp-asset" />
     </div>
   );
 }
@@ -75,6 +76,12 @@ export function NoDataView({ width }: { width: number }) {
 
 function SortMenu({ current, config, onPick }: { current: string; config: ListConfig; onPick: (v: string) => void }) {
   const [open, setOpen] = useState(false);
+  // The back key closes the open menu, not the directory.
+  usePopGuard(() => {
+    if (!open) return true;
+    setOpen(false);
+    return false;
+  });
   return (
     <span className="dp-menu-anchor">
       <button
@@ -168,7 +175,8 @@ function HeaderRow({ config, sortBy, width, height }: { config: ListConfig; sort
         ) : config.kind === 'brand' ? (
           <Iconbrand color={DARK} size={35} />
         ) : (
-          <AddressBookIcon size={30} weight="light" />
+          // 30 high; the picture is a row of three icons, so it keeps its own width rather than shrink to a third.
+          <img src={contactIconsPng} height={30} alt="" className="dp-asset" style={{ width: 'auto' }} />
         )}
       </div>
       {gap}
@@ -178,7 +186,7 @@ function HeaderRow({ config, sortBy, width, height }: { config: ListConfig; sort
           <CaretDoubleLeftIcon size={16} />
           <CaretDoubleLeftIcon size={16} />
         </span>
-        <DetectiveIcon size={30} weight="light" />
+        <img src={detectivePng} width={30} height={30} alt="" className="dp-asset" />
         <b style={{ fontSize: sizeText35(width) }}>هرزداده ها را به revora گزارش دهید</b>
       </button>
       {gap}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Go, GoNavigator } from '../core/go';
@@ -117,6 +117,29 @@ describe('directory page', () => {
     expect(await getSharedPrefString('ravandSortBy')).toBe(value);
   });
 
+  it('the hub tab opens on "رساگردی"; choosing "گردایش" turns it blue and the other black', () => {
+    fireEvent.click(tab('هماد'));
+    const hub = within(screen.getByTestId('hamad'));
+    const colors = () => ['رساگردی', 'گردایش'].map((n) => hub.getByRole('tab', { name: n }).style.color);
+    expect(colors()).toEqual(['rgb(33, 150, 243)', 'rgb(0, 0, 0)']);
+    fireEvent.click(hub.getByRole('tab', { name: 'گردایش' }));
+    expect(colors()).toEqual(['rgb(0, 0, 0)', 'rgb(33, 150, 243)']);
+    expect(rec.sent.filter((s) => s.event.endsWith('/list'))).toEqual([]);
+  });
+
+  it('the back key closes an open sort menu first, without a choice; the next one closes the directory', () => {
+    fireEvent.click(tab('روند'));
+    answer([ravandJson(1)]);
+    const depth = Go.depth;
+    fireEvent.click(screen.getByTestId('sort-button'));
+    act(() => void Go.back());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(Go.depth).toBe(depth);
+    expect(lists()).toHaveLength(1);
+    act(() => void Go.back());
+    expect(Go.depth).toBe(depth - 1);
+  });
+
   it('the brand list offers no "step" sort and its header has no bookmark card', () => {
     fireEvent.click(tab('ویژند'));
     answer([{ brandId: 1, picture: '', name: 'الف', fullname: '', lock: 0 }], 1, 1, 'brand/list');
@@ -182,6 +205,34 @@ describe('directory page', () => {
     await act(settle);
     expect(await getSharedPrefInt('ravandPage')).toBe(1);
     expect(lists().at(-1)!.payload.page).toBe('1');
+  });
+
+  it('a resize across 1100 px switches the panes and keeps the tab, the cards and the layout, with no request', () => {
+    const resize = (w: number) =>
+      act(() => {
+        Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
+        window.dispatchEvent(new Event('resize'));
+      });
+    fireEvent.click(tab('روند'));
+    answer([ravandJson(1), ravandJson(2)]);
+    fireEvent.click(screen.getByTestId('layout-button'));
+    const sent = rec.sent.length;
+    resize(1280);
+    expect(screen.getByTestId('two-pane')).toBeTruthy();
+    expect(tab('روند').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getAllByTestId('ravand-item')).toHaveLength(2);
+    resize(360);
+    expect(screen.getByTestId('one-pane')).toBeTruthy();
+    expect(screen.getAllByTestId('ravand-item')).toHaveLength(2);
+    expect(rec.sent.length).toBe(sent);
+  });
+
+  it('the home shell opens the directory through its lazily loaded builder', async () => {
+    const { DadezBuilder } = await import('./lazy');
+    act(() => void Go.push(<DadezBuilder />));
+    // The visit below stays mounted, hidden: the new one is the second bar.
+    await waitFor(() => expect(document.querySelectorAll('[role="tablist"][aria-label="rarez"]')).toHaveLength(2));
+    expect(screen.getByRole('tablist', { name: 'rarez' })).toBeTruthy();
   });
 
   it('a person without a phone is shown as status 2; a brand keeps its own status', () => {

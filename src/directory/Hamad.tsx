@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BLUE, DARK } from './colors';
+import { BLUE } from './colors';
 
 const TABS = [
   {
@@ -25,7 +25,7 @@ export function Hamad() {
             key={t.label}
             aria-selected={tab === i}
             className="dp-hamad-tab"
-            style={{ color: tab === i ? BLUE : DARK, borderBottomColor: tab === i ? BLUE : 'transparent' }}
+            style={{ color: tab === i ? BLUE : '#000', borderBottomColor: tab === i ? BLUE : 'transparent' }}
             onClick={() => setTab(i)}
           >
             {t.label}

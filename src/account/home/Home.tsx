@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { CursorClick } from '@phosphor-icons/react/dist/csr/CursorClick';
-import { UsersThree } from '@phosphor-icons/react/dist/csr/UsersThree';
-import { Star } from '@phosphor-icons/react/dist/csr/Star';
-import { Notebook } from '@phosphor-icons/react/dist/csr/Notebook';
-import { Info } from '@phosphor-icons/react/dist/csr/Info';
-import { Buildings } from '@phosphor-icons/react/dist/csr/Buildings';
 import { Go } from '../../core/go';
-import { Iconadmin, Iconperson, IconuserSeen, IconView } from '../../core/icons';
+import { Iconadmin, Iconperson, IconuserSeen, IconView, PictureIcon } from '../../core/icons';
+import peyvandyarPng from '../../assets/images/home/peyvandyar.png';
+import gozidehaPng from '../../assets/images/home/gozideha.png';
+import reportPng from '../../assets/images/home/report.png';
+import novrakitPng from '../../assets/images/home/novrakit.png';
+import homeTopPng from '../../assets/images/home/home_top.png';
+import homeDesignJpg from '../../assets/images/home/Home_design.jpg';
 import type { Profile } from '../../core/models/shared';
 import { sizeText35, sizeText4 } from '../../core/sizing';
 import { openUrl } from '../../core/links';
@@ -25,14 +26,17 @@ interface Row {
   white?: true;
 }
 
+/** Our row pictures are one-colour shapes: drawn white on the row's dark circle. */
+const rowPicture = (src: string, name: string) => <PictureIcon src={src} side={24} tint="#fff" name={name} />;
+
 const ROWS: Row[] = [
-  { label: 'پـیـونـدیــار', picture: <UsersThree size="60%" weight="light" />, open: () => <OnItsWay title="پـیـونـدیــار" /> },
-  { label: 'گــزیـده ها', picture: <Star size="60%" weight="light" />, open: () => <OnItsWay title="گــزیـده ها" /> },
+  { label: 'پـیـونـدیــار', picture: rowPicture(peyvandyarPng, 'peyvandyar.png'), open: () => <OnItsWay title="پـیـونـدیــار" /> },
+  { label: 'گــزیـده ها', picture: rowPicture(gozidehaPng, 'gozideha.png'), open: () => <OnItsWay title="گــزیـده ها" /> },
   { label: 'بازدید ها', picture: <IconView icon={IconuserSeen} size={24} color="#fff" />, open: () => <OnItsWay title="بازدید ها" /> },
-  { label: 'گــزارشـنـامه', picture: <Notebook size="60%" weight="light" />, open: () => <OnItsWay title="گــزارشـنـامه" /> },
+  { label: 'گــزارشـنـامه', picture: rowPicture(reportPng, 'report.png'), open: () => <OnItsWay title="گــزارشـنـامه" /> },
   {
     label: 'پـردیـس نـوراک',
-    picture: <Info size="60%" weight="light" />,
+    picture: <img className="home-row-img" src={novrakitPng} alt="" draggable={false} data-picture="novrakit.png" />,
     open: () => <InfoPage />,
     white: true,
   },
@@ -57,7 +61,7 @@ export function Home({
   };
 
   return (
-    <div className="home-page">
+    <div className="home-page" style={{ backgroundImage: `url("${homeDesignJpg}")` }}>
       <div className="home-scroll" style={{ paddingTop: height * 0.04 }}>
         <div className="home-column">
           {upp?.canUpdate === true && (
@@ -69,9 +73,14 @@ export function Home({
               <CursorClick size={28} weight="light" color="#fff" aria-hidden />
             </button>
           )}
-          <div className="home-top" style={{ height: height * 0.3, marginInline: width * 0.04 }} aria-hidden>
-            <Buildings size="45%" weight="thin" />
-          </div>
+          <img
+            className="home-top"
+            src={homeTopPng}
+            alt=""
+            draggable={false}
+            data-picture="home_top.png"
+            style={{ height: height * 0.3, marginInline: width * 0.04 }}
+          />
           <div
             className="home-profile"
             role="button"

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Newspaper } from '@phosphor-icons/react/dist/csr/Newspaper';
-import { House } from '@phosphor-icons/react/dist/csr/House';
-import { MapTrifold } from '@phosphor-icons/react/dist/csr/MapTrifold';
-import { Buildings } from '@phosphor-icons/react/dist/csr/Buildings';
 import { Go, usePopGuard } from '../../core/go';
-import { IconbirthDate, IconView } from '../../core/icons';
+import { IconbirthDate, IconView, PictureIcon } from '../../core/icons';
+import tazePng from '../../assets/images/home/taze.png';
+import homePng from '../../assets/images/home/home.png';
+import parandPng from '../../assets/images/home/parand.png';
+import dadezPng from '../../assets/images/home/dadez.png';
 import type { Profile } from '../../core/models/shared';
 import { MySizer } from '../../core/sizing';
 import { statusSet } from '../../core/system-bars';
-import { DadezBuilder } from '../../directory/DadezPage';
+import { DadezBuilder } from '../../directory/lazy';
 import { Home } from './Home';
 import { OnItsWay } from './OnItsWay';
 import { refreshProfile } from './refresh-profile';
@@ -43,10 +43,10 @@ interface BarItem {
 
 const ITEMS: BarItem[] = [
   { label: TODAY, icon: (s, c) => <IconView icon={IconbirthDate} size={s} color={c} />, select: true },
-  { label: ADS, icon: (s) => <Newspaper size={s} weight="light" />, open: () => <OnItsWay title={ADS} /> },
-  { label: CITIZEN, icon: (s) => <House size={s} weight="light" />, select: true },
-  { label: MAP, icon: (s) => <MapTrifold size={s} weight="light" />, open: () => <OnItsWay title={MAP} /> },
-  { label: DIRECTORY, icon: (s) => <Buildings size={s} weight="light" />, open: () => <DadezBuilder /> },
+  { label: ADS, icon: (s, c) => <PictureIcon src={tazePng} side={s} tint={c} name="taze.png" />, open: () => <OnItsWay title={ADS} /> },
+  { label: CITIZEN, icon: (s, c) => <PictureIcon src={homePng} side={s} tint={c} name="home.png" />, select: true },
+  { label: MAP, icon: (s, c) => <PictureIcon src={parandPng} side={s} tint={c} name="parand.png" />, open: () => <OnItsWay title={MAP} /> },
+  { label: DIRECTORY, icon: (s, c) => <PictureIcon src={dadezPng} side={s} tint={c} name="dadez.png" />, open: () => <DadezBuilder /> },
 ];
 
 /** The home shell: the feed or the personal page inside, the five-item bar over the bottom edge. */

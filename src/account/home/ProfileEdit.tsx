@@ -76,6 +76,13 @@ function Field({
   );
 }
 
+/** The three fields shown while the password change is on. */
+const PASSWORD_FIELDS = [
+  ['گذرواژه پیشین', 'oldPassword', 'current-password'],
+  ['گذرواژه نوین', 'newPassword', 'new-password'],
+  ['بازنویسی گذرواژه نوین', 'reNewPassword', 'new-password'],
+] as const;
+
 /** The sign-out question; it stays open while the server answers. */
 function SignOutDialog({ onYes }: { onYes: () => void }) {
   const page = usePage();
@@ -199,37 +206,19 @@ export function ProfileEditPage() {
                   />
                   <span className="pe-switch-track" aria-hidden />
                 </label>
-                {state.changePassword && (
-                  <>
+                {state.changePassword &&
+                  PASSWORD_FIELDS.map(([label, field, autoComplete]) => (
                     <Field
-                      label="گذرواژه پیشین"
-                      value={state.oldPassword}
-                      onChange={(v) => state.set('oldPassword', v)}
+                      key={field}
+                      label={label}
+                      value={state[field]}
+                      onChange={(v) => state.set(field, v)}
                       ltr
                       type="password"
                       fontSize={fs}
-                      autoComplete="current-password"
+                      autoComplete={autoComplete}
                     />
-                    <Field
-                      label="گذرواژه نوین"
-                      value={state.newPassword}
-                      onChange={(v) => state.set('newPassword', v)}
-                      ltr
-                      type="password"
-                      fontSize={fs}
-                      autoComplete="new-password"
-                    />
-                    <Field
-                      label="بازنویسی گذرواژه نوین"
-                      value={state.reNewPassword}
-                      onChange={(v) => state.set('reNewPassword', v)}
-                      ltr
-                      type="password"
-                      fontSize={fs}
-                      autoComplete="new-password"
-                    />
-                  </>
-                )}
+                  ))}
               </div>
               <div className="pe-send" style={{ height: height * 0.1 }}>
                 <div style={{ width: w * 0.7 }}>

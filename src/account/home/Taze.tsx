@@ -6,6 +6,8 @@ import { wallClockNow } from '../../core/wall-clock';
 import { FeedCarousel } from './FeedCarousel';
 import { openFeedLink } from './feed-open';
 import { ShegeftaneData } from './shegeftane-data';
+import tazeBackPng from '../../assets/images/home/taze_back1.png';
+import tazeIconPng from '../../assets/images/home/taze_icon1.png';
 import './home.css';
 
 const EVENT = 'bastiro/surprising';
@@ -50,10 +52,17 @@ export function Taze({ width, height, onOpen = openFeedLink }: { width: number; 
   const today = makeDateW1(wallClockNow());
 
   return (
-    <div className="taze" style={{ paddingInline: width * 0.05 }}>
+    <div className="taze" style={{ paddingInline: width * 0.05, backgroundImage: `url("${tazeBackPng}")` }}>
       <div style={{ height: height * 0.02, flex: 'none' }} />
       <header className="taze-head" style={{ height: height * 0.1 }}>
-        <div className="taze-icon" style={{ width: height * 0.1, height: height * 0.1 }} aria-hidden />
+        <img
+          className="taze-icon"
+          src={tazeIconPng}
+          alt=""
+          draggable={false}
+          data-picture="taze_icon1.png"
+          style={{ width: height * 0.1, height: height * 0.1 }}
+        />
         <div className="taze-head-box">
           <div className="taze-headline">{feed.headline}</div>
           <div className="taze-today">{`امروز ${today}`}</div>

@@ -1,7 +1,12 @@
 /** The long side a picked photo is scaled down to, so one message stays far below the socket's limit. */
 export const MAX_PICTURE_SIDE = 1024;
-/** A picture this small in bytes and in size goes as it is. */
-const KEEP_AS_IS_BYTES = 1_000_000;
+/**
+ * The most bytes a picture may have once encoded: its Base64 text (a third larger) then stays well
+ * below the one-megabyte message limit of a socket.io server left at its default.
+ */
+export const MAX_PICTURE_BYTES = 512 * 1024;
+/** JPEG qualities tried in turn until the picture fits. */
+export const JPEG_QUALITIES = [0.88, 0.75, 0.6, 0.45];
 
 export interface PreparedPicture {
   blob: Blob;
@@ -25,6 +30,24 @@ export function fitWithin(width: number, height: number, max: number): { width: 
 }
 
 /**
+ * Encodes at the first quality whose result fits in `max` bytes; the last quality's result when
+ * none does (a 1024 px JPEG at that quality is far below the limit in practice).
+ */
+export async function encodeWithin(
+  encode: (quality: number) => Promise<Blob>,
+  max = MAX_PICTURE_BYTES,
+  qualities = JPEG_QUALITIES,
+): Promise<Blob> {
+  let blob: Blob | undefined;
+  for (const q of qualities) {
+    blob = await encode(q);
+    if (blob.size <= max) return blob;
+  }
+  if (!blob) throw new Error('no quality to encode at');
+  return blob;
+}
+
+/**
  * A small picture is kept byte for byte; a larger one is redrawn at most 1024 px on its long side as
  * a JPEG on white (a transparent PNG would otherwise turn black). Throws when it is no picture.
  */
@@ -32,7 +55,7 @@ export async function preparePicture(file: File): Promise<PreparedPicture> {
   const bitmap = await createImageBitmap(file);
   try {
     const size = fitWithin(bitmap.width, bitmap.height, MAX_PICTURE_SIDE);
-    if (size.width === bitmap.width && size.height === bitmap.height && file.size <= KEEP_AS_IS_BYTES) {
+    if (size.width === bitmap.width && size.height === bitmap.height && file.size <= MAX_PICTURE_BYTES) {
       return { blob: file, base64: bytesToBase64(new Uint8Array(await file.arrayBuffer())) };
     }
     const canvas = document.createElement('canvas');
@@ -43,8 +66,11 @@ export async function preparePicture(file: File): Promise<PreparedPicture> {
     ctx.fillStyle = '#fff';
     ctx.fillRect(0, 0, size.width, size.height);
     ctx.drawImage(bitmap, 0, 0, size.width, size.height);
-    const blob = await new Promise<Blob>((ok, fail) =>
-      canvas.toBlob((b) => (b ? ok(b) : fail(new Error('picture not encoded'))), 'image/jpeg', 0.88),
+    const blob = await encodeWithin(
+      (quality) =>
+        new Promise<Blob>((ok, fail) =>
+          canvas.toBlob((b) => (b ? ok(b) : fail(new Error('picture not encoded'))), 'image/jpeg', quality),
+        ),
     );
     return { blob, base64: bytesToBase64(new Uint8Array(await blob.arrayBuffer())) };
   } finally {

@@ -135,6 +135,32 @@ describe('ProfileEditState', () => {
     if (!cleared) expect(restart).not.toHaveBeenCalled();
   });
 
+  it('a second tap on "بله" while the first waits sends nothing more; after a refusal it asks again', () => {
+    const restart = vi.spyOn(Go, 'pushAndRemove').mockImplementation(() => {});
+    const s = setup();
+    s.state.logout();
+    s.state.logout();
+    expect(s.payloads('account/logout')).toHaveLength(1);
+    s.conn.dispatch('account/logout', { logout: false });
+    s.state.logout();
+    expect(s.payloads('account/logout')).toHaveLength(2);
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('an update accepted after the editor was left still stores the new credentials, without closing', async () => {
+    await setUsernamePassword('demo', 'demo1234');
+    const s = setup();
+    Object.assign(s.state, { username: 'negar', changePassword: true, newPassword: 'tazeh123', reNewPassword: 'tazeh123' });
+    const close = vi.fn();
+    const done = s.state.onSend(close);
+    await vi.waitFor(() => expect(s.payloads('account/profile')).toHaveLength(1));
+    s.state.dispose();
+    s.conn.dispatch('account/profileSend', { status: true, data: {} });
+    await done;
+    expect(await getUsernamePassword()).toEqual({ username: 'negar', password: 'tazeh123' });
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('after the visit ends a late read answer changes nothing', () => {
     const s = setup();
     s.state.getData();

@@ -37,6 +37,10 @@ export class ProfileEditState extends ChangeNotifier {
   private readSent = false;
   private readDone = false;
   private readArmed = false;
+  /** A sign-out is waiting for the server's answer. */
+  private loggingOut = false;
+  /** The editor has closed; an update answered after that still keeps the credentials right. */
+  private disposed = false;
   private readonly waiting: [string, (a: Answer) => void][] = [];
 
   constructor(private readonly conn: Connection = socket) {
@@ -45,6 +49,8 @@ export class ProfileEditState extends ChangeNotifier {
 
   /** Reads the profile once per visit; safe to call again (a remount re-arms the listener only). */
   getData(): void {
+    // A remount (React's development double mount) opens the visit again.
+    this.disposed = false;
     if (this.readDone || this.readArmed) return;
     this.readArmed = true;
     this.listen(GET, (answer) => this.applyRead(answer));
@@ -119,10 +125,10 @@ export class ProfileEditState extends ChangeNotifier {
       this.conn.emit('account/profile', payload);
     });
     this.busy = false;
-    this.notifyListeners();
+    if (!this.disposed) this.notifyListeners();
     if (answer?.status !== true) return;
     const data = answer.data;
-    if (data && typeof data === 'object' && data.picture !== undefined && data.picture !== null) {
+    if (!this.disposed && data && typeof data === 'object' && data.picture !== undefined && data.picture !== null) {
       this.pictureAddress = text(data.picture);
       this.forgetPicked();
       this.notifyListeners();
@@ -132,7 +138,7 @@ export class ProfileEditState extends ChangeNotifier {
     if (userChanged || passwordChanged) {
       await setUsernamePassword(userChanged ? typedUser : stored.username, passwordChanged ? newPassword : stored.password);
     }
-    close(true);
+    if (!this.disposed) close(true);
   }
 
   /** A picture picked from the device: shown at once and sent ahead in "upload". */
@@ -162,8 +168,14 @@ export class ProfileEditState extends ChangeNotifier {
 
   /** Sign-out through the server; on its consent every preference and both credentials go. */
   logout(): void {
+    // A second tap while the first is on its way would restart the application twice.
+    if (this.loggingOut) return;
+    this.loggingOut = true;
     this.listen('account/logout', (answer: Answer) => {
-      if (answer?.logout !== true) return;
+      if (answer?.logout !== true) {
+        this.loggingOut = false;
+        return;
+      }
       void (async () => {
         await clearSharedPrefs();
         await secureClear();
@@ -175,9 +187,12 @@ export class ProfileEditState extends ChangeNotifier {
 
   /** The visit ends: answers still on their way are not handled by this state. */
   dispose(): void {
-    // A consented sign-out is still carried out: the server has already ended the session.
+    this.disposed = true;
+    // A consented sign-out is still carried out: the server has already ended the session. An
+    // accepted update still stores the new user name or password: the server already holds them,
+    // and the next automatic sign-in needs them.
     for (const [name, fn] of [...this.waiting]) {
-      if (name === 'account/logout') continue;
+      if (name === 'account/logout' || name === SEND) continue;
       this.forget(name, fn);
       this.conn.offListener(name, fn);
     }

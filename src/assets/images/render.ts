@@ -1,6 +1,8 @@
 /**
  * Renders our picture sources (src/assets/images/src/<name>.png.svg, <name>.jpg.svg) into the PNG
- * and JPEG files the app loads, with the system chromium. Run after changing a source: `npx tsx src/assets/images/render.ts`.
+ * and JPEG files the app loads, with the system chromium. Run after changing a source:
+ * `npx tsx src/assets/images/render.ts` (all), or with output names to render only those
+ * (`npx tsx src/assets/images/render.ts home/taze.png`).
  */
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -19,8 +21,10 @@ function sources(dir: string, rel = ''): string[] {
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage();
+const only = process.argv.slice(2);
 for (const src of sources(join(here, 'src'))) {
   const out = src.replace(/\.svg$/, '');
+  if (only.length && !only.includes(out)) continue;
   const svg = readFileSync(join(here, 'src', src), 'utf8');
   const w = Number(/width="(\d+)"/.exec(svg)?.[1]);
   const h = Number(/height="(\d+)"/.exec(svg)?.[1]);

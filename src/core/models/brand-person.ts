@@ -9,6 +9,11 @@ import { convertData } from '../field-conversion';
 import { RavandDataItemShort } from './ravand-short';
 import {
   asObject,
+  checkArray,
+  checkFlag,
+  checkInt,
+  checkOptInt,
+  checkText,
   type JsonObject,
   listOf,
   nullableText,
@@ -47,7 +52,11 @@ export class PhoneData {
 
   static fromJson(json: unknown): PhoneData {
     const j = asObject(json, 'phone');
-    return new PhoneData(reqFlag(j, 'public'), reqText(j, 'number'), reqFlag(j, 'inImo'));
+    const r = new PhoneData(reqFlag(j, 'public'), reqText(j, 'number'), reqFlag(j, 'inImo'));
+    checkInt(j, 'phoneId');
+    checkText(j, 'kind');
+    checkFlag(j, 'inTelegram', 'inWhatsApp', 'defaultForCall', 'defaultForSMS');
+    return r;
   }
 }
 
@@ -62,7 +71,9 @@ export class SocialData {
 
   static fromJson(json: unknown): SocialData {
     const j = asObject(json, 'social');
-    return new SocialData(reqText(j, 'name'), reqText(j, 'link'), reqText(j, 'username'));
+    const r = new SocialData(reqText(j, 'name'), reqText(j, 'link'), reqText(j, 'username'));
+    checkText(j, 'title');
+    return r;
   }
 }
 
@@ -124,7 +135,9 @@ export class BrandDataItem {
       r._countPersons = reqInt(persons, 'count');
     }
     if (j.constructions !== undefined) {
-      r._countBuilt = reqInt(reqObject(j, 'constructions'), 'countBuilt');
+      const c = reqObject(j, 'constructions');
+      r._countBuilt = reqInt(c, 'countBuilt');
+      checkInt(c, 'countUnderConstructions');
     }
     r.lock = convertData(j.lock, 'boolint', true) as boolean;
     r._registerDate = optDateText(j, 'registerDate');
@@ -224,6 +237,7 @@ export class PersonDataItem {
     r.isImo = reqFlag(j, 'isImo');
     r._post = reqText(j, 'post');
     r.relationship = listOf(j, 'relationship', PersonDataItem.fromBrandPage);
+    checkOptInt(j, 'brands', 'constructions');
     return r;
   }
 
@@ -307,6 +321,7 @@ export class BrandData {
     const constructions = reqObject(j, 'constructions');
     r._setRavands(reqArray(constructions, 'list'));
     r.countBuilt = reqInt(constructions, 'countBuilt');
+    checkInt(constructions, 'countUnderConstructions');
     r.gallery = linkGallery(j);
     r.registerDate = reqDateText(j, 'registerDate');
     r.modifiedDate = reqDateText(j, 'modifiedDate');
@@ -316,6 +331,7 @@ export class BrandData {
     r.seenPish = optInt(seen, 'pish', 0);
     r.agasht = optInt(j, 'agasht', -1);
     r.favorite = optBoolean(j, 'favorite', false);
+    checkArray(j, 'offices', 'telephones');
     return r;
   }
 
@@ -385,6 +401,7 @@ export class PersonData {
     r.seenAll = reqInt(seen, 'all');
     r.seenPish = optInt(seen, 'pish', 0);
     r.agasht = optInt(j, 'agasht', -1);
+    checkArray(j, 'relationship');
     return r;
   }
 

@@ -11,6 +11,8 @@ import { makeDate } from '../dates';
 import { BrandDataItem, PersonDataItem } from './brand-person';
 import {
   asObject,
+  checkInt,
+  checkText,
   type JsonObject,
   listOf,
   nullableText,
@@ -66,6 +68,8 @@ export class StepsData {
     r.pictures = listOf(j, 'pictures', Picture.fromJson);
     r.mode = reqInt(j, 'mode');
     r.activity = reqText(j, 'activity');
+    checkInt(j, 'id', 'constructionId', 'sync');
+    checkText(j, 'registrar', 'note');
     return r;
   }
 }

@@ -1,7 +1,9 @@
 /**
  * Member readers of the shared records: `reqInt`, `optInt`, `reqText`, `optText`, `nullableText`,
  * `reqDouble`, `reqDate`, `reqDateText`, `optDateText`, `nullableDate`, `reqFlag`, `optFlag`,
- * `optBoolean`, `reqObject`, `reqArray`, `textList`, `listOf`, and `UnsetFieldError` / `unset`.
+ * `optBoolean`, `reqObject`, `reqArray`, `textList`, `listOf`, `checkInt` / `checkText` / `checkFlag` /
+ * `checkArray` / `checkOptInt` (members the server sends that a record checks but does not keep), and
+ * `UnsetFieldError` / `unset`.
  *
  * Words: required (missing or null fails), if present (absent key keeps the default; a present
  * null fails), nullable (missing or null gives null). Every failure throws `ConversionError`.
@@ -135,6 +137,26 @@ export function listOf<T>(j: JsonObject, k: string, build: (e: JsonObject) => T)
     out[i] = build(e);
   }
   return out;
+}
+
+/**
+ * Members a record reads and drops: they must be there in the stated kind (so a malformed answer
+ * still fails whole), but nothing keeps them. `checkOptInt` allows the member to be missing.
+ */
+export function checkInt(j: JsonObject, ...keys: string[]): void {
+  for (const k of keys) reqInt(j, k);
+}
+export function checkText(j: JsonObject, ...keys: string[]): void {
+  for (const k of keys) reqText(j, k);
+}
+export function checkFlag(j: JsonObject, ...keys: string[]): void {
+  for (const k of keys) reqFlag(j, k);
+}
+export function checkArray(j: JsonObject, ...keys: string[]): void {
+  for (const k of keys) reqArray(j, k);
+}
+export function checkOptInt(j: JsonObject, ...keys: string[]): void {
+  for (const k of keys) convertData(j[k], 'int');
 }
 
 /** Reading a field that its constructor left unset. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ConversionError } from '../field-conversion';
 import { UnsetFieldError } from './read';
-import { RavandData, RavandDataItemBig, RavandDataItemShort } from './ravand';
-import { BrandData, BrandDataItem, BrandDataShort, PersonData, PersonDataItem } from './brand-person';
-import { Addresses, GalleryData, Profile, typeListShowText, TypeListShow } from './shared';
+import { Ravand1Persons, RavandData, RavandDataItemBig, RavandDataItemShort, StepData, StepsData } from './ravand';
+import { BrandData, BrandDataItem, BrandDataShort, PersonData, PersonDataItem, PhoneData, SocialData } from './brand-person';
+import { Addresses, GalleryData, GalleryDataItem, Picture, Profile, typeListShowText, TypeListShow } from './shared';
 import { ReportData } from './report';
 import {
   brandInformation,
@@ -90,8 +90,29 @@ describe('RavandData', () => {
     ['brand without brandId', 'brands.0.brandId', DELETE],
     ['person without relationship', 'persons.0.relationship', DELETE],
     ['brands not a list', 'brands', {}],
+    // Members the record checks and drops.
+    ['step without registrar', 'steps.0.registrar', DELETE],
+    ['step without its project id', 'steps.0.constructionId', DELETE],
+    ['step sync as a word', 'steps.0.sync', 'x'],
+    ['step picture without title', 'steps.0.pictures', [{ link: 'l', date: '2024-01-01' }]],
+    ['gallery item without photographer', 'gallery.0.items.0.photographer', DELETE],
+    ['gallery item id as a word', 'gallery.0.items.0.id', 'x'],
+    ['gallery group id as a fraction', 'gallery.0.id', 1.5],
+    ['person brand count as a word', 'persons.0.brands', 'x'],
   ])('fails whole on %s', (_name, path, value) => {
     fails(() => RavandData.fromJson(mutate(fullProject, path, value)));
+  });
+
+  it('accepts the members that may be missing', () => {
+    let j = mutate(fullProject, 'gallery.0.items.0.id', DELETE);
+    j = mutate(j, 'persons.0.brands', DELETE);
+    j = mutate(j, 'persons.0.constructions', DELETE);
+    j = mutate(j, 'persons.0.prefixName', DELETE);
+    j = mutate(j, 'gallery.0.id', DELETE);
+    j = mutate(j, 'piece.addresses.zone', DELETE);
+    const r = RavandData.fromJson(j);
+    expect(r.gallery[0].items.length).toBe(rich.galleryGroups[0]);
+    expect(r.gallery[0].id).toBe(0);
   });
 
   it('keeps the defaults of absent optional members', () => {
@@ -192,6 +213,10 @@ describe('brand records', () => {
     ['missing countBuilt', mutate(fullBrand, 'constructions.countBuilt', DELETE)],
     ['a date that is a number', mutate(fullBrand, 'registerDate', 20240101)],
     ['missing connection', mutate(fullBrand, 'connection', DELETE)],
+    ['missing offices', mutate(fullBrand, 'offices', DELETE)],
+    ['telephones not a list', mutate(fullBrand, 'telephones', 'x')],
+    ['missing countUnderConstructions', mutate(fullBrand, 'constructions.countUnderConstructions', DELETE)],
+    ['a social link without title', mutate(fullBrand, 'socials', [{ name: 'instagram', link: 'https://x', username: 'u' }])],
   ])('BrandData fails on %s', (_n, j) => {
     fails(() => BrandData.fromJson(j));
   });
@@ -215,8 +240,10 @@ describe('brand records', () => {
     if (!('personName' in want)) expect(r.isSet('personName')).toBe(false);
   });
 
-  it('BrandDataItem fails without "persons"."count"', () => {
+  it('BrandDataItem fails without "persons"."count", or with counts missing from "constructions"', () => {
     fails(() => BrandDataItem.fromSql(mutate(brandRow, 'persons', { list: [] })));
+    fails(() => BrandDataItem.fromSql(mutate(brandRow, 'constructions', { countBuilt: 1 })));
+    fails(() => BrandDataItem.fromSql(mutate(brandRow, 'constructions', { countUnderConstructions: 1 })));
   });
 
   it.each([null, undefined])('BrandDataShort and RavandDataItemShort accept post %s', (post) => {
@@ -248,6 +275,10 @@ describe('person records', () => {
     ['a phone without inImo', mutate(fullPerson, 'phones', [{ public: 1, number: '0912' }])],
     ['constructions as an object', mutate(fullPerson, 'constructions', {})],
     ['null favorite', mutate(fullPerson, 'favorite', null)],
+    ['missing relationship', mutate(fullPerson, 'relationship', DELETE)],
+    ['a phone without phoneId', mutate(fullPerson, 'phones.0.phoneId', DELETE)],
+    ['a phone whose defaultForSMS is a word', mutate(fullPerson, 'phones.0.defaultForSMS', 'yes')],
+    ['a phone without kind', mutate(fullPerson, 'phones.0.kind', DELETE)],
   ])('PersonData fails on %s', (_n, j) => {
     fails(() => PersonData.fromJson(j));
   });
@@ -315,5 +346,44 @@ describe('small records', () => {
       'Profile{picture: pic, username: null, groupName: بدون گروه کاری, type: user, id: null, sex: null, firstName: سارا, lastName: محمدی,}',
     );
     expect(typeListShowText(TypeListShow.bigList)).toBe('TypeListShow.bigList');
+  });
+});
+
+/**
+ * Every member of a complete fixture, taken out one at a time: the record must fail exactly when
+ * the member is required, and build when it may be missing. This catches a required member that
+ * quietly took a default as well as an optional one that became required.
+ */
+describe('each member taken out', () => {
+  const at = (j: J, path: string) => path.split('.').reduce<unknown>((o, k) => (o as J)[k], j) as J;
+  const cases: [string, (j: J) => unknown, J, string[], string[]][] = [
+    ['RavandData', RavandData.fromJson, fullProject, ['name', 'specification', 'piece', 'seen'], ['favorite', 'agasht', 'seen.pish', 'piece.tile']],
+    ['RavandDataItemBig', RavandDataItemBig.fromJson, projectRow, ['pictures'], ['hasName', 'activity', 'name', 'agasht', 'brandAgasht', 'lock']],
+    ['StepsData', StepsData.fromJson, at(fullProject, 'steps.0'), [], ['preLevel']],
+    ['StepData', StepData.fromJson, at(projectRow, 'steps.0'), [], ['preLevel']],
+    ['Ravand1Persons', Ravand1Persons.fromJson, at(projectRow, 'persons.0'), [], ['post', 'agasht']],
+    ['PersonDataItem.fromBrandPage', PersonDataItem.fromBrandPage, at(fullProject, 'persons.0'), [], ['prefixName', 'brands', 'constructions']],
+    ['GalleryData', GalleryData.fromJson, at(fullProject, 'gallery.0'), [], ['id', 'title']],
+    ['GalleryDataItem', GalleryDataItem.fromJson, at(fullProject, 'gallery.0.items.0'), ['file'], ['id']],
+    ['Addresses', Addresses.fromJson, at(fullProject, 'piece.addresses'), [], ['zone', 'around', 'post', 'address']],
+    ['Picture', Picture.fromJson, { link: 'http://srv/p.svg', date: '2024-01-01', title: 'اسکلت' }, [], []],
+    ['BrandData', BrandData.fromJson, fullBrand, ['constructions', 'seen'], ['agasht', 'favorite', 'seen.pish']],
+    ['BrandDataItem.fromSql', BrandDataItem.fromSql, brandRow, ['persons', 'constructions'], ['agasht', 'persons', 'constructions', 'lock', 'registerDate', 'modifiedDate']],
+    ['SocialData', SocialData.fromJson, at(fullBrand, 'socials.0'), [], []],
+    ['RavandDataItemShort', RavandDataItemShort.fromJson, at(fullBrand, 'constructions.list.0'), [], ['collectorDate', 'address', 'agasht', 'post']],
+    ['PersonData', PersonData.fromJson, fullPerson, ['seen'], ['favorite', 'agasht', 'seen.pish']],
+    ['PersonDataItem.fromDadez', PersonDataItem.fromDadez, personRow, ['constructions'], ['agasht', 'constructions.countBuilt', 'constructions.countUnderConstructions']],
+    ['PhoneData', PhoneData.fromJson, at(fullPerson, 'phones.0'), [], []],
+    ['BrandDataShort', BrandDataShort.fromJson, at(fullPerson, 'brands.0'), [], ['fullname', 'agasht', 'post']],
+  ];
+  const rows = cases.flatMap(([name, build, json, nested, optional]) => {
+    const paths = [...Object.keys(json), ...nested.flatMap((n) => Object.keys(at(json, n)).map((k) => `${n}.${k}`))];
+    return paths.map((path) => [name, path, build, json, optional.includes(path)] as const);
+  });
+
+  it.each(rows)('%s without %s', (_name, path, build, json, optional) => {
+    const j = mutate(json, path, DELETE);
+    if (optional) expect(() => build(j)).not.toThrow();
+    else fails(() => build(j));
   });
 });

@@ -4,7 +4,7 @@
  * `Polygon` (with `parsePolygon`).
  */
 import { ConversionError, convertData, parseDecimal, textForm } from '../field-conversion';
-import { asObject, type JsonObject, listOf, nullableText, reqArray, reqObject, reqText, unset } from './read';
+import { asObject, checkOptInt, checkText, type JsonObject, listOf, nullableText, reqArray, reqObject, reqText, unset } from './read';
 
 export interface LatLng {
   lat: number;
@@ -107,7 +107,10 @@ export class GalleryDataItem {
   static fromJson(json: unknown): GalleryDataItem {
     const j = asObject(json, 'gallery item');
     const link = reqText(reqObject(j, 'file'), 'link');
-    return new GalleryDataItem(link, reqText(j, 'caption'), reqText(j, 'created'));
+    const item = new GalleryDataItem(link, reqText(j, 'caption'), reqText(j, 'created'));
+    checkText(j, 'uploader', 'photographer', 'uploaded');
+    checkOptInt(j, 'id');
+    return item;
   }
 
   /** A bare picture address (brand and person galleries). */
@@ -139,7 +142,10 @@ export class Picture {
   constructor(readonly link: string) {}
 
   static fromJson(json: unknown): Picture {
-    return new Picture(reqText(asObject(json, 'picture'), 'link'));
+    const j = asObject(json, 'picture');
+    const link = reqText(j, 'link');
+    checkText(j, 'date', 'title');
+    return new Picture(link);
   }
 }
 

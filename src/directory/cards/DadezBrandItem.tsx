@@ -1,19 +1,12 @@
 import { IconbuildingDone, Iconperson, IconView } from '../../core/icons';
 import { GREY_BLUE } from '../colors';
-import { makeDate } from './kit';
-import { rowDateLine } from './card-logic';
 import type { BrandRow } from './card-types';
-import { usePress } from './long-press';
 import { maybe } from './use-rebuild';
-import { useAskFavorite } from './DadezRavandItemBig';
-import { Counter, FullCard, ShortRow, useOpenRow, type RowCardProps } from './RowCard';
+import { Counter, FullCard, ShortRow, useRowCard, type RowCardProps } from './RowCard';
 
 /** A brand of the directory list: the full card in the plain layout, a one-line row otherwise. */
 export function DadezBrandItem({ sortBy, data, layout, index, width }: RowCardProps<BrandRow>) {
-  const locked = data.lock === true;
-  const open = useOpenRow('brand', data.id, locked);
-  const { fav, ask } = useAskFavorite('brand', data);
-  const press = usePress(open, ask);
+  const { locked, fav, press, dateLine } = useRowCard('brand', data, sortBy);
   if (layout !== 'list')
     return (
       <ShortRow kind="brand" index={index} agasht={data.agasht} fav={fav} width={width} press={press} leading={<span>{`{${data.id}}`}</span>} title={data.name} />
@@ -39,7 +32,7 @@ export function DadezBrandItem({ sortBy, data, layout, index, width }: RowCardPr
       }
       title={data.name}
       subtitle={fullName.trim() === '' ? <span style={{ color: GREY_BLUE }}>{`ویژند ساختمانی ${data.name.trim()}`}</span> : fullName}
-      dateLine={rowDateLine({ registerDate: maybe(() => data.registerDate), modifiedDate: maybe(() => data.modifiedDate) }, sortBy, makeDate)}
+      dateLine={dateLine}
     />
   );
 }

@@ -1,11 +1,8 @@
 import { GREY_BLUE, PINK } from '../colors';
-import { makeDate, PhoneText } from './kit';
-import { rowDateLine, shortPersonName } from './card-logic';
+import { PhoneText } from './kit';
+import { shortPersonName } from './card-logic';
 import type { PersonRow } from './card-types';
-import { usePress } from './long-press';
-import { maybe } from './use-rebuild';
-import { useAskFavorite } from './DadezRavandItemBig';
-import { FullCard, ShortRow, useOpenRow, type RowCardProps } from './RowCard';
+import { FullCard, ShortRow, useRowCard, type RowCardProps } from './RowCard';
 
 function PersonPhone({ phone }: { phone: string }) {
   return phone === '' ? <b style={{ color: PINK }}>بدون شماره</b> : <PhoneText phone={phone} />;
@@ -13,10 +10,7 @@ function PersonPhone({ phone }: { phone: string }) {
 
 /** A person of the directory list: the full card in the plain layout, a one-line row otherwise. */
 export function DadezPersonItem({ sortBy, data, layout, index, width }: RowCardProps<PersonRow>) {
-  const locked = data.lock === true;
-  const open = useOpenRow('person', data.id, locked);
-  const { fav, ask } = useAskFavorite('person', data);
-  const press = usePress(open, ask);
+  const { locked, fav, press, dateLine } = useRowCard('person', data, sortBy);
   if (layout !== 'list')
     return (
       <ShortRow
@@ -46,7 +40,7 @@ export function DadezPersonItem({ sortBy, data, layout, index, width }: RowCardP
       leading={<PersonPhone phone={data.phone} />}
       title={noName ? <span style={{ color: PINK }}>بدون نام</span> : `${data.firstname} ${data.lastname}`}
       subtitle={data.brand === '' ? undefined : <span style={{ color: GREY_BLUE }}>{`ویژند ساختمانی ${data.brand}`}</span>}
-      dateLine={rowDateLine({ registerDate: maybe(() => data.registerDate), modifiedDate: maybe(() => data.modifiedDate) }, sortBy, makeDate)}
+      dateLine={dateLine}
     />
   );
 }

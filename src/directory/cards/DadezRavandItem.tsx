@@ -1,57 +1,23 @@
 import { CameraIcon } from '@phosphor-icons/react/dist/csr/Camera';
-import { Iconmarkerlight, IconView } from '../../core/icons';
+import { glyph, Iconmarkerlight, IconView } from '../../core/icons';
 import { sizeText35 } from '../../core/sizing';
-import { DARK, ORANGE, PINK } from '../colors';
-import { agashtColor, LockVeil, makeDate, NetImage, noAccess, PhoneText } from './kit';
-import { firstStep, isMarkedPost, plainAddress, plainName, projectDateNote } from './card-logic';
-import type { ProjectPerson } from './card-types';
-import { useCardActions } from './actions';
+import { DARK, PINK } from '../colors';
+import { LockVeil, makeDate, NetImage, noAccess } from './kit';
+import { firstStep, plainAddress, plainName, projectDateNote } from './card-logic';
 import { usePress } from './long-press';
 import { maybe } from './use-rebuild';
 import { Heart } from './Heart';
-import { PostMark, StatusRow } from './parts';
+import { PersonLine, StatusRow } from './parts';
 import { projectFrame, useAskFavorite, useOpenRavand, type ProjectCardProps } from './DadezRavandItemBig';
 
-/** The row that stands for a project without any stakeholder. */
+const NO_PERSONS = glyph('SolidIcons', 59953);
+
+/** The row that stands for a project without any stakeholder: a faint pink line, the pink mark at its right. */
 export function DadezPersonPageEmpty({ width }: { width: number }) {
   return (
-    <div className="dp-person-empty" style={{ fontSize: sizeText35(width), color: PINK }} data-testid="no-persons">
-      <b>هنوز میانداری شناسایی و گواهی نشده است</b>
-    </div>
-  );
-}
-
-function PersonRow({ person, width }: { person: ProjectPerson; width: number }) {
-  const actions = useCardActions();
-  const post = person.post ?? '';
-  const t = { fontSize: sizeText35(width), color: DARK };
-  return (
-    <div
-      className="dp-person-line dp-person-row"
-      data-testid="person-line"
-      onClick={(e) => {
-        e.stopPropagation();
-        void actions.openPage('person', person.id, false);
-      }}
-    >
-      <span className="dp-avatar" style={{ borderColor: agashtColor(person.agasht), width: width * 0.11, height: width * 0.11 }}>
-        <NetImage url={person.image} kind="person" />
-      </span>
-      <div className="dp-grow">
-        <div className="dp-spread">
-          <b style={t}>{`${person.firstName} ${person.lastName}`}</b>
-          <b style={t}>{`{${person.id}}`}</b>
-        </div>
-        <div className="dp-spread">
-          <span className="dp-row-inline">
-            <b style={{ ...t, color: isMarkedPost(post) ? ORANGE : DARK }}>{post}</b>
-            {isMarkedPost(post) && <PostMark />}
-          </span>
-          <b style={t}>
-            <PhoneText phone={person.phone} />
-          </b>
-        </div>
-      </div>
+    <div className="dp-person-empty" style={{ fontSize: sizeText35(width) }} data-testid="no-persons">
+      <IconView icon={NO_PERSONS} size={30} color={PINK} />
+      <b style={{ color: PINK, opacity: 0.3 }}>هنوز میانداری شناسایی و گواهی نشده است</b>
     </div>
   );
 }
@@ -78,7 +44,7 @@ export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProp
       data-locked={locked || undefined}
       style={{ marginInline: width * 0.02, borderColor: frame.borderColor, background: frame.background }}
     >
-      {fav && <Heart corner />}
+      {fav && <Heart corner space={{ width, height }} />}
       <div className="dp-item-header" style={{ paddingInline: width * 0.02 }} {...press}>
         <span className="dp-avatar dp-square-pic" style={{ width: pic, height: pic, borderWidth: 0 }}>
           <NetImage url={data.imageCover} kind="ravand" />
@@ -127,7 +93,7 @@ export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProp
             style={{ height: 3, marginInline: width * 0.02, background: data.agasht === 0 ? DARK : frame.borderColor }}
           />
           {data.persons.map((p) => (
-            <PersonRow key={p.id} person={p} width={width} />
+            <PersonLine key={p.id} person={p} width={width} orangePost />
           ))}
         </>
       ) : (

@@ -4,14 +4,14 @@ import { glyph, Iconback1, Iconmarkerlight, IconnumberOfFloors, IconnumberOfUnit
 import { MainStateProvider } from '../../core/main-state';
 import { sizeText325, sizeText35, sizeText4 } from '../../core/sizing';
 import { BLUE, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../colors';
-import { askFavoriteQuestion, agashtColor, makeDate, NetImage, openPicture, PersonIcon, PhoneText } from './kit';
-import { firstStep, hasSpecification, isMarkedPost, nameLine, projectDateNote, stageBadge, type StageTone } from './card-logic';
-import type { ProjectPerson, ProjectRow } from './card-types';
+import { askFavoriteQuestion, agashtColor, makeDate, NetImage, openPicture, PersonIcon } from './kit';
+import { firstStep, hasSpecification, nameLine, projectDateNote, stageBadge, type StageTone } from './card-logic';
+import type { ProjectRow } from './card-types';
 import { isFavorite, toggleFavorite, useCardActions } from './actions';
 import { usePress } from './long-press';
 import { useRebuild } from './use-rebuild';
 import { Heart } from './Heart';
-import { MarkIcon, PostMark, StatusRow } from './parts';
+import { MarkIcon, PersonLine, StatusRow } from './parts';
 
 const NO_PERSONS = glyph('SolidIcons', 59953);
 
@@ -57,41 +57,6 @@ export function useAskFavorite(kind: 'ravand' | 'brand' | 'person', row: { id: n
   return { fav, ask };
 }
 
-function PersonLine({ person, width }: { person: ProjectPerson; width: number }) {
-  const actions = useCardActions();
-  const post = person.post ?? '';
-  const t = { fontSize: sizeText35(width), color: DARK };
-  return (
-    <div
-      className="dp-person-line"
-      data-testid="person-line"
-      onClick={(e) => {
-        e.stopPropagation();
-        void actions.openPage('person', person.id, false);
-      }}
-    >
-      <span className="dp-avatar" style={{ borderColor: agashtColor(person.agasht), width: width * 0.11, height: width * 0.11 }}>
-        <NetImage url={person.image} kind="person" />
-      </span>
-      <div className="dp-grow">
-        <div className="dp-spread">
-          <b style={t}>{`${person.firstName} ${person.lastName}`}</b>
-          <b style={t}>{`{${person.id}}`}</b>
-        </div>
-        <div className="dp-spread">
-          <span className="dp-row-inline">
-            <b style={t}>{post}</b>
-            {isMarkedPost(post) && <PostMark />}
-          </span>
-          <b style={t}>
-            <PhoneText phone={person.phone} />
-          </b>
-        </div>
-      </div>
-    </div>
-  );
-}
-
 /** The big project card of the directory's project list. */
 export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardProps) {
   const [showPersons, setShowPersons] = useState(false);
@@ -122,7 +87,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
       }}
       {...press}
     >
-      {fav && <Heart corner />}
+      {fav && <Heart corner space={{ width, height }} />}
       <div className="dp-big-header">
         <div className="dp-grow">
           <div className="dp-spread">
@@ -175,6 +140,9 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
           className="dp-cover"
           data-testid="cover"
           onClick={(e) => {
+            // Without a cover or a survey picture there is nothing to show full screen: the tap
+            // opens the project like the rest of the card.
+            if (cover === '') return;
             e.stopPropagation();
             openPicture(cover, step?.step ?? '');
           }}
@@ -219,7 +187,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
               </span>
             </div>
             {!noPersons && data.agasht !== 2 ? (
-              data.persons.map((p) => <PersonLine key={p.id} person={p} width={width} />)
+              data.persons.map((p) => <PersonLine key={p.id} person={p} width={width} orangePost={false} />)
             ) : (
               <div className="dp-overlay-empty" style={{ color: PINK, fontSize: sizeText35(width) }}>
                 <IconView icon={NO_PERSONS} size={30} color={PINK} />

@@ -3,10 +3,18 @@ import { PINK } from '../colors';
 
 const HEART = glyph('SolidIcons', 59536);
 
-/** The favourite mark: a pink solid heart in a white ringed circle. */
-export function Heart({ corner = false }: { corner?: boolean }) {
+/**
+ * The favourite mark: a pink solid heart in a white ringed circle. Given the list's space, the
+ * project cards' corner mark takes its inner margin from the width and stands out of the corner by
+ * a share of the height.
+ */
+export function Heart({ corner = false, space }: { corner?: boolean; space?: { width: number; height: number } }) {
+  const style = space && {
+    padding: Math.min(space.width, 500) * 0.01,
+    ...(corner ? { top: -space.height * 0.01, right: -space.height * 0.01 } : {}),
+  };
   return (
-    <span className={corner ? 'dp-heart dp-heart-corner' : 'dp-heart'} data-testid="heart" aria-label="نشان شده">
+    <span className={corner ? 'dp-heart dp-heart-corner' : 'dp-heart'} style={style} data-testid="heart" aria-label="نشان شده">
       <IconView icon={HEART} size={20} color={PINK} />
     </span>
   );

@@ -2,12 +2,14 @@
 import type { ReactNode } from 'react';
 import { sizeText35, sizeText4 } from '../../core/sizing';
 import { DARK, PINK } from '../colors';
-import { agashtColor, LockVeil, NetImage, noAccess, showLegend, SimpleCircle, type PictureKind } from './kit';
+import { agashtColor, LockVeil, makeDate, NetImage, noAccess, showLegend, SimpleCircle, type PictureKind } from './kit';
 import type { Layout } from './card-types';
 import { useCardActions, type RecordKind } from './actions';
 import { usePress } from './long-press';
-import { useRebuild } from './use-rebuild';
+import { maybe, useRebuild } from './use-rebuild';
 import { Heart } from './Heart';
+import { rowDateLine } from './card-logic';
+import { useAskFavorite } from './DadezRavandItemBig';
 
 export interface RowCardProps<T> {
   sortBy: string;
@@ -30,6 +32,23 @@ export function useOpenRow(kind: 'brand' | 'person', id: number, locked: boolean
     }
     else void actions.openPage(kind, id, true).then(rebuild);
   };
+}
+
+/**
+ * What a brand card and a person card share: the lock, the favourite mark with its question on a
+ * long press, the open action on a tap, and the id line's date for the sort.
+ */
+export function useRowCard(
+  kind: 'brand' | 'person',
+  data: { id: number; lock: boolean; favorite?: unknown; registerDate?: Date; modifiedDate?: Date },
+  sortBy: string,
+) {
+  const locked = data.lock === true;
+  const open = useOpenRow(kind, data.id, locked);
+  const { fav, ask } = useAskFavorite(kind, data);
+  const press = usePress(open, ask);
+  const dateLine = rowDateLine({ registerDate: maybe(() => data.registerDate), modifiedDate: maybe(() => data.modifiedDate) }, sortBy, makeDate);
+  return { locked, fav, press, dateLine };
 }
 
 interface FullCardParts {
@@ -106,7 +125,8 @@ export function ShortRow(p: {
         <b className="dp-grow" data-testid="title">
           {p.title}
         </b>
-        <span className="dp-row-inline">
+        {/* Left to right: the heart, then the id or the phone. */}
+        <span className="dp-row-inline" dir="ltr" data-testid="short-leading">
           {p.fav && <Heart />}
           {p.leading}
         </span>

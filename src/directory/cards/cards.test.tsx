@@ -9,6 +9,7 @@ import { DadezPersonItem } from './DadezPersonItem';
 import { ravandCard } from '../RavandPage';
 import { brand, person, projectPerson, ravand, renderCard, step } from '../test-rows';
 import { BLUE, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../colors';
+import { MainState } from '../../core/main-state';
 
 const W = 360;
 const H = 640;
@@ -111,9 +112,18 @@ describe('project cards: missing data', () => {
     expect(within(card()).getByTestId('cover').querySelector('[data-fallback="ravand"]')).not.toBeNull();
   });
 
-  it('no cover and no step: the ravand fallback, and the card still renders', () => {
-    renderCard(big({ pictures: { cover: '' }, steps: [] }));
+  it('no cover and no step: the ravand fallback, and a tap on it opens the project instead of an empty viewer', () => {
+    const r = renderCard(big({ pictures: { cover: '' }, steps: [] }));
     expect(within(card()).getByTestId('cover').querySelector('[data-fallback="ravand"]')).not.toBeNull();
+    fireEvent.click(within(card()).getByTestId('cover'));
+    expect(r.calls).toEqual(['open ravand P1 true']);
+  });
+
+  it('a tap on the cover opens the picture viewer titled with the stage, not the project', async () => {
+    const r = renderCard(big());
+    fireEvent.click(within(card()).getByTestId('cover'));
+    expect(r.calls).toEqual([]);
+    expect(await screen.findByText('اسکلت')).toBeTruthy();
   });
 
   it.each([
@@ -199,6 +209,29 @@ describe('project list: stakeholders, locks and taps', () => {
     // a tap on the overlay outside the lines closes it
     fireEvent.click(within(five).getByTestId('persons-overlay'));
     expect(within(five).queryByTestId('persons-overlay')).toBeNull();
+  });
+
+  it.each([
+    // post, colour in the plain card, mark shown
+    ['میاندار', ORANGE, true],
+    ['پیمانکار', ORANGE, true],
+    ['مالک زمین', DARK, false],
+    [null, DARK, false],
+  ])('post %j: %s in the plain card, dark in the big card, mark %s in both', (post, plainColor, mark) => {
+    const data = ravand(1, { persons: [projectPerson(5, { post })] });
+    renderCard(
+      <>
+        <DadezRavandItem data={data} width={W} height={H} sortBy="step" />
+        <DadezRavandItemBig data={data} width={W} height={H} sortBy="step" />
+      </>,
+    );
+    fireEvent.click(within(card()).getByTestId('persons-button'));
+    const [plain, overlay] = screen.getAllByTestId('person-line');
+    expect(within(plain).getByTestId('post').textContent).toBe(post ?? '');
+    expect(within(plain).getByTestId('post').style.color).toBe(rgb(plainColor));
+    expect(within(overlay).getByTestId('post').style.color).toBe(rgb(DARK));
+    expect(plain.querySelector('.dp-row-inline')!.children.length).toBe(mark ? 2 : 1);
+    expect(overlay.querySelector('.dp-row-inline')!.children.length).toBe(mark ? 2 : 1);
   });
 
   it.each([['bigList'], ['list']] as const)('a locked project in layout %s gets the plain card with the veil', (layout) => {
@@ -361,6 +394,25 @@ describe('brand and person cards', () => {
     expect(a.querySelector('.dp-row-num')?.textContent).toBe('1');
     expect(within(b).getByTestId('title').textContent).toBe('کریمی  ');
     expect(within(b).getByText('بدون شماره')).toBeTruthy();
+  });
+
+  it('a favourite short row reads, left to right, the heart and then the id (brand) or the phone (person)', () => {
+    const main = new MainState();
+    main.favoriteBrands.push(1);
+    main.favoritePersons.push(2);
+    renderCard(
+      <>
+        <DadezBrandItem sortBy="step" data={brand(1)} layout="shortList" index={0} width={W} height={H} />
+        <DadezPersonItem sortBy="step" data={person(2)} layout="shortList" index={1} width={W} height={H} />
+      </>,
+      { main },
+    );
+    for (const row of [screen.getByTestId('brand-short'), screen.getByTestId('person-short')]) {
+      const leading = within(row).getByTestId('short-leading');
+      expect(leading.getAttribute('dir')).toBe('ltr');
+      expect((leading.firstElementChild as HTMLElement).dataset.testid).toBe('heart');
+    }
+    expect(within(screen.getByTestId('brand-short')).getByTestId('short-leading').textContent).toBe('{1}');
   });
 
   it('the status dot of a short row opens the legend, not the record', () => {

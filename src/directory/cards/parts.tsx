@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { glyph, IconView } from '../../core/icons';
 import { DARK, ORANGE } from '../colors';
-import { AgashtIcon, agashtColor, agashtName, PoyaIcon1, poyaColor, poyaName } from './kit';
-import { firstStep } from './card-logic';
-import type { ProjectRow } from './card-types';
+import { sizeText35 } from '../../core/sizing';
+import { AgashtIcon, agashtColor, agashtName, NetImage, PhoneText, PoyaIcon1, poyaColor, poyaName } from './kit';
+import { firstStep, isMarkedPost } from './card-logic';
+import type { ProjectPerson, ProjectRow } from './card-types';
+import { useCardActions } from './actions';
 import { maybe } from './use-rebuild';
 
 const UNKNOWN_MARK = glyph('SolidIcons', 60419);
@@ -56,6 +58,49 @@ export function StatusRow({ p, agashtSize }: { p: ProjectRow; agashtSize?: numbe
         text={p.ownership}
         color={ownerColor}
       />
+    </div>
+  );
+}
+
+/**
+ * One stakeholder of a project card: name and id over post and phone, the ringed picture at the
+ * right; a tap opens the person. The plain card writes the five marked posts in orange, the big
+ * card's overlay keeps every post dark.
+ */
+export function PersonLine({ person, width, orangePost }: { person: ProjectPerson; width: number; orangePost: boolean }) {
+  const actions = useCardActions();
+  const post = person.post ?? '';
+  const marked = isMarkedPost(post);
+  const t = { fontSize: sizeText35(width), color: DARK };
+  return (
+    <div
+      className="dp-person-line"
+      data-testid="person-line"
+      onClick={(e) => {
+        e.stopPropagation();
+        void actions.openPage('person', person.id, false);
+      }}
+    >
+      <span className="dp-avatar" style={{ borderColor: agashtColor(person.agasht), width: width * 0.11, height: width * 0.11 }}>
+        <NetImage url={person.image} kind="person" />
+      </span>
+      <div className="dp-grow">
+        <div className="dp-spread">
+          <b style={t}>{`${person.firstName} ${person.lastName}`}</b>
+          <b style={t}>{`{${person.id}}`}</b>
+        </div>
+        <div className="dp-spread">
+          <span className="dp-row-inline">
+            <b style={{ ...t, color: orangePost && marked ? ORANGE : DARK }} data-testid="post">
+              {post}
+            </b>
+            {marked && <PostMark />}
+          </span>
+          <b style={t}>
+            <PhoneText phone={person.phone} />
+          </b>
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 /**
  * `IdSearch`: the id search box of the filter tab.
- *   <IdSearch width height conn?/>   finds one project, brand or person by its id over the list
- *                                    events and opens its page (`openRecord`)
+ *   <IdSearch width height conn? isActive?/>   finds one project, brand or person by its id over
+ *                                    the list events and opens its page (`openRecord`) while
+ *                                    isActive() holds
  * Its kind (starts at projects), not-found flag and text live as long as the box is shown.
  */
 import { useState, type ReactNode } from 'react';
@@ -68,7 +69,17 @@ export function searchById(
   });
 }
 
-export function IdSearch({ width, conn = appSocket }: { width: number; height: number; conn?: Connection }) {
+export function IdSearch({
+  width,
+  conn = appSocket,
+  isActive = () => true,
+}: {
+  width: number;
+  height: number;
+  conn?: Connection;
+  /** False once the directory visit ended: a late answer then opens nothing. */
+  isActive?: () => boolean;
+}) {
   const [kind, setKind] = useState<TType>('ravand');
   const [notFound, setNotFound] = useState(false);
   const [text, setText] = useState('');
@@ -80,7 +91,9 @@ export function IdSearch({ width, conn = appSocket }: { width: number; height: n
       conn,
       k,
       t,
-      (id) => void openRecord(k, id, undefined, conn),
+      (id) => {
+        if (isActive()) void openRecord(k, id, undefined, conn);
+      },
       () => setNotFound(true),
     );
   };

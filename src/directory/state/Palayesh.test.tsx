@@ -148,4 +148,14 @@ describe('id search', () => {
     act(() => rec.serve('brand/list', { count: 1, data: [{ brandId: 120 }], page: 1, pages: 1 }));
     expect(stackForTests().length).toBe(depth + 1);
   });
+
+  it('an answer that arrives after the directory closed opens nothing', () => {
+    const search = box('جستجوی شناسه');
+    fireEvent.change(search.getByLabelText('شناسه'), { target: { value: '12' } });
+    fireEvent.click(search.getByRole('button', { name: 'جستجو' }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'بازگشت' })[0]);
+    const depth = stackForTests().length;
+    act(() => rec.serve('construction/list', { count: 1, data: [{ payCode: 'P12' }], page: 1, pages: 1 }));
+    expect(stackForTests().length).toBe(depth);
+  });
 });

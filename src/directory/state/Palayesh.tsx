@@ -80,7 +80,7 @@ export function Palayesh({ width, height }: { width: number; height: number }) {
       </header>
       <div className="scroll dz-palayesh-body" dir="rtl">
         {gap}
-        <IdSearch width={width} height={height} conn={state.connection} />
+        <IdSearch width={width} height={height} conn={state.connection} isActive={() => !state.isDisposed} />
         {gap}
         <Mantaghe width={width} height={height} state={state} main={main} />
         {gap}

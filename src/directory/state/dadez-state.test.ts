@@ -196,6 +196,35 @@ describe('paging', () => {
     ]);
   });
 
+  it.each<[string, (s: DadezState) => void]>([
+    ['a second tap on the tab', (s) => s.visitTab('ravand')],
+    ['a restart (sort, search, pull)', (s) => s.restart('ravand')],
+  ])('%s while the first page is on its way: the one answer is appended once', async (_, again) => {
+    const s = await fresh();
+    visit(s, 'ravand');
+    again(s);
+    s.pagingRavand.wantFirstPage();
+    expect(lists().map((m) => m.payload.page)).toEqual(['1', '1']);
+    answer('ravand', [1, 2], 1, 3, 6);
+    answer('ravand', [1, 2], 1, 3, 6);
+    expect(s.pagingRavand.items.map((r) => r.id)).toEqual([1, 2]);
+    expect([s.ravandPage, s.ravandStale]).toEqual([2, false]);
+    s.pagingRavand.wantNextPage();
+    expect(lastList().payload.page).toBe('2');
+  });
+
+  it('a page that arrives after a filter change and before the next visit leaves the list stale', async () => {
+    const s = await fresh();
+    visit(s, 'ravand');
+    answer('ravand', [1, 2], 1, 3, 6);
+    s.pagingRavand.wantNextPage();
+    s.addSelectedManategh(9);
+    visit(s, 'brand');
+    s.visitTab('ravand');
+    answer('ravand', [3, 4], 2, 3, 6);
+    expect([s.ravandStale, s.ravandPage, s.pagingRavand.items.length]).toEqual([true, 1, 0]);
+  });
+
   it('a revisit without a filter change sends nothing and keeps the pages', async () => {
     const s = await fresh();
     visit(s, 'ravand');
@@ -388,6 +417,17 @@ describe('side-pane listeners', () => {
     ).toEqual([0, 1, 0]);
     rec.serve('brand/information1', { x: 1 });
     expect(other).toHaveLength(1);
+  });
+
+  it('a list answer that arrives after the visit ended asks nothing for the side pane', async () => {
+    const s = await fresh();
+    visit(s, 'ravand');
+    s.dispose();
+    const next = await fresh();
+    visit(next, 'ravand');
+    answer('ravand', [7], 1, 1);
+    expect(rec.sent.filter((m) => m.event === 'construction/information')).toHaveLength(1);
+    expect(next.pagingRavand.items.map((r) => r.id)).toEqual([7]);
   });
 
   const world = buildWorld({ seed: 5, projects: 60, baseUrl: () => 'http://127.0.0.1:1' });

@@ -314,7 +314,19 @@ export class DadezState extends ChangeNotifier {
 
   private requestPage(kind: ListKind, key: number): void {
     const event = LIST_EVENT[kind];
-    this.conn.once(event, (answer) => this.onPage(kind, key, answer));
+    const generation = this.paging(kind).generation;
+    this.conn.once(event, (answer) => {
+      // A closed visit asks nothing more of the server (its side-pane request would land in the
+      // side pane of the visit now shown).
+      if (this.disposed) return;
+      // The list was reloaded since this request went out (a second tap, a sort, a refresh): its
+      // items are gone, and the request made after the reload takes this answer in their place.
+      if (this.paging(kind).generation !== generation) {
+        debugLog(`${event}: answer to a request from before the reload, not appended`);
+        return;
+      }
+      this.onPage(kind, key, answer);
+    });
     this.notifyListeners();
     this.conn.emit(event, {
       callback: event,

@@ -14,6 +14,8 @@
  *   .appendPage(items, nextKey)     append a page; more pages follow from nextKey
  *   .appendLastPage(items)          append the last page; nothing more is asked
  *   .refresh()                      drop every item, next key back to the first key
+ *   .generation                     counts the refreshes (an answer to a request made before the
+ *                                   last refresh belongs to the dropped items)
  *   .hasListeners                   a list view is attached (ChangeNotifier listeners)
  *
  * The key only serves the control (the directory counts items with it); what the server is told
@@ -36,6 +38,7 @@ export class PagingController<T> extends ChangeNotifier {
   /** Whether any page arrived since the last refresh. */
   private received = false;
   private requestListeners: PageRequestListener[] = [];
+  private gen = 0;
 
   constructor(firstKey = 1) {
     super();
@@ -45,6 +48,10 @@ export class PagingController<T> extends ChangeNotifier {
 
   get items(): readonly T[] {
     return this.list;
+  }
+
+  get generation(): number {
+    return this.gen;
   }
 
   get nextKey(): number | null {
@@ -106,6 +113,7 @@ export class PagingController<T> extends ChangeNotifier {
     this.key = this.firstKey;
     this.asked = null;
     this.received = false;
+    this.gen++;
     this.notifyListeners();
   }
 
