@@ -27,7 +27,7 @@
  * devserver/pictures.ts: cover, face, logo, step, gallery). Some records have no picture ("") and
  * a few a link that answers 404 ("/images/missing/..."), so the app's fallbacks get exercised.
  * Rare shapes that the cards draw in their own way (no survey step in a list row, the name-line
- * variants, an ownership under inquiry, a missing specification, blank address lines, brands
+ * variants, an ownership under inquiry, missing building details (floors, units), blank address lines, brands
  * without a status, persons without a first name) are picked by id apart from the random stream
  * (`shapeProject`, `shapeBrand`, `shapePerson`), so each shows up a few times in any world of a few
  * hundred projects, whatever the seed.
@@ -283,8 +283,8 @@ export function bucket(id: number, offset: number, n: number): number {
   return (id + offset) % n;
 }
 
-/** Projects: no survey step, the three name-line shapes, an ownership under inquiry, a missing
- * specification, missing address lines. */
+/** Projects: no survey step, the three name-line shapes, an ownership under inquiry, missing
+ * building details (floors, units), missing address lines. */
 function shapeProject(p: GenProject): GenProject {
   if (bucket(p.id, 11, 31) === 0) p.surveyed = false;
   switch (bucket(p.id, 5, 41)) {

@@ -69,7 +69,7 @@ export function nameLine(p: ProjectRow): NameLine {
 /** The plain and image cards' name: the building name, else the name, else none. */
 export const plainName = (p: ProjectRow) => (p.buildingName !== '' ? p.buildingName : p.name);
 
-/** The specification row stands only when every part of it is known. */
+/** The building-details row (floors, units, unit styles) stands only when every part of it is known. */
 export const hasSpecification = (p: ProjectRow) =>
   p.numberOfFloors !== 0 && p.numberOfUnits !== 0 && p.buildingUse !== 'گنگ' && p.unitStyle.length > 0;
 

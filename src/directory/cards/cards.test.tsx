@@ -144,7 +144,7 @@ describe('project cards: missing data', () => {
     [{ numberOfUnits: 0 }],
     [{ buildingUse: 'گنگ' }],
     [{ unitStyle: [] }],
-  ])('%j removes the specification row', (extra) => {
+  ])('%j removes the building-details row', (extra) => {
     renderCard(big(extra));
     expect(within(card()).queryByTestId('spec')).toBeNull();
   });
