@@ -1,28 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { io, type Socket } from 'socket.io-client';
 import { startDevServer, type DevServer } from './server';
+import { testClients } from './test-client';
 import { ACTIVE_ELSEWHERE, ALREADY_REGISTERED, WRONG_CODE } from './account';
-import type { Json } from './types';
 
 let server: DevServer | undefined;
-const clients: Socket[] = [];
+const clients = testClients();
 
 afterEach(async () => {
-  for (const c of clients.splice(0)) c.disconnect();
   await server?.close();
   server = undefined;
 });
 
-async function connect(s: DevServer): Promise<(event: string, members?: Json) => Promise<Json>> {
-  const c = io(s.url, { transports: ['websocket'], forceNew: true });
-  clients.push(c);
-  await new Promise<void>((ok) => c.once('connect', () => ok()));
-  return (event, members = {}) =>
-    new Promise((ok) => {
-      c.once(event, ok);
-      c.emit(event, { callback: event, ...members });
-    });
-}
+const connect = async (s: DevServer) => (await clients.connect(s)).ask;
 
 const device = (id: string) => JSON.stringify({ id });
 

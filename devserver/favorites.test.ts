@@ -1,29 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { io, type Socket } from 'socket.io-client';
 import { startDevServer, type DevServer } from './server';
+import { testClients } from './test-client';
 import { favoritesArea, isFavorite } from './favorites';
 import type { AreaBuilder, EventHandler, Json, Session } from './types';
 
 let server: DevServer | undefined;
-const clients: Socket[] = [];
+const clients = testClients();
 
 afterEach(async () => {
-  for (const c of clients.splice(0)) c.disconnect();
   await server?.close();
   server = undefined;
 });
 
 async function connect(s: DevServer) {
-  const c = io(s.url, { transports: ['websocket'], forceNew: true });
-  clients.push(c);
-  await new Promise<void>((ok) => c.once('connect', () => ok()));
-  const ask = (event: string, members: Json = {}, callback = event): Promise<Json> =>
-    new Promise((ok) => {
-      c.once(callback, ok);
-      c.emit(event, { callback, ...members });
-    });
-  const login = (username: string, password: string) =>
-    ask('account/login', { username, password, deviceInfo: JSON.stringify({ id: 'dev-1' }) });
+  const { ask, login } = await clients.connect(s);
   const toggle = (type: unknown, typeId: unknown) => ask('bastiro/favorite', { action: 'add', type, typeId });
   const list = () => ask('bastiro/favorite', { action: 'list' });
   return { ask, login, toggle, list };

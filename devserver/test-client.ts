@@ -1,0 +1,27 @@
+import { afterEach } from 'vitest';
+import { io, type Socket } from 'socket.io-client';
+import type { DevServer } from './server';
+import type { Json } from './types';
+
+/** Tests only: socket clients of the stand-in server, speaking the request convention; closed after each test. */
+export function testClients() {
+  const clients: Socket[] = [];
+  afterEach(() => {
+    for (const c of clients.splice(0)) c.disconnect();
+  });
+  return {
+    async connect(s: DevServer) {
+      const c = io(s.url, { transports: ['websocket'], forceNew: true });
+      clients.push(c);
+      await new Promise<void>((ok) => c.once('connect', () => ok()));
+      const ask = (event: string, members: Json = {}, callback = event): Promise<Json> =>
+        new Promise((ok) => {
+          c.once(callback, ok);
+          c.emit(event, { callback, ...members });
+        });
+      const login = (username: string, password: string) =>
+        ask('account/login', { username, password, deviceInfo: JSON.stringify({ id: 'dev-1' }) });
+      return { c, ask, login };
+    },
+  };
+}
