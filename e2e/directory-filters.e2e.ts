@@ -1,17 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DESKTOP, PHONE, shot, startApp, waitForRequest, type AppSession } from './harness';
-
-async function signIn(page: Page) {
-  const field = page.locator('input[name="username"]');
-  const shell = page.getByRole('navigation').first();
-  await field.or(shell).first().waitFor({ timeout: 20_000 });
-  if (!(await field.isVisible())) return;
-  await field.fill('demo');
-  await page.locator('input[name="password"]').fill('demo1234');
-  await page.getByRole('button', { name: 'ورود' }).click();
-  await shell.waitFor({ timeout: 20_000 });
-}
+import { DESKTOP, PHONE, shot, startApp, waitForRequest, signInIfAsked, type AppSession } from './harness';
 
 async function openDirectory(page: Page) {
   await page.getByRole('navigation').first().getByRole('button', { name: 'rarez' }).click();
@@ -34,7 +23,7 @@ describe('directory filter tab in the browser', () => {
   it('switches districts and steps, saves, and finds them as saved after leaving and coming back', async () => {
     const page = await app.newPage(PHONE.width, PHONE.height);
     await page.goto(app.url);
-    await signIn(page);
+    await signInIfAsked(page);
     await openDirectory(page);
     expect(await page.getByRole('tab', { name: 'پالایش' }).getAttribute('aria-selected')).toBe('true');
 
@@ -94,7 +83,7 @@ describe('directory filter tab in the browser', () => {
   it('an id search finds a project by its id and shows its page; an unknown id says so', async () => {
     const page = await app.newPage(PHONE.width, PHONE.height);
     await page.goto(app.url);
-    await signIn(page);
+    await signInIfAsked(page);
     await openDirectory(page);
     const search = page.getByRole('region', { name: 'جستجوی شناسه' });
     await search.getByLabel('شناسه').fill('999999');
@@ -111,7 +100,7 @@ describe('directory filter tab in the browser', () => {
   it('lays the filter tab out beside the side pane on a desktop window', async () => {
     const page = await app.newPage(DESKTOP.width, DESKTOP.height);
     await page.goto(app.url);
-    await signIn(page);
+    await signInIfAsked(page);
     await openDirectory(page);
     await page.getByTestId('two-pane').waitFor();
     await shot(page, 'directory-filters-desktop');
@@ -126,7 +115,7 @@ describe('directory filter tab in the browser', () => {
   it('scrolling to the end of the project list asks for the next pages', async () => {
     const page = await app.newPage(PHONE.width, PHONE.height);
     await page.goto(app.url);
-    await signIn(page);
+    await signInIfAsked(page);
     await openDirectory(page);
     // An earlier test stored a narrow filter: clear it so there are pages to scroll through.
     await page.getByRole('button', { name: 'ابزار پالایش' }).click();

@@ -1,21 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DESKTOP, PHONE, shot, startApp, waitForRequest, type AppSession } from './harness';
+import { DESKTOP, PHONE, shot, startApp, waitForRequest, signInIfAsked, type AppSession } from './harness';
 import { buildWorld } from '../devserver/data/index';
 
 const PASSWORD = 'demo1234';
 
 async function openDirectory(page: Page) {
-  const field = page.locator('input[name="username"]');
-  const shell = page.getByRole('navigation');
-  await field.or(shell).first().waitFor({ timeout: 20_000 });
-  if (!(await shell.isVisible())) {
-    await field.fill('demo');
-    await page.locator('input[name="password"]').fill(PASSWORD);
-    await page.getByRole('button', { name: 'ورود' }).click();
-    await shell.waitFor({ timeout: 20_000 });
-  }
-  await shell.getByRole('button', { name: 'rarez' }).click();
+  await signInIfAsked(page, 'demo', PASSWORD);
+  await page.getByRole('navigation').getByRole('button', { name: 'rarez' }).click();
   await page.getByRole('tablist', { name: 'rarez' }).waitFor();
 }
 

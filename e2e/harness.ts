@@ -85,3 +85,18 @@ export async function waitForRequest(
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/**
+ * Waits for the sign-in page or the home shell and signs in on the former; credentials kept by an
+ * earlier test of this browser sign in by themselves.
+ */
+export async function signInIfAsked(page: Page, username = 'demo', password = 'demo1234'): Promise<void> {
+  const field = page.locator('input[name="username"]');
+  const shell = page.getByRole('navigation').first();
+  await field.or(shell).first().waitFor({ timeout: 20_000 });
+  if (await shell.isVisible()) return;
+  await field.fill(username);
+  await page.locator('input[name="password"]').fill(password);
+  await page.getByRole('button', { name: 'ورود' }).click();
+  await shell.waitFor({ timeout: 20_000 });
+}

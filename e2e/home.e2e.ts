@@ -1,22 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DESKTOP, PHONE, shot, startApp, waitForRequest, type AppSession } from './harness';
+import { DESKTOP, PHONE, shot, startApp, waitForRequest, signInIfAsked, type AppSession } from './harness';
 import { WRONG_LOGIN } from '../devserver/account';
 
 const PASSWORD = 'demo1234';
 const NEW_PASSWORD = 'tazeh1234';
-
-async function signIn(page: Page, username: string, password: string) {
-  const field = page.locator('input[name="username"]');
-  const shell = page.getByRole('navigation');
-  await field.or(shell).first().waitFor({ timeout: 20_000 });
-  // Credentials kept by an earlier test of this browser sign in by themselves.
-  if (await shell.isVisible()) return;
-  await page.locator('input[name="username"]').fill(username);
-  await page.locator('input[name="password"]').fill(password);
-  await page.getByRole('button', { name: 'ورود' }).click();
-  await page.getByRole('navigation').waitFor({ timeout: 20_000 });
-}
 
 /** The horizontal offset of a carousel's track: embla moves it with a transform. */
 const trackTransform = (page: Page, i: number) =>
@@ -53,7 +41,7 @@ describe('home shell, feed and profile editor in the browser', () => {
   it('feed turns, the profile changes, sign-out leaves nothing, the new password signs in', async () => {
     const page = await app.newPage(PHONE.width, PHONE.height);
     await page.goto(app.url);
-    await signIn(page, 'demo', PASSWORD);
+    await signInIfAsked(page, 'demo', PASSWORD);
 
     // The feed: today's item is selected, both carousels are filled and turn by themselves.
     const nav = page.getByRole('navigation');
@@ -174,7 +162,7 @@ describe('home shell, feed and profile editor in the browser', () => {
   it('desktop: the shell is 500 px wide and centred', async () => {
     const page = await app.newPage(DESKTOP.width, DESKTOP.height);
     await page.goto(app.url);
-    await signIn(page, 'demo', NEW_PASSWORD);
+    await signInIfAsked(page, 'demo', NEW_PASSWORD);
     await page.locator('.feed-card').first().waitFor();
     const box = await page.locator('.home-shell').boundingBox();
     expect(box).toMatchObject({ width: 500, x: (DESKTOP.width - 500) / 2 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { deviceData, getUsernamePassword, socket, type Answer } from '../core/connection';
+import { getUsernamePassword, socket, storedLoginPayload, type Answer } from '../core/connection';
 import { debugLog } from '../core/debug-log';
 import { isObject } from '../core/field-conversion';
 import { getIt } from '../core/get-it';
@@ -82,15 +82,10 @@ export function SplashScreen() {
         void Go.push(accountPages.login());
         return;
       }
-      const deviceInfo = await deviceData();
+      const payload = await storedLoginPayload(creds);
       if (closed) return;
       socket.once('account/login', onLogin);
-      socket.emit('account/login', {
-        callback: 'account/login',
-        username: creds.username,
-        password: creds.password,
-        deviceInfo,
-      });
+      socket.emit('account/login', payload);
     };
 
     const wait = setTimeout(() => {

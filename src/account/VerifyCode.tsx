@@ -9,7 +9,7 @@ import { LogOutIcon, MessageIcon } from './account-icons';
 import { openInfoPage } from './account-pages';
 import { LoginState, LoginType } from './login-state';
 import { MyLoginProvider, useLoginState } from './MyLoginProvider';
-import { maskPhone } from './phone-mask';
+import { makePhoneStar } from '../core/phones';
 
 export const WRONG_CODE = 'کد وارد شده صحیح نمی باشد';
 
@@ -113,7 +113,7 @@ export function VerifyCode({ phone, type }: { phone: string; type: LoginType }) 
           <p data-testid="code-sent-to">
             {'کد احراز هویت به شماره  '}
             <span className="acc-phone" dir="ltr">
-              {maskPhone(phone)}
+              {makePhoneStar(phone)}
             </span>
             {' ارسال شد '}
           </p>

@@ -16,10 +16,6 @@ export enum LoginType {
   forgetPassword = 'forgetPassword',
 }
 
-export function loginTypeText(t: LoginType): string {
-  return `LoginType.${t}`;
-}
-
 export const NO_GROUP = 'بدون گروه کاری';
 export const ALREADY_REGISTERED = 'این شماره همراه قبلا ثبت نام شده است';
 export const FILL_REQUIRED = 'لطفا موارد خواسته شده را کامل کنید';

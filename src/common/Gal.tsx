@@ -3,7 +3,7 @@ import { debugLog } from '../core/debug-log';
 import { usePage } from '../core/go';
 import { LoadingPage } from './LoadingPage';
 import { PageBar } from './PageBar';
-import { pictureSource } from './picture-source';
+import { networkImage } from '../core/pictures';
 import './common.css';
 
 /** Where a picture comes from; every picture of the app is loaded from an address. */
@@ -52,7 +52,7 @@ function GalImageProbe({ src, onError }: { src: string; onError: () => void }) {
 export const GalState = {
   /** The picture address of an item (special names give the app's own pictures). */
   image1(item: GalItem): string {
-    return pictureSource(item.url);
+    return networkImage(item.url);
   },
-  fallback: pictureSource('novrak'),
+  fallback: networkImage('novrak'),
 };

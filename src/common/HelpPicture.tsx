@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { openUrl } from '../core/links';
-import { logoPicture, pictureSource } from './picture-source';
+import { fallbackPicture, networkImage } from '../core/pictures';
 import { useLongPress } from './use-long-press';
 import './common.css';
 
@@ -14,7 +14,7 @@ export function HelpPicture({ url, onTap, alt = '' }: { url: string; onTap: () =
   return (
     <img
       className="help-picture"
-      src={failed ? logoPicture : pictureSource(url)}
+      src={failed ? fallbackPicture() : networkImage(url)}
       alt={alt}
       draggable={false}
       onError={() => setFailed(true)}

@@ -3,7 +3,7 @@ import { FileText } from '@phosphor-icons/react/dist/csr/FileText';
 import { usePage } from '../core/go';
 import { Iconback, IconView } from '../core/icons';
 import { sizeText4, useWindowWidth } from '../core/sizing';
-import { cssColor, type ColorValue } from './colors';
+import { cssColor, type ColorValue } from '../core/colors';
 import './common.css';
 
 /** The space the dialog route offers: W is its width capped at 500 pixels, H its height. */

@@ -1,6 +1,6 @@
 import { Iconclose, IconView } from '../core/icons';
 import { Go, usePage } from '../core/go';
-import { cssColor, type ColorValue } from './colors';
+import { cssColor, type ColorValue } from '../core/colors';
 import './common.css';
 
 export interface MyAlertDialogProps {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { LatLng, Polygon } from '../core/models/shared';
-import { cssColor } from './colors';
+import { cssColor } from '../core/colors';
 
 export interface SimpleMapProps {
   latlng: LatLng;

@@ -1,7 +1,5 @@
 import { Colors } from '../core/colors';
 
-export { cssColor, type ColorValue } from '../core/colors';
-
 /** The colours the common screens use by name. */
 export const palette = {
   pink: Colors.pink,

@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
-import { socket } from '../core/connection';
+import { Connection, socket } from '../core/connection';
 import { Go, GoNavigator } from '../core/go';
 import type { ReactNode } from 'react';
 
@@ -19,6 +18,20 @@ export function fakeServer() {
   };
 }
 
+/**
+ * A connection (a new one unless given) on a recorded transport: `sent` holds every emit as
+ * {event, payload}; `serve` plays an answer.
+ */
+export function recordedConnection(conn: Connection = new Connection()) {
+  const sent: { event: string; payload: Record<string, unknown> }[] = [];
+  conn.attach({
+    connected: true,
+    on: () => {},
+    emit: (event, payload) => void sent.push({ event, payload: payload as Record<string, unknown> }),
+  });
+  return { conn, sent, serve: (event: string, answer: unknown) => conn.dispatch(event, answer) };
+}
+
 /** Renders the page stack with `page` pushed over a plain first page. */
 export function renderPage(page: ReactNode) {
   Go.start(() => <div data-testid="home">home</div>);
@@ -30,4 +43,3 @@ export function renderPage(page: ReactNode) {
   return { ...r, result };
 }
 
-export const flushTimers = (ms: number) => act(() => vi.advanceTimersByTime(ms));

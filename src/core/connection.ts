@@ -199,18 +199,16 @@ export async function defaultLogin(): Promise<void> {
   const creds = await storedCredentials();
   if (!creds) return;
   debugLog('hive');
-  const deviceInfo = await deviceData();
-  const payload = {
-    callback: 'account/login',
-    username: creds.username,
-    password: creds.password,
-    deviceInfo,
-    noSms: true,
-  };
+  const payload = { ...(await storedLoginPayload(creds)), noSms: true };
   const { password: _omit, ...shown } = payload;
   debugLog(`go ${JSON.stringify(shown)}`);
   socket.once('account/login', (answer: Answer) => debugLog(`login ${answer?.status}`));
   socket.emit('account/login', payload);
+}
+
+/** The sign-in request for stored credentials: {callback, username, password, deviceInfo}, in that order. */
+export async function storedLoginPayload(creds: { username: string; password: string }) {
+  return { callback: 'account/login', username: creds.username, password: creds.password, deviceInfo: await deviceData() };
 }
 
 /** The device description sent at sign-in, as JSON text. */

@@ -1,4 +1,4 @@
-import { createStore, del, get, set, clear } from 'idb-keyval';
+import { createStore, get, set, clear } from 'idb-keyval';
 
 /**
  * The protected credential store: user name and password encrypted with AES-GCM under a key that
@@ -52,10 +52,6 @@ export async function secureRead(name: string): Promise<string | undefined> {
 
 export async function secureHas(name: string): Promise<boolean> {
   return (await get(`v:${name}`, store())) !== undefined;
-}
-
-export async function secureDelete(name: string): Promise<void> {
-  await del(`v:${name}`, store());
 }
 
 /** Sign-out: both entries and the key itself go. */

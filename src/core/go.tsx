@@ -28,6 +28,8 @@ interface Entry {
   resolve: (value: unknown) => void;
   /** Asked before the back key pops the page; false keeps it. */
   guards: (() => boolean)[];
+  /** What the page's components see of it; made once so they do not rebuild on every stack change. */
+  handle?: PageHandle;
 }
 
 class PageStack extends ChangeNotifier {
@@ -204,7 +206,7 @@ export function GoNavigator() {
     <>
       {entries.map((e, i) => {
         const visible = i >= lowestVisible;
-        const handle: PageHandle = { key: e.key, close: (v) => stack.close(e.key, v), isDialog: e.dialog };
+        const handle = (e.handle ??= { key: e.key, close: (v) => stack.close(e.key, v), isDialog: e.dialog });
         const top = i === entries.length - 1;
         return (
           <div

@@ -25,6 +25,15 @@ describe('phoneText', () => {
   it('stars the middle of a mobile number', () => {
     expect(makePhoneStar('09121234567')).toBe('0912***4567');
   });
+
+  it.each([
+    ['091212345', '0912***45'],
+    ['09121234', '0912***4'],
+    ['0912123', '0912123'],
+    ['', ''],
+  ])('a short number %j is starred as far as it goes: %j', (number, want) => {
+    expect(makePhoneStar(number)).toBe(want);
+  });
 });
 
 describe('imageNetwork', () => {

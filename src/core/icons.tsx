@@ -240,10 +240,6 @@ export function glyph(font: IconFont, codePoint: number): IconGlyph {
   return GLYPHS.get(key(font, codePoint)) ?? UNKNOWN;
 }
 
-export function hasGlyph(font: IconFont, codePoint: number): boolean {
-  return GLYPHS.has(key(font, codePoint));
-}
-
 const light = (cp: number) => glyph('LightIcons', cp);
 const solid = (cp: number) => glyph('SolidIcons', cp);
 
@@ -346,26 +342,6 @@ export function IconView({ icon, size = 24, color = ICON_COLOR, style, className
 
 // ---------------------------------------------------------------------------------------------
 // Icon pictures
-
-/** The picture files under src/assets/images/ by the names the screens give them. */
-export const ICON_PICTURES = {
-  'assets/images/brand.png': brandPng,
-  'assets/images/brandf.png': brandfPng,
-  'assets/images/iconbrandplus.png': iconbrandplusPng,
-  'assets/images/iconbrandpluswhite.png': iconbrandpluswhitePng,
-  'assets/images/iconbrandplusblue.png': iconbrandplusbluePng,
-  'assets/images/nodone.png': nodonePng,
-  'assets/images/blocks.png': blocksPng,
-  'assets/images/roofs.png': roofsPng,
-  'assets/images/m2.png': m2Png,
-  'assets/images/person_icon.png': personIconPng,
-  'assets/images/person_icon1.png': personIcon1Png,
-  'assets/images/AGASHT1.png': agasht1Png,
-  'assets/images/AGASHT2.png': agasht2Png,
-  'assets/images/AGASHT4.png': agasht4Png,
-  'assets/images/AGASHT5.png': agasht5Png,
-  'assets/images/AGASHT6.png': agasht6Png,
-} as const;
 
 /** A square picture; with a tint, the picture's shape drawn in that one colour. */
 export function PictureIcon({ src, side, tint, name }: { src: string; side: number; tint?: ColorValue; name?: string }): ReactElement {

@@ -45,7 +45,12 @@ export function phoneText(number: string, style?: CSSProperties): ReactElement {
   );
 }
 
-/** The first 4 characters, "***" and characters 8 to 11 of an 11-character mobile number. */
+/**
+ * The first 4 characters, "***" and characters 8 to 11 of an 11-character mobile number. A shorter
+ * number hides what it can the same way; one of 7 characters or fewer has nothing after the hidden
+ * part, so it is shown as it is.
+ */
 export function makePhoneStar(mobile: string): string {
+  if (mobile.length < 8) return mobile;
   return `${mobile.slice(0, 4)}***${mobile.slice(7, 11)}`;
 }

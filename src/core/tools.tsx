@@ -11,7 +11,6 @@ import './core.css';
 
 export const ToolsInputBorder = { outline: 'outline' } as const;
 export type ToolsInputBorder = (typeof ToolsInputBorder)[keyof typeof ToolsInputBorder];
-export const toolsInputBorderText = (b: ToolsInputBorder) => `ToolsInputBorder.${b}`;
 
 export interface ToolsInputProps {
   /** The text; the caller owns it. */

@@ -86,9 +86,3 @@ export function wallClock(d: Date): WallClockFields {
   };
 }
 
-/** "YYYY-MM-DD HH:MM:SS" of a wall-clock date (how the server writes dates). */
-export function formatWallClock(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  const f = wallClock(d);
-  return `${p(f.year, 4)}-${p(f.month)}-${p(f.day)} ${p(f.hour)}:${p(f.minute)}:${p(f.second)}`;
-}

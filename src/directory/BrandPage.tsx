@@ -1,4 +1,4 @@
-import type { BrandDataItem } from './state/records';
+import type { BrandDataItem } from '../core/models/brand-person';
 import { useDadez } from './state/MyDadezProvider';
 import { DadezListPage } from './DadezListPage';
 import { BRAND_LIST } from './list-config';

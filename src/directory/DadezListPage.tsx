@@ -19,7 +19,9 @@ import { PagedList } from './state/PagedList';
 import { useDadez } from './state/MyDadezProvider';
 import type { DadezState } from './state/dadez-state';
 import { BLUE, DARK, PINK } from './colors';
-import { EthicsCard, openLink } from './cards/kit';
+import { Akhlagh } from '../core/AkhlaghCard';
+import { SpeedDial, type SpeedDialEntry } from '../common/SpeedDial';
+import { openUrl } from '../core/links';
 import { Tabarg, TabargGlyph } from './Tabarg';
 import { layoutIcon, sortIcon, type ListConfig, type ListKind } from './list-config';
 import type { Layout } from './cards/card-types';
@@ -123,9 +125,8 @@ function SortMenu({ current, config, onPick }: { current: string; config: ListCo
   );
 }
 
-function SpeedDial({ state, kind }: { state: DadezState; kind: ListKind }) {
-  const [open, setOpen] = useState(false);
-  const entries: { label: string; icon: ReactNode; run: () => void }[] = [
+function BookmarkDial({ state, kind }: { state: DadezState; kind: ListKind }) {
+  const entries: SpeedDialEntry[] = [
     { label: 'تا زدن برگه', icon: <TabargGlyph size={22} />, run: () => void setBookmark(state, kind) },
     { label: 'فراخوانی تابرگ', icon: <DownloadSimpleIcon size={22} weight="light" />, run: () => void recallBookmark(state, kind) },
     {
@@ -136,30 +137,7 @@ function SpeedDial({ state, kind }: { state: DadezState; kind: ListKind }) {
       },
     },
   ];
-  return (
-    <div className="dp-dial" data-open={open}>
-      {open && (
-        <div className="dp-dial-entries">
-          {entries.map((e) => (
-            <button type="button" key={e.label} className="dp-dial-entry" onClick={e.run}>
-              <span className="dp-dial-label">{e.label}</span>
-              <span className="dp-dial-icon">{e.icon}</span>
-            </button>
-          ))}
-        </div>
-      )}
-      <button
-        type="button"
-        className="dp-dial-main"
-        aria-label="تابرگ"
-        aria-expanded={open}
-        data-testid="speed-dial"
-        onClick={() => setOpen((o) => !o)}
-      >
-        <IconView icon={BOOKMARK} size={26} color={0xffffffff} />
-      </button>
-    </div>
-  );
+  return <SpeedDial label="تابرگ" testId="speed-dial" icon={<IconView icon={BOOKMARK} size={26} color={0xffffffff} />} entries={entries} />;
 }
 
 function HeaderRow({ config, sortBy, width, height }: { config: ListConfig; sortBy: string; width: number; height: number }) {
@@ -180,7 +158,7 @@ function HeaderRow({ config, sortBy, width, height }: { config: ListConfig; sort
         )}
       </div>
       {gap}
-      <button type="button" className="dp-box dp-report" onClick={() => openLink(`tel:${supportPhone}`)}>
+      <button type="button" className="dp-box dp-report" onClick={() => openUrl(`tel:${supportPhone}`)}>
         <span className="dp-row-inline">
           <CaretDoubleLeftIcon size={16} />
           <CaretDoubleLeftIcon size={16} />
@@ -190,7 +168,7 @@ function HeaderRow({ config, sortBy, width, height }: { config: ListConfig; sort
         <b style={{ fontSize: sizeText35(width) }}>هرزداده ها را به revora گزارش دهید</b>
       </button>
       {gap}
-      <EthicsCard width={width} height={height} />
+      <Akhlagh width={width} height={height} />
       {gap}
       {config.tabarg && (
         <>
@@ -398,7 +376,7 @@ export function DadezListPage<T>({ config, width, height, onBack, paging, render
           )}
         />
       </div>
-      <SpeedDial state={state} kind={kind} />
+      <BookmarkDial state={state} kind={kind} />
     </div>
   );
 }

@@ -8,16 +8,17 @@ import { getSharedPrefInt, getSharedPrefString, saveSharedPrefInt } from '../cor
 import { DadezState } from './state/dadez-state';
 import { MyDadezProvider } from './state/MyDadezProvider';
 import { DadezPage } from './DadezPage';
-import { ravandJson, recorded } from './test-rows';
+import { recordedConnection } from '../common/test-helpers';
+import { ravandJson } from './test-rows';
 import { buildWorld, ravandInformation, ravandListRow } from '../../devserver/data/index';
 
 let state: DadezState;
-let rec: ReturnType<typeof recorded>;
+let rec: ReturnType<typeof recordedConnection>;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function mount(width = 360) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  rec = recorded();
+  rec = recordedConnection();
   if (!getIt.isRegistered(MainState)) getIt.registerSingleton(MainState, new MainState());
   const main = getIt.get(MainState);
   for (const list of [main.favoriteRavands, main.favoriteBrands, main.favoritePersons]) list.length = 0;

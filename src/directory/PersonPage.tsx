@@ -1,4 +1,4 @@
-import type { PersonDataItem } from './state/records';
+import type { PersonDataItem } from '../core/models/brand-person';
 import { useDadez } from './state/MyDadezProvider';
 import { DadezListPage } from './DadezListPage';
 import { PERSON_LIST } from './list-config';

@@ -1,4 +1,4 @@
-import type { RavandDataItemBig } from './state/records';
+import type { RavandDataItemBig } from '../core/models/ravand';
 import { isLocked } from './state/records';
 import { useDadez } from './state/MyDadezProvider';
 import { DadezListPage } from './DadezListPage';

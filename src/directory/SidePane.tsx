@@ -2,7 +2,8 @@ import { IconnotFound, IconView } from '../core/icons';
 import { sizeText35, sizeText4 } from '../core/sizing';
 import { recordName, type RecordKind } from './state/RecordPage';
 import { DARK } from './colors';
-import { agashtColor, agashtName } from './cards/kit';
+import { agashtToString } from '../core/status';
+import { agashtColor } from './cards/kit';
 
 const TITLE: Record<RecordKind, string> = { ravand: 'روند', brand: 'ویژند', person: 'میاندار' };
 
@@ -41,7 +42,7 @@ export function SideRecord({ kind, record, width }: { kind: RecordKind; record: 
           {recordName(kind, record) || 'بدون نام'}
         </b>
         <span data-testid="side-id">{`{${recordId(kind, r)}}`}</span>
-        {agashtName(agasht) !== '' && <b style={{ color: agashtColor(agasht) }}>{agashtName(agasht)}</b>}
+        {agashtToString(agasht) !== '' && <b style={{ color: agashtColor(agasht) }}>{agashtToString(agasht)}</b>}
       </div>
     </div>
   );

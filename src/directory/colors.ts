@@ -1,9 +1,10 @@
-/** The palette the directory draws with (ARGB written as CSS). */
-export const PINK = '#E91E63';
-export const BLUE = '#2196F3';
-export const GREEN = '#4CAF50';
-export const ORANGE = '#FF9800';
-export const DARK = '#292826';
-export const GREY = '#C8C8C8';
-export const GREY_BLUE = '#9A9FBC';
+/** The app palette as CSS text, the form the directory's style props take. */
+import { Colors, cssColor } from '../core/colors';
 
+export const PINK = cssColor(Colors.pink);
+export const BLUE = cssColor(Colors.blue);
+export const GREEN = cssColor(Colors.green);
+export const ORANGE = cssColor(Colors.orange);
+export const DARK = cssColor(Colors.iconDark);
+export const GREY = cssColor(Colors.grey);
+export const GREY_BLUE = cssColor(Colors.greyBlue);

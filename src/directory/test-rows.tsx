@@ -1,7 +1,6 @@
 /** Small list rows, built through the real record classes, and the frame the cards need in tests. */
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { Connection, type Transport } from '../core/connection';
 import { GoNavigator, Go } from '../core/go';
 import { MainState, MainStateProvider } from '../core/main-state';
 import { RavandDataItemBig } from '../core/models/ravand';
@@ -98,15 +97,6 @@ export const person = (id: number, extra: J = {}) =>
     constructions: { countBuilt: 1, countUnderConstructions: 0 },
     ...extra,
   });
-
-/** A connection that records what is sent; `serve` plays an answer. */
-export function recorded() {
-  const sent: { event: string; payload: J }[] = [];
-  const t: Transport = { connected: true, on: () => {}, emit: (event, payload) => void sent.push({ event, payload: payload as J }) };
-  const conn = new Connection();
-  conn.attach(t);
-  return { conn, sent, serve: (event: string, answer: unknown) => conn.dispatch(event, answer) };
-}
 
 export function fakeActions(wide = false) {
   const calls: string[] = [];

@@ -1,5 +1,4 @@
-import type { ColorValue } from '../../common/colors';
-import { cssColor } from '../../common/colors';
+import { cssColor, type ColorValue } from '../../core/colors';
 import { sizeText45 } from '../../core/sizing';
 import './controls.css';
 

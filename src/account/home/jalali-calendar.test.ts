@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isLeapJalaaliYear, jalaaliMonthLength } from 'jalaali-js';
-import { initialSelection, isLeapYear, monthLength, selectDay, selectMonth, selectYear } from './jalali-calendar';
+import { isJalaliLeapYear as isLeapYear, jalaliMonthLength as monthLength } from '../../core/dates';
+import { initialSelection, selectDay, selectMonth, selectYear } from './jalali-calendar';
 
 describe('Jalali month lengths', () => {
   const cases: [number, number, number][] = [];

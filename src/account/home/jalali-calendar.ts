@@ -1,19 +1,8 @@
+import { jalaliMonthLength as monthLength } from '../../core/dates';
+
 /** The first year the birthday wheel offers. */
 export const FIRST_YEAR = 1300;
 
-const LEAP_REMAINDERS = new Set([1, 5, 9, 13, 17, 22, 26, 30]);
-
-/** The 33-year rule; it agrees with the astronomical calendar for every year the picker offers. */
-export function isLeapYear(year: number): boolean {
-  return LEAP_REMAINDERS.has(((year % 33) + 33) % 33);
-}
-
-/** Days of a Jalali month: 31 for the first six, 30 for the next five, 29 or 30 for the last. */
-export function monthLength(year: number, month: number): number {
-  if (month <= 6) return 31;
-  if (month <= 11) return 30;
-  return isLeapYear(year) ? 30 : 29;
-}
 
 export interface PickerSelection {
   year: number;

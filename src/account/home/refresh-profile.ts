@@ -1,4 +1,4 @@
-import { deviceData, getUsernamePassword, socket, type Answer } from '../../core/connection';
+import { getUsernamePassword, socket, storedLoginPayload, type Answer } from '../../core/connection';
 import type { Profile } from '../../core/models/shared';
 import { profileFromAnswer } from '../login-state';
 import { toast } from '../../core/toast';
@@ -11,15 +11,10 @@ import { toast } from '../../core/toast';
 export async function refreshProfile(profile: Profile): Promise<boolean> {
   const creds = await getUsernamePassword();
   if (!creds) return false;
-  const deviceInfo = await deviceData();
+  const payload = await storedLoginPayload(creds);
   const answer: Answer = await new Promise((resolve) => {
     socket.once('account/login', resolve);
-    socket.emit('account/login', {
-      callback: 'account/login',
-      username: creds.username,
-      password: creds.password,
-      deviceInfo,
-    });
+    socket.emit('account/login', payload);
   });
   if (answer?.status !== true) {
     toast(typeof answer?.message === 'string' ? answer.message : '');

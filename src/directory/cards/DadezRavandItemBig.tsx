@@ -4,7 +4,8 @@ import { glyph, Iconback1, Iconmarkerlight, IconnumberOfFloors, IconnumberOfUnit
 import { MainStateProvider } from '../../core/main-state';
 import { sizeText325, sizeText35, sizeText4 } from '../../core/sizing';
 import { BLUE, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../colors';
-import { askFavoriteQuestion, agashtColor, makeDate, NetImage, openPicture, PersonIcon } from './kit';
+import { makeDate } from '../../core/dates';
+import { askFavoriteQuestion, agashtColor, NetImage, openPicture, PersonIcon } from './kit';
 import { firstStep, hasSpecification, nameLine, projectDateNote, stageBadge, type StageTone } from './card-logic';
 import type { ProjectRow } from './card-types';
 import { isFavorite, toggleFavorite, useCardActions } from './actions';

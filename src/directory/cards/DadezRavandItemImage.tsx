@@ -1,6 +1,8 @@
 import { sizeText35, sizeText4 } from '../../core/sizing';
 import { DARK, PINK } from '../colors';
-import { agashtColor, LockVeil, makeDate, NetImage, noAccess, PhoneText } from './kit';
+import { makeDate } from '../../core/dates';
+import { noAccess } from '../../core/no-access';
+import { agashtColor, LockVeil, NetImage, PhoneText } from './kit';
 import { firstStep, plainName, projectDateNote, shortPersonName } from './card-logic';
 import type { ProjectPerson, ProjectRow } from './card-types';
 import { useCardActions } from './actions';

@@ -2,7 +2,9 @@
 import type { ReactNode } from 'react';
 import { sizeText35, sizeText4 } from '../../core/sizing';
 import { DARK, PINK } from '../colors';
-import { agashtColor, LockVeil, makeDate, NetImage, noAccess, showLegend, SimpleCircle, type PictureKind } from './kit';
+import { makeDate } from '../../core/dates';
+import { noAccess } from '../../core/no-access';
+import { agashtColor, LockVeil, NetImage, showLegend, SimpleCircle, type PictureKind } from './kit';
 import type { Layout } from './card-types';
 import { useCardActions, type RecordKind } from './actions';
 import { usePress } from './long-press';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { socket, type Transport } from '../../core/connection';
+import { socket } from '../../core/connection';
+import { recordedConnection } from '../../common/test-helpers';
 import { DadezRavandItemBig } from './DadezRavandItemBig';
 import { DadezRavandItem } from './DadezRavandItem';
 import { DadezRavandItemImage } from './DadezRavandItemImage';
@@ -16,9 +17,7 @@ const H = 640;
 
 let sent: { event: string; payload: Record<string, unknown> }[] = [];
 beforeEach(() => {
-  sent = [];
-  const t: Transport = { connected: true, on: () => {}, emit: (event, payload) => void sent.push({ event, payload: payload as Record<string, unknown> }) };
-  socket.attach(t);
+  sent = recordedConnection(socket).sent;
 });
 
 const big = (extra: Record<string, unknown> = {}, sortBy = 'step') => (

@@ -4,8 +4,9 @@
  */
 import type { CSSProperties, ReactElement } from 'react';
 import { Go } from '../../core/go';
-import { cssColor } from '../../core/colors';
-import { agashtFound, agashtIcon, agashtToString, poyaColor as corePoyaColor, poyaIcon1, poyaToString, simpleCircle } from '../../core/status';
+import { Colors, cssColor } from '../../core/colors';
+import { palette } from '../../common/colors';
+import { agashtFound, agashtIcon, poyaColor as corePoyaColor, poyaIcon1, poyaToString, simpleCircle } from '../../core/status';
 import { phoneText } from '../../core/phones';
 import { imageNetwork, type PictureKind } from '../../core/pictures';
 import { iconPerson, IconView, Iconlock } from '../../core/icons';
@@ -15,16 +16,10 @@ import { DadezType } from '../../common/dadez-type';
 import { Gal, GalItem, GalType } from '../../common/Gal';
 import { PINK } from '../colors';
 
-export { noAccess } from '../../core/no-access';
-export { openUrl as openLink } from '../../core/links';
-export { toast as showToast } from '../../core/toast';
-export { Akhlagh as EthicsCard } from '../../core/AkhlaghCard';
-export { makeDate } from '../../core/dates';
 export type { PictureKind };
 
 // ---- verification and activity statuses -------------------------------------------------------
 
-export const agashtName = (code: number) => agashtToString(code);
 export const agashtColor = (code: number) => cssColor(agashtFound(code));
 
 export function AgashtIcon({ code, size = 25 }: { code: number; size?: number }) {
@@ -59,7 +54,7 @@ export function NetImage({ url, kind }: { url: string; kind: PictureKind }): Rea
 
 /** The person glyph of the persons button: the pink picture when nobody is known. */
 export function PersonIcon({ pink, size }: { pink: boolean; size: number }) {
-  return iconPerson(pink ? 0xffe91e63 : 0xff292826, size);
+  return iconPerson(pink ? Colors.pink : Colors.iconDark, size);
 }
 
 /** The grey veil with the lock over a locked record's picture. */
@@ -80,7 +75,7 @@ export function askFavoriteQuestion(isFavorite: boolean, onConfirm: () => void):
     cancelText: 'نه',
     confirmText: 'آری',
     confirmColor: PINK,
-    cancelColor: 0xfff0f0f5,
+    cancelColor: palette.cancelGrey,
     onConfirm,
   });
 }

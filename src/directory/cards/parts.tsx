@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { glyph, IconView } from '../../core/icons';
 import { DARK, ORANGE } from '../colors';
 import { sizeText35 } from '../../core/sizing';
-import { AgashtIcon, agashtColor, agashtName, NetImage, PhoneText, PoyaIcon1, poyaColor, poyaName } from './kit';
+import { agashtToString } from '../../core/status';
+import { AgashtIcon, agashtColor, NetImage, PhoneText, PoyaIcon1, poyaColor, poyaName } from './kit';
 import { firstStep, isMarkedPost } from './card-logic';
 import type { ProjectPerson, ProjectRow } from './card-types';
 import { useCardActions } from './actions';
@@ -39,7 +40,7 @@ export function StatusRow({ p, agashtSize }: { p: ProjectRow; agashtSize?: numbe
       <IconText
         testId="agasht"
         icon={<AgashtIcon code={p.agasht} size={agashtSize} />}
-        text={agashtName(p.agasht)}
+        text={agashtToString(p.agasht)}
         color={agashtColor(p.agasht)}
       />
       <IconText

@@ -18,6 +18,7 @@ import { sizeText35, sizeText4 } from '../../core/sizing';
 import { LIST_EVENT } from './dadez-state';
 import { openRecord } from './open-record';
 import { openHelp } from './help-bridge';
+import { BLUE, DARK } from '../colors';
 
 export type TType = 'ravand' | 'brand' | 'person';
 
@@ -27,8 +28,6 @@ const KINDS: { kind: TType; label: string; icon: (color: string) => ReactNode }[
   { kind: 'ravand', label: 'روند', icon: (c) => <CraneIcon size={22} color={c} /> },
 ];
 
-const BLUE = '#2196f3';
-const DARK = '#292826';
 
 /** Sends the id search for one kind; `onFound(id)` or `onNotFound()` runs on the first answer. */
 export function searchById(

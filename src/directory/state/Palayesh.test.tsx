@@ -7,7 +7,8 @@ import { getSharedPrefList, saveSharedPrefList } from '../../core/preferences';
 import { DadezState } from './dadez-state';
 import { MyDadezProvider } from './MyDadezProvider';
 import { Palayesh } from './Palayesh';
-import { recordedConnection, settle } from './test-fixtures';
+import { recordedConnection } from '../../common/test-helpers';
+import { settle } from './test-fixtures';
 
 let state: DadezState;
 let rec: ReturnType<typeof recordedConnection>;

@@ -5,7 +5,6 @@
  * Title bar with the remove-all action and the number of chosen steps and districts; the id search
  * and the four filter boxes; a speed dial that saves, recalls and clears the stored filter.
  */
-import { useState } from 'react';
 import { ArrowLeftIcon } from '@phosphor-icons/react/dist/csr/ArrowLeft';
 import { FunnelIcon } from '@phosphor-icons/react/dist/csr/Funnel';
 import { XIcon } from '@phosphor-icons/react/dist/csr/X';
@@ -18,25 +17,24 @@ import { MainState } from '../../core/main-state';
 import { useDadez } from './MyDadezProvider';
 import { IdSearch } from './IdSearch';
 import { Agasht, Mantaghe, Poya, Steps } from './filter-boxes';
-import { showToast } from './toast-bridge';
+import { toast } from '../../core/toast';
+import { SpeedDial, type SpeedDialEntry } from '../../common/SpeedDial';
 import './directory-state.css';
-
-const PINK = '#e91e63';
+import { PINK } from '../colors';
 
 export function Palayesh({ width, height }: { width: number; height: number }) {
   const state = useDadez();
   const page = usePage();
   const main = getIt.get(MainState);
-  const [dialOpen, setDialOpen] = useState(false);
   const chosen = state.selectedGamSakht.size + state.selectedManategh.length;
   const gap = <div style={{ height: height * 0.01 }} />;
 
-  const actions = [
+  const actions: SpeedDialEntry[] = [
     {
       label: 'نگهداری پالایش',
       icon: <BookmarkSimpleIcon size={22} style={{ transform: 'rotate(180deg)' }} />,
       run: () => {
-        showToast('پالایش نگهداری شد');
+        toast('پالایش نگهداری شد');
         void state.saveData();
       },
     },
@@ -44,7 +42,7 @@ export function Palayesh({ width, height }: { width: number; height: number }) {
       label: 'فراخوانی پالایش',
       icon: <DownloadSimpleIcon size={22} />,
       run: () => {
-        showToast('پالایش نگهداری شده فراخوانی شد');
+        toast('پالایش نگهداری شده فراخوانی شد');
         void state.getData();
       },
     },
@@ -52,7 +50,7 @@ export function Palayesh({ width, height }: { width: number; height: number }) {
       label: 'پاکسازی پالایش',
       icon: <TrashIcon size={22} />,
       run: () => {
-        showToast('پالایش نگهداری شده پاکسازی شد');
+        toast('پالایش نگهداری شده پاکسازی شد');
         void state.deleteData();
       },
     },
@@ -91,24 +89,7 @@ export function Palayesh({ width, height }: { width: number; height: number }) {
         <Agasht width={width} height={height} state={state} />
         <div style={{ height: 96 }} />
       </div>
-      <div className="dz-dial" dir="rtl">
-        {dialOpen &&
-          actions.map((a) => (
-            <button type="button" key={a.label} className="dz-dial-action" onClick={a.run}>
-              <span className="dz-dial-label">{a.label}</span>
-              <span className="dz-dial-icon">{a.icon}</span>
-            </button>
-          ))}
-        <button
-          type="button"
-          className="dz-dial-main"
-          aria-label="ابزار پالایش"
-          aria-expanded={dialOpen}
-          onClick={() => setDialOpen((o) => !o)}
-        >
-          <FunnelIcon size={26} color="#fff" />
-        </button>
-      </div>
+      <SpeedDial label="ابزار پالایش" icon={<FunnelIcon size={26} color="#fff" />} entries={actions} />
     </div>
   );
 }

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getSharedPrefInt, getSharedPrefList, saveSharedPrefInt, saveSharedPrefList, saveSharedPrefString } from '../../core/preferences';
 import { DadezState, LIST_EVENT, type ListKind } from './dadez-state';
 import { searchById } from './IdSearch';
-import { recordedConnection, rowOf, settle } from './test-fixtures';
+import { recordedConnection } from '../../common/test-helpers';
+import { rowOf, settle } from './test-fixtures';
 import { brandInformation, buildWorld, ravandInformation } from '../../../devserver/data/index';
 
 let rec: ReturnType<typeof recordedConnection>;

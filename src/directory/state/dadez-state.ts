@@ -47,7 +47,7 @@ import {
 } from '../../core/preferences';
 import { PagingController } from './paging-control';
 import { SendBlock } from './send-block';
-import { showToast } from './toast-bridge';
+import { toast } from '../../core/toast';
 import {
   buildBrandData,
   buildBrandItem,
@@ -56,16 +56,11 @@ import {
   buildRavandData,
   buildRavandItem,
   isLocked,
-  type BrandData,
-  type BrandDataItem,
-  type PersonData,
-  type PersonDataItem,
-  type RavandData,
-  type RavandDataItemBig,
 } from './records';
+import type { RavandData, RavandDataItemBig } from '../../core/models/ravand';
+import type { BrandData, BrandDataItem, PersonData, PersonDataItem } from '../../core/models/brand-person';
 
 export type ListKind = 'person' | 'brand' | 'ravand';
-export type SortBy = 'alpha-asc' | 'alpha-desc' | 'register' | 'modify' | 'step';
 
 /** A query field's text; the list pages bind their search field to it. */
 export class TextController extends ChangeNotifier {
@@ -427,7 +422,7 @@ export class DadezState extends ChangeNotifier {
   /** Stores the last page received; before any page that is page 1, never 0. */
   private async setPageOf(kind: ListKind): Promise<void> {
     await saveSharedPrefInt(BOOKMARK_KEY[kind], Math.max(1, this.page(kind) - 1));
-    showToast('لیست با موفقیت ذخیره شد');
+    toast('لیست با موفقیت ذخیره شد');
   }
 
   private async getPageOf(kind: ListKind): Promise<void> {

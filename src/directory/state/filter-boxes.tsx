@@ -15,15 +15,14 @@ import { sizeText35, sizeText4 } from '../../core/sizing';
 import type { DadezState } from './dadez-state';
 import { Toggle } from './Toggle';
 import { openHelp } from './help-bridge';
+import { DARK, GREY_BLUE } from '../colors';
 
 /** The step ids of the group switches, in the order their per-id calls run. */
 export const ZIRPAYESH = [1, 2, 3, 4, 5, 6, 7, 8, 10, 9] as const;
 export const DOORPAYESH = [11, 0, 12, 13, 14, 15, 16, 17, 18] as const;
 export const BAYGANI = [0, 11, 12, 13, 14, 15, 16, 17, 18] as const;
 
-const DARK = '#292826';
 const PURPLE = '#9c27b0';
-const SUBTITLE = '#9a9fbc';
 
 const C = {
   pink: '#e91e63',
@@ -211,7 +210,7 @@ function StepTile({
     <div className="dz-tile dz-half">
       <div className="dz-tile-text">
         <div style={{ fontSize: sizeText35(width), color, fontWeight: 700 }}>{title}</div>
-        {subtitle && <div style={{ fontSize: sizeText35(width) * 0.9, color: SUBTITLE }}>{subtitle}</div>}
+        {subtitle && <div style={{ fontSize: sizeText35(width) * 0.9, color: GREY_BLUE }}>{subtitle}</div>}
       </div>
       <Toggle checked={checked} onChange={onChange} label={title} />
     </div>

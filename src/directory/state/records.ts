@@ -6,8 +6,6 @@
 import { RavandData, RavandDataItemBig } from '../../core/models/ravand';
 import { BrandData, BrandDataItem, PersonData, PersonDataItem } from '../../core/models/brand-person';
 
-export { RavandData, RavandDataItemBig, BrandData, BrandDataItem, PersonData, PersonDataItem };
-
 export const buildRavandItem = (j: unknown): RavandDataItemBig => RavandDataItemBig.fromJson(j);
 export const buildBrandItem = (j: unknown): BrandDataItem => BrandDataItem.fromSql(j);
 export const buildPersonItem = (j: unknown): PersonDataItem => PersonDataItem.fromDadez(j);

@@ -1,17 +1,4 @@
-/** Small list rows and a recorded connection for the directory state's tests. */
-import { Connection, type Transport } from '../../core/connection';
-
-export function recordedConnection() {
-  const sent: { event: string; payload: Record<string, unknown> }[] = [];
-  const t: Transport = {
-    connected: true,
-    on: () => {},
-    emit: (event, payload) => void sent.push({ event, payload: payload as Record<string, unknown> }),
-  };
-  const conn = new Connection();
-  conn.attach(t);
-  return { conn, sent, serve: (event: string, answer: unknown) => conn.dispatch(event, answer) };
-}
+/** Small list rows for the directory state's tests. */
 
 export function ravandRow(id: number, extra: Record<string, unknown> = {}) {
   return {
