@@ -291,7 +291,7 @@ export class RavandData {
     r.registerDate = reqDate(j, 'registerDate');
     r.modifiedDate = reqDate(j, 'modifiedDate');
     r._setName(reqObject(j, 'name'));
-    r._setSpecification(reqObject(j, 'specification'));
+    r._setBuildingDetails(reqObject(j, 'specification'));
     r._setPiece(reqObject(j, 'piece'));
     r.rasazik = textList(j, 'rasazik');
     r.reportItems = textList(j, 'reportItems');
@@ -311,7 +311,7 @@ export class RavandData {
     this.hasName = reqFlag(n, 'hasName');
   }
 
-  private _setSpecification(s: JsonObject): void {
+  private _setBuildingDetails(s: JsonObject): void {
     this.infrastructure = reqInt(s, 'infrastructure');
     this.numberOfBlocks = reqInt(s, 'numberOfBlocks');
     this.numberOfRoofs = reqInt(s, 'numberOfRoofs');

@@ -74,7 +74,7 @@ describe('RavandData', () => {
     ['missing cover', 'cover', DELETE],
     ['bad registerDate', 'registerDate', 'yesterday'],
     ['hasName as a word', 'name.hasName', 'true'],
-    ['specification not an object', 'specification', []],
+    ['building-details member not an object', 'specification', []],
     ['unitStyle not a list', 'specification.unitStyle', 'x'],
     ['odd polygon', 'piece.polygon', '36.1,59.2,36.3'],
     ['word in polygon', 'piece.polygon', '36.1,abc'],
