@@ -26,8 +26,8 @@ g.IS_REACT_ACT_ENVIRONMENT = true;
 const { createElement: h, act } = await import('react');
 const { createRoot } = await import('react-dom/client');
 const { VirtuosoMockContext } = await import('react-virtuoso');
-const { PagingController } = await import('../src/directory/state/paging-control');
-const { PagedList } = await import('../src/directory/state/PagedList');
+const { PagingController } = await import('../src/common/paging-control');
+const { PagedList } = await import('../src/common/PagedList');
 
 interface Project {
   constructionId: number;

@@ -2,12 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles.css';
 import { registerStates } from './register';
+import { registerOpeners } from './register-openers';
 import { connectAndListen } from './core/connection';
 import { Go } from './core/go';
 import { MyApp } from './MyApp';
 import { SplashScreen } from './account/SplashScreen';
 
 registerStates();
+registerOpeners();
 // Not awaited: the first screen never waits for the connection.
 connectAndListen();
 Go.start(() => <SplashScreen />);

@@ -6,3 +6,7 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// Records open their pages as in the app.
+import { registerOpeners } from './register-openers';
+registerOpeners();

@@ -37,7 +37,8 @@ export const STEPS: readonly (readonly [number, string])[] = [
   [0, 'پیجویی'],
 ];
 
-export type FavoriteKind = 'ravand' | 'brand' | 'person' | 'agahi';
+import type { FavoriteKind } from './record-kind';
+export type { FavoriteKind };
 
 /**
  * Application-wide lists: districts, construction steps and this run's favourite ids. It never

@@ -45,6 +45,9 @@ export const sizeHeight = (x: number) => <SizeHeight x={x} />;
 export const DESKTOP_WIDTH = 1100;
 export const PHONE_WIDTH = 500;
 
+/** A page's own width: the window's, but never more than a phone page (500 px). */
+export const pageWidth = (w: number) => Math.min(w, PHONE_WIDTH);
+
 function windowWidth(): number {
   return typeof window === 'undefined' ? 0 : window.innerWidth;
 }

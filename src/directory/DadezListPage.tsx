@@ -15,7 +15,7 @@ import { glyph, Iconbrand, Iconclose, IconnotFound, Iconravand, Iconsearch, Icon
 import { saveSharedPrefInt } from '../core/preferences';
 import { supportPhone } from '../core/settings';
 import { sizeText3, sizeText325, sizeText35, sizeText37, sizeText4 } from '../core/sizing';
-import { PagedList } from './state/PagedList';
+import { PagedList } from '../common/PagedList';
 import { useDadez } from './state/MyDadezProvider';
 import type { DadezState } from './state/dadez-state';
 import { BLUE, DARK, PINK } from './colors';

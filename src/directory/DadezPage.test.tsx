@@ -229,7 +229,7 @@ describe('directory page', () => {
   });
 
   it('the home shell opens the directory through its lazily loaded builder', async () => {
-    const { DadezBuilder } = await import('./lazy');
+    const { DadezBuilder } = await import('./directory-pages');
     act(() => void Go.push(<DadezBuilder />));
     // The visit below stays mounted, hidden: the new one is the second bar.
     await waitFor(() => expect(document.querySelectorAll('[role="tablist"][aria-label="rarez"]')).toHaveLength(2));

@@ -4,7 +4,7 @@ import { usePage } from '../core/go';
 import { isDesktop, MySizer, useWindowWidth } from '../core/sizing';
 import { MyDadezProvider, useDadez, useDadezRead } from './state/MyDadezProvider';
 import { Palayesh } from './state/Palayesh';
-import { openRecord } from './state/open-record';
+import { openRecord } from '../core/openers';
 import { CardActionsProvider, isFavorite, type CardActions } from './cards/actions';
 import { MainStateProvider } from '../core/main-state';
 import { Hamad } from './Hamad';
@@ -86,7 +86,7 @@ export function DadezPage() {
       sendRavand: (payCode) => state.sendRavand(payCode),
       sendBrand: (id) => state.sendBrand(id),
       sendPerson: (id) => state.sendPerson(id),
-      openPage: (kind, key) => openRecord(kind, key),
+      openPage: (kind, key) => openRecord(kind, key, { fromDadez: true }),
       wide: () => isDesktop(),
     }),
     [state],

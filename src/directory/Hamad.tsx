@@ -1,15 +1,11 @@
 import { useState } from 'react';
 import { BLUE } from './colors';
+import { StatisticsTab } from '../statistics/statistics-pages';
+import { SurveyTab } from '../survey/survey-pages';
 
 const TABS = [
-  {
-    label: 'رساگردی',
-    coming: 'پیمایش تصویری منطقه های شهر، هفته به هفته، به زودی در این بخش در دسترس خواهد بود',
-  },
-  {
-    label: 'گردایش',
-    coming: 'گردایش داده های ساخت و ساز شهر و فهرست روندها، ویژندها و میانداران پشت هر شمار، به زودی در این بخش در دسترس خواهد بود',
-  },
+  { label: 'رساگردی', page: () => <SurveyTab /> },
+  { label: 'گردایش', page: () => <StatisticsTab /> },
 ];
 
 /** The hub tab: the district survey and the statistics, each on its own tab. */
@@ -33,7 +29,7 @@ export function Hamad() {
         ))}
       </div>
       <div className="dp-hamad-page" role="tabpanel" data-testid="hamad-page">
-        <p>{TABS[tab].coming}</p>
+        {TABS[tab].page()}
       </div>
     </div>
   );

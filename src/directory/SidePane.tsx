@@ -1,6 +1,7 @@
 import { IconnotFound, IconView } from '../core/icons';
 import { sizeText35, sizeText4 } from '../core/sizing';
-import { recordName, type RecordKind } from './state/RecordPage';
+import type { RecordKind } from '../core/record-kind';
+import { recordName } from './state/RecordPage';
 import { DARK } from './colors';
 import { agashtToString } from '../core/status';
 import { agashtColor } from './cards/kit';

@@ -14,7 +14,10 @@ import { openUrl } from '../../core/links';
 import { imageNetwork } from '../../core/pictures';
 import { statusSet } from '../../core/system-bars';
 import { InfoPage } from '../../common/InfoPage';
-import { OnItsWay } from './OnItsWay';
+import { workGroupPage } from '../../workgroup/workgroup-pages';
+import { favoritesPage } from '../../favorites/favorites-pages';
+import { historyPage } from '../../history/history-pages';
+import { reportsPage } from '../../reports/reports-pages';
 import { ProfileEditBuilder } from './ProfileEdit';
 import { upp } from '../update-data';
 import './home.css';
@@ -30,10 +33,10 @@ interface Row {
 const rowPicture = (src: string, name: string) => <PictureIcon src={src} side={24} tint="#fff" name={name} />;
 
 const ROWS: Row[] = [
-  { label: 'پـیـونـدیــار', picture: rowPicture(peyvandyarPng, 'peyvandyar.png'), open: () => <OnItsWay title="پـیـونـدیــار" /> },
-  { label: 'گــزیـده ها', picture: rowPicture(gozidehaPng, 'gozideha.png'), open: () => <OnItsWay title="گــزیـده ها" /> },
-  { label: 'بازدید ها', picture: <IconView icon={IconuserSeen} size={24} color="#fff" />, open: () => <OnItsWay title="بازدید ها" /> },
-  { label: 'گــزارشـنـامه', picture: rowPicture(reportPng, 'report.png'), open: () => <OnItsWay title="گــزارشـنـامه" /> },
+  { label: 'پـیـونـدیــار', picture: rowPicture(peyvandyarPng, 'peyvandyar.png'), open: workGroupPage },
+  { label: 'گــزیـده ها', picture: rowPicture(gozidehaPng, 'gozideha.png'), open: favoritesPage },
+  { label: 'بازدید ها', picture: <IconView icon={IconuserSeen} size={24} color="#fff" />, open: historyPage },
+  { label: 'گــزارشـنـامه', picture: rowPicture(reportPng, 'report.png'), open: reportsPage },
   {
     label: 'پـردیـس نـوراک',
     picture: <img className="home-row-img" src={novrakitPng} alt="" draggable={false} data-picture="novrakit.png" />,

@@ -8,9 +8,10 @@ import dadezPng from '../../assets/images/home/dadez.png';
 import type { Profile } from '../../core/models/shared';
 import { MySizer } from '../../core/sizing';
 import { statusSet } from '../../core/system-bars';
-import { DadezBuilder } from '../../directory/lazy';
+import { DadezBuilder } from '../../directory/directory-pages';
+import { adsPage } from '../../ads/ads-pages';
+import { mapPage } from '../../map/map-pages';
 import { Home } from './Home';
-import { OnItsWay } from './OnItsWay';
 import { refreshProfile } from './refresh-profile';
 import { Taze } from './Taze';
 import { upp } from '../update-data';
@@ -43,9 +44,9 @@ interface BarItem {
 
 const ITEMS: BarItem[] = [
   { label: TODAY, icon: (s, c) => <IconView icon={IconbirthDate} size={s} color={c} />, select: true },
-  { label: ADS, icon: (s, c) => <PictureIcon src={tazePng} side={s} tint={c} name="taze.png" />, open: () => <OnItsWay title={ADS} /> },
+  { label: ADS, icon: (s, c) => <PictureIcon src={tazePng} side={s} tint={c} name="taze.png" />, open: adsPage },
   { label: CITIZEN, icon: (s, c) => <PictureIcon src={homePng} side={s} tint={c} name="home.png" />, select: true },
-  { label: MAP, icon: (s, c) => <PictureIcon src={parandPng} side={s} tint={c} name="parand.png" />, open: () => <OnItsWay title={MAP} /> },
+  { label: MAP, icon: (s, c) => <PictureIcon src={parandPng} side={s} tint={c} name="parand.png" />, open: mapPage },
   { label: DIRECTORY, icon: (s, c) => <PictureIcon src={dadezPng} side={s} tint={c} name="dadez.png" />, open: () => <DadezBuilder /> },
 ];
 

@@ -1,8 +1,7 @@
-import { Go } from '../../core/go';
 import { openUrl } from '../../core/links';
-import { openRecord } from '../../directory/state/open-record';
+import { openRecord } from '../../core/openers';
+import { openAd } from '../../ads/ads-pages';
 import { feedTarget } from './feed-links';
-import { OnItsWay } from './OnItsWay';
 
 /** A tap on a feed card: an outside address through `openUrl`, a record kind to its page. */
 export function openFeedLink(link: string): void {
@@ -21,7 +20,6 @@ export function openFeedLink(link: string): void {
       void openRecord(t.kind, t.id);
       return;
     case 'agahi':
-      // The ads are not in the application yet.
-      void Go.push(<OnItsWay title="آگهی" />);
+      void openAd(t.id);
   }
 }

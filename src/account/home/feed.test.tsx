@@ -3,14 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { socket } from '../../core/connection';
 import { launcher } from '../../core/links';
 import { Go } from '../../core/go';
-import { openRecord } from '../../directory/state/open-record';
+import { openRecord } from '../../core/openers';
 import { feedTarget } from './feed-links';
 import { openFeedLink } from './feed-open';
 import { readFeed, Taze } from './Taze';
 import { ShegeftaneData } from './shegeftane-data';
 
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
-vi.mock('../../directory/state/open-record', () => ({ openRecord: vi.fn(async () => undefined) }));
+vi.mock('../../core/openers', () => ({ openRecord: vi.fn(async () => undefined) }));
 
 const entry = (over: Record<string, unknown> = {}) => ({
   isUp: 1,

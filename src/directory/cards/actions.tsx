@@ -2,7 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { socket } from '../../core/connection';
 import type { MainState } from '../../core/main-state';
 
-export type RecordKind = 'ravand' | 'brand' | 'person';
+import type { RecordKind } from '../../core/record-kind';
+export type { RecordKind };
 
 /**
  * What a card does when it is opened: on a wide window it fills the side pane, otherwise it opens

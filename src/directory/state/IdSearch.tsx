@@ -16,7 +16,7 @@ import { debugLog } from '../../core/debug-log';
 import { parseDecimalInt, textForm } from '../../core/field-conversion';
 import { sizeText35, sizeText4 } from '../../core/sizing';
 import { LIST_EVENT } from './dadez-state';
-import { openRecord } from './open-record';
+import { openRecord } from '../../core/openers';
 import { openHelp } from './help-bridge';
 import { BLUE, DARK } from '../colors';
 
@@ -91,7 +91,7 @@ export function IdSearch({
       k,
       t,
       (id) => {
-        if (isActive()) void openRecord(k, id, undefined, conn);
+        if (isActive()) void openRecord(k, id);
       },
       () => setNotFound(true),
     );

@@ -9,7 +9,7 @@ import { debugLog } from '../../core/debug-log';
 import { buildBrandData, buildPersonData, buildRavandData } from './records';
 import './directory-state.css';
 
-export type RecordKind = 'ravand' | 'brand' | 'person';
+import type { RecordKind } from '../../core/record-kind';
 
 const INFO: Record<RecordKind, { event: string; member: string }> = {
   ravand: { event: 'construction/information', member: 'payCode' },

@@ -45,7 +45,7 @@ import {
   saveSharedPrefList,
   saveSharedPrefString,
 } from '../../core/preferences';
-import { PagingController } from './paging-control';
+import { PagingController } from '../../common/paging-control';
 import { SendBlock } from './send-block';
 import { toast } from '../../core/toast';
 import {

@@ -24,7 +24,7 @@
  *
  * This module imports nothing that needs the bundler, so the benchmark can run it under tsx.
  */
-import { ChangeNotifier } from '../../core/change-notifier';
+import { ChangeNotifier } from '../core/change-notifier';
 
 export type PagingStatus = 'loadingFirstPage' | 'ongoing' | 'completed' | 'noItemsFound';
 export type PageRequestListener = (key: number) => void;

@@ -22,7 +22,7 @@
  */
 import { useCallback, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso, type ListRange } from 'react-virtuoso';
-import { useNotifier } from '../../core/change-notifier';
+import { useNotifier } from '../core/change-notifier';
 import type { PagingController } from './paging-control';
 
 /** How far from the end the next page is asked for: the third item from the end. */

@@ -1,7 +1,7 @@
 import { ArrowRight } from '@phosphor-icons/react/dist/csr/ArrowRight';
 import { Barricade } from '@phosphor-icons/react/dist/csr/Barricade';
-import { usePage } from '../../core/go';
-import './home.css';
+import { usePage } from '../core/go';
+import './on-its-way.css';
 
 /** Stands in for a section that is not in the application yet. */
 export function OnItsWay({ title }: { title: string }) {

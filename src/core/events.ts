@@ -1,0 +1,100 @@
+/**
+ * Every socket event the app sends, with the members of its request ("callback" excepted: the
+ * request layer puts it first). The stand-in server and the tests import these names too, so a
+ * renamed event breaks the build instead of silently never answering.
+ *
+ * Members are listed in the order they are sent. Sections are per area; an area adds its own
+ * events to its section.
+ */
+export interface Requests {
+  // App core and connection
+  'bastiro/favorite': { action: 'add'; type: string; typeId: number } | { action: 'list' };
+  upload: Record<string, unknown>;
+
+  // Common screens
+  'novrak/about': Record<string, never>;
+  'bastiro/help': { key: string };
+
+  // Start-up, account and home
+  update: { version: string };
+  'bastiro/surprising': Record<string, unknown>;
+  'account/login': { username: string; password: string; deviceInfo: string; noSms?: boolean };
+  'account/verifyLogin': Record<string, unknown>;
+  'account/verifyLoginCode': Record<string, unknown>;
+  'account/signUp': Record<string, unknown>;
+  'account/verifySignUp': Record<string, unknown>;
+  'account/verifySignUpCode': Record<string, unknown>;
+  'account/fpwdVerify': Record<string, unknown>;
+  'account/fpwdVerifyCode': Record<string, unknown>;
+  'account/fpwdSetPassword': Record<string, unknown>;
+  'account/logout': Record<string, unknown>;
+  'account/profile': Record<string, unknown>;
+
+  // Directory
+  'construction/list': Record<string, unknown>;
+  'brand/list': Record<string, unknown>;
+  'person/list': Record<string, unknown>;
+
+  // Project page
+  'construction/information': { payCode: string };
+
+  // Brand and person pages
+  'brand/information': { brandId: string };
+  'person/information': { personId: string };
+
+  // Map
+  'map/tile': Record<string, unknown>;
+  'construction/markers': Record<string, unknown>;
+
+  // Statistics and district survey
+  'rasa/data': Record<string, unknown>;
+
+  // Real-estate ads
+  'files/list': Record<string, unknown>;
+  'files/getfile': Record<string, unknown>;
+
+  // Favourites and history
+  'seens/details': Record<string, unknown>;
+  'files/deleteSeens': Record<string, unknown>;
+
+  // Reports and work group
+  'construction/report': Record<string, unknown>;
+  'brand/report': Record<string, unknown>;
+  'person/report': Record<string, unknown>;
+  'bastiro/reports': Record<string, unknown>;
+  'bastiro/report': Record<string, unknown>;
+  'bastiro/rmReport': Record<string, unknown>;
+  'account/workGroup': Record<string, unknown>;
+}
+
+export type EventName = keyof Requests;
+
+/**
+ * Answer routes that are not request names: a request can ask the server to answer on another
+ * event (its "callback"); these are the fixed ones the app listens on.
+ */
+export const ROUTES = {
+  ravandSide: 'construction/information1',
+  brandSide: 'brand/information1',
+  personSide: 'person/information1',
+} as const;
+
+/** Keys of the device's preferences store. */
+export const PREF = {
+  uuid: 'uuid',
+  ravandSortBy: 'ravandSortBy',
+  brandSortBy: 'brandSortBy',
+  personSortBy: 'personSortBy',
+  selectedManategh: 'selectedManategh',
+  selectedGamSakht: 'selectedGamSakht',
+  palayeshPooyayi: 'palayeshPooyayi',
+  agashtAll: 'agashtAll',
+  blocks: 'blocks',
+  levelSelected: 'levelSelected',
+  ravandPage: 'ravandPage',
+  brandPage: 'brandPage',
+  personPage: 'personPage',
+} as const;
+
+/** Keys of the protected credential store. */
+export const SECURE = { username: 'username', password: 'password' } as const;

@@ -1,0 +1,144 @@
+/**
+ * The request convention, written once: listen once on the answer event (the "callback", usually
+ * the request's own name), then send the members with "callback" first. Answers arrive as
+ * `unknown` and are read by a record's `fromJson` or a small reader before use.
+ *
+ * A request belongs to an owner (a page, a state object); when the owner goes, only its own
+ * listeners are removed and its answers are dropped, so other screens waiting on the same event
+ * still get theirs.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { socket, type Connection } from './connection';
+import { debugLog } from './debug-log';
+import type { EventName, Requests } from './events';
+
+export class RequestOwner {
+  private drops = new Set<() => void>();
+  private gone = false;
+
+  get disposed(): boolean {
+    return this.gone;
+  }
+
+  /** Runs `drop` when the owner goes (at once when it has gone already). */
+  add(drop: () => void): () => void {
+    if (this.gone) {
+      drop();
+      return () => {};
+    }
+    this.drops.add(drop);
+    return () => this.drops.delete(drop);
+  }
+
+  dispose(): void {
+    if (this.gone) return;
+    this.gone = true;
+    const drops = [...this.drops];
+    this.drops.clear();
+    for (const d of drops) d();
+  }
+}
+
+export interface AskOptions {
+  /** The event the server answers on; the request's own name when not given. */
+  callback?: string;
+  owner?: RequestOwner;
+  conn?: Connection;
+  /**
+   * The request changes something on the server (a toggle, an update, a sign-out): it is never
+   * sent again after a dropped connection.
+   */
+  changes?: boolean;
+}
+
+/** A promise that never settles: the answer of a request whose owner has gone. */
+const never = <T,>() => new Promise<T>(() => {});
+
+/** Sends one request and resolves with its answer; no time-out, as the server expects. */
+export function ask<N extends EventName>(name: N, members: Requests[N], opts: AskOptions = {}): Promise<unknown> {
+  const { owner, conn = socket } = opts;
+  const callback = opts.callback ?? name;
+  if (owner?.disposed) return never();
+  return new Promise((resolve) => {
+    let forget = () => {};
+    const handler = (answer: unknown) => {
+      forget();
+      resolve(answer);
+    };
+    conn.once(callback, handler);
+    if (owner) forget = owner.add(() => conn.offListener(callback, handler));
+    conn.emit(name, { callback, ...members });
+  });
+}
+
+/**
+ * A long-lived listener (an answer route such as the side pane's), removed with its owner. Only
+ * this listener goes; others of the same name stay.
+ */
+export function listen(name: string, handler: (answer: unknown) => void, owner: RequestOwner, conn: Connection = socket): void {
+  conn.on(name, handler);
+  owner.add(() => conn.offListener(name, handler));
+}
+
+/**
+ * Reads an answer with `read`; a reader that throws (a missing or malformed member) gives
+ * undefined and a line in the debug log, so the screen stays as it was (usually its loading view).
+ */
+export function readAnswer<T>(name: string, answer: unknown, read: (answer: unknown) => T): T | undefined {
+  try {
+    return read(answer);
+  } catch (e) {
+    debugLog(`${name}: unreadable answer`, e);
+    return undefined;
+  }
+}
+
+/**
+ * An owner that lives as long as the calling component: requests made through the returned
+ * function are dropped, listener and answer, when the component goes.
+ */
+export function useAsk(conn?: Connection) {
+  const owner = useRef<RequestOwner>(null as unknown as RequestOwner);
+  if (owner.current === null) owner.current = new RequestOwner();
+  useEffect(() => {
+    // A development double mount disposed the first owner: take a fresh one.
+    if (owner.current.disposed) owner.current = new RequestOwner();
+    const mine = owner.current;
+    return () => mine.dispose();
+  }, []);
+  return useCallback(
+    <N extends EventName>(name: N, members: Requests[N], opts: Omit<AskOptions, 'owner'> = {}) =>
+      ask(name, members, { conn, ...opts, owner: owner.current }),
+    [conn],
+  );
+}
+
+/**
+ * Requests on mount (and again when `members` change) and gives the answer as read by `read`;
+ * undefined while waiting or when the answer cannot be read. An answer after unmount is dropped.
+ */
+export function useAnswer<N extends EventName, T>(
+  name: N,
+  members: Requests[N],
+  read: (answer: unknown) => T,
+  opts: Omit<AskOptions, 'owner'> = {},
+): T | undefined {
+  const [value, setValue] = useState<{ key: string; v: T } | undefined>(undefined);
+  const key = JSON.stringify([name, opts.callback ?? name, members]);
+  const readRef = useRef(read);
+  const args = useRef({ members, opts });
+  useEffect(() => {
+    readRef.current = read;
+    args.current = { members, opts };
+  });
+  useEffect(() => {
+    const owner = new RequestOwner();
+    const { members: m, opts: o } = args.current;
+    void ask(name, m, { ...o, owner }).then((answer) => {
+      const v = readAnswer(name, answer, readRef.current);
+      if (v !== undefined && !owner.disposed) setValue({ key, v });
+    });
+    return () => owner.dispose();
+  }, [name, key]);
+  return value?.key === key ? value.v : undefined;
+}
