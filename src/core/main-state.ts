@@ -1,6 +1,8 @@
 import { ChangeNotifier } from './change-notifier';
 import { makeProvider } from './state-provider';
 import { Mantagh, Steps } from './models/shared';
+import type { Connection } from './connection';
+import { ask } from './request';
 
 /** The city districts the filters offer, in this order. */
 export const MANATEGH: readonly (readonly [number, string])[] = [
@@ -82,6 +84,31 @@ export class MainState extends ChangeNotifier {
     } else {
       list.push(id);
     }
+  }
+
+  /**
+   * A record whose answer says it is marked ("favorite" true) joins this run's list, so every
+   * heart agrees with the server. Called by the answer handlers that build records, never while
+   * drawing.
+   */
+  adoptFavorite(kind: FavoriteKind, id: number, favorite: boolean): void {
+    if (favorite && !this.isFavorite(kind, id)) this.favoritesOf(kind).push(id);
+  }
+
+  /**
+   * The one favourite toggle of the app: sends "bastiro/favorite" "add" (the server flips the
+   * mark) and flips the id here when the answer arrives. `wasFavorite` is what the heart showed
+   * when the user asked. Resolves with the server's answer.
+   */
+  async toggleFavorite(
+    kind: FavoriteKind,
+    id: number,
+    wasFavorite = this.isFavorite(kind, id),
+    conn?: Connection,
+  ): Promise<unknown> {
+    const answer = await ask('bastiro/favorite', { action: 'add', type: kind, typeId: id }, { changes: true, conn });
+    this.flipFavorite(kind, id, wasFavorite);
+    return answer;
   }
 }
 
