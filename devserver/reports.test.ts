@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { testClients } from './test-client';
+import type { Json } from './types';
 
 let server: DevServer | undefined;
 const clients = testClients();
@@ -63,13 +64,15 @@ describe('the stand-in reports', () => {
   });
 });
 
+type Asker = { ask: (e: string, m?: object, cb?: string) => Promise<Json> };
+
 describe('the stand-in work group', () => {
-  const read = (c: { ask: (e: string, m?: object, cb?: string) => Promise<any> }) => c.ask('account/workGroup');
-  const remove = (c: { ask: (e: string, m?: object, cb?: string) => Promise<any> }, personId: string) =>
+  const read = (c: Asker) => c.ask('account/workGroup');
+  const remove = (c: Asker, personId: string) =>
     c.ask('account/workGroup', { groupId: '31', personId, action: 'removeMember' }, 'account/workGroupDelete');
-  const check = (c: { ask: (e: string, m?: object, cb?: string) => Promise<any> }, phone: string) =>
+  const check = (c: Asker, phone: string) =>
     c.ask('account/workGroup', { phone, action: 'checkMember' }, 'account/workGroupCheck');
-  const add = (c: { ask: (e: string, m?: object, cb?: string) => Promise<any> }, personId: string) =>
+  const add = (c: Asker, personId: string) =>
     c.ask('account/workGroup', { groupId: '31', personId, action: 'addMember' }, 'account/workGroupAdd');
 
   it('refuses a non-admin remove and add; the admin removes only members and adds a real account once', async () => {
