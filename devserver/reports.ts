@@ -46,6 +46,8 @@ interface StoredReport {
   message: string;
   items: [string, boolean][];
   seen: boolean;
+  /** When the simulated moderator answers. */
+  answerAt: number;
   answeredAt?: number;
   answer?: string;
 }
@@ -116,6 +118,7 @@ function addReport(b: AreaBuilder, owner: number, kind: Kind, id: number, items:
     message,
     items,
     seen: false,
+    answerAt: sentAt + (b.options.reportAnswerMs ?? 20_000),
   };
   s.reports.push(r);
   return r;
@@ -134,13 +137,13 @@ function seed(b: AreaBuilder, owner: number): void {
   if (a) Object.assign(a, { answeredAt: a.sentAt + 2 * day + 5 * 3_600_000, answer: ANSWERS[0], seen: true });
   const c = addReport(b, owner, 'brand', 2, items(0), 'نام ویژند در تابلوی کارگاه گونه ای دیگر است.', now - 9 * day);
   if (c) Object.assign(c, { answeredAt: c.sentAt + 3 * 3_600_000 + 20 * 60_000, answer: ANSWERS[1] });
-  addReport(b, owner, 'person', 5, items(3), 'شماره تماس این میاندار پاسخگو نیست.', now - 2 * day);
+  const w = addReport(b, owner, 'person', 5, items(3), 'شماره تماس این میاندار پاسخگو نیست.', now - 2 * day);
+  // This one is still with the moderators for a while.
+  if (w) w.answerAt = now + 10 * 60_000;
 }
 
-function answerDue(b: AreaBuilder, r: StoredReport, now: number): void {
-  if (r.answeredAt !== undefined) return;
-  const wait = b.options.reportAnswerMs ?? 20_000;
-  if (now - r.sentAt < wait) return;
+function answerDue(r: StoredReport, now: number): void {
+  if (r.answeredAt !== undefined || now < r.answerAt) return;
   r.answeredAt = now;
   r.answer = ANSWERS[r.reportId % ANSWERS.length];
 }
@@ -188,7 +191,7 @@ export const reportsArea: Area = (b) => {
     seed(b, owner);
     const now = Date.now();
     const mine = store(b).reports.filter((r) => r.owner === owner);
-    for (const r of mine) answerDue(b, r, now);
+    for (const r of mine) answerDue(r, now);
     return { reports: mine.reverse().map(reportJson) };
   });
 
