@@ -6,7 +6,8 @@ import { directoryArea } from './directory';
 import { picturesArea } from './pictures';
 import { favoritesArea } from './favorites';
 import { reportsArea } from './reports';
+import { historyArea } from './history';
 import { workGroupArea } from './workgroup';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
-export const areas: Area[] = [picturesArea, accountArea, commonArea, homeArea, directoryArea, favoritesArea, reportsArea, workGroupArea];
+export const areas: Area[] = [picturesArea, accountArea, commonArea, homeArea, directoryArea, favoritesArea, reportsArea, workGroupArea, historyArea];

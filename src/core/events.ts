@@ -54,8 +54,8 @@ export interface Requests {
   'files/getfile': Record<string, unknown>;
 
   // Favourites and history
-  'seens/details': Record<string, unknown>;
-  'files/deleteSeens': Record<string, unknown>;
+  'seens/details': Record<string, never>;
+  'files/deleteSeens': { type: string };
 
   // Reports and work group
   'construction/report': { list: [string, boolean][]; constructionId: string; message: string };
