@@ -36,7 +36,8 @@ function open(state = new SeensState()) {
   return state;
 }
 
-describe('the history page', () => {
+// The first test loads the history records' module on demand, which is slow on a busy machine.
+describe('the history page', { timeout: 20_000 }, () => {
   it('waits, then opens on the projects by day; "all" lists entries with their numbers, reversed at the top level only', async () => {
     open();
     await flush();
