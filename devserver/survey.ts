@@ -108,7 +108,7 @@ function hash(s: string): number {
 
 /**
  * An aerial sketch: streets on a grid, blocks in the district's own layout, parks; blocks finished
- * by the week stand grey with roofs, the others are building sites. The week is the badge's number.
+ * by the week stand grey with roofs, the others are building sites. The week is the number in the middle.
  */
 export function surveyPicture(district: number, week: number): string {
   const h = hash(`survey/${district}`);
@@ -147,8 +147,8 @@ export function surveyPicture(district: number, week: number): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 200" preserveAspectRatio="xMidYMid slice">` +
     `<rect width="320" height="200" fill="#eceff1"/>${blocks}` +
-    `<circle cx="296" cy="24" r="16" fill="#2196f3"/>` +
-    `<text x="296" y="30" text-anchor="middle" font-family="sans-serif" font-size="17" font-weight="700" fill="#fff">${week}</text></svg>`
+    `<circle cx="160" cy="100" r="18" fill="#2196f3" opacity=".9"/>` +
+    `<text x="160" y="106" text-anchor="middle" font-family="sans-serif" font-size="17" font-weight="700" fill="#fff">${week}</text></svg>`
   );
 }
 
