@@ -11,6 +11,7 @@
 import type { Area, AreaBuilder, Json } from './types';
 import { dateText, makeRng, type Rng } from './data/index';
 import { districtNumbers, districtPlaces } from './data/names';
+import { hash } from './pictures';
 
 /** Gregorian first days (UTC fields) of the eight survey weeks, 1401/8/7 onwards. */
 const WEEK_STARTS = Array.from({ length: 8 }, (_, i) => Date.UTC(2022, 9, 29 + 7 * i, 9));
@@ -98,12 +99,6 @@ export function surveyList(b: AreaBuilder): Record<string, Json> {
     list[String(d)] = { district: d, Picture: pictures(b, d, pictureStatuses(r, count, shown)), sectors: sectors(r, d, position) };
   });
   return list;
-}
-
-function hash(s: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
-  return h >>> 0;
 }
 
 /**
