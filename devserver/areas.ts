@@ -5,7 +5,19 @@ import { homeArea } from './home';
 import { directoryArea } from './directory';
 import { picturesArea } from './pictures';
 import { favoritesArea } from './favorites';
+import { reportsArea } from './reports';
+import { workGroupArea } from './workgroup';
 import { surveyArea } from './survey';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
-export const areas: Area[] = [picturesArea, accountArea, commonArea, homeArea, directoryArea, favoritesArea, surveyArea];
+export const areas: Area[] = [
+  picturesArea,
+  accountArea,
+  commonArea,
+  homeArea,
+  directoryArea,
+  favoritesArea,
+  reportsArea,
+  workGroupArea,
+  surveyArea,
+];

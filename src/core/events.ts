@@ -59,13 +59,17 @@ export interface Requests {
   'files/deleteSeens': Record<string, unknown>;
 
   // Reports and work group
-  'construction/report': Record<string, unknown>;
-  'brand/report': Record<string, unknown>;
-  'person/report': Record<string, unknown>;
-  'bastiro/reports': Record<string, unknown>;
-  'bastiro/report': Record<string, unknown>;
-  'bastiro/rmReport': Record<string, unknown>;
-  'account/workGroup': Record<string, unknown>;
+  'construction/report': { list: [string, boolean][]; constructionId: string; message: string };
+  'brand/report': { list: [string, boolean][]; brandId: string; message: string };
+  'person/report': { list: [string, boolean][]; personId: string; message: string };
+  'bastiro/reports': Record<string, never>;
+  'bastiro/report': { reportId: string };
+  'bastiro/rmReport': { reportId: number };
+  /** Every work-group request goes out on this one event; "callback" names the answer. */
+  'account/workGroup':
+    | Record<string, never>
+    | { groupId: string; personId: string; action: 'removeMember' | 'addMember' }
+    | { phone: string; action: 'checkMember' };
 }
 
 export type EventName = keyof Requests;
@@ -78,6 +82,9 @@ export const ROUTES = {
   ravandSide: 'construction/information1',
   brandSide: 'brand/information1',
   personSide: 'person/information1',
+  workGroupDelete: 'account/workGroupDelete',
+  workGroupCheck: 'account/workGroupCheck',
+  workGroupAdd: 'account/workGroupAdd',
 } as const;
 
 /** Keys of the device's preferences store. */
