@@ -8,6 +8,18 @@ import { favoritesArea } from './favorites';
 import { reportsArea } from './reports';
 import { historyArea } from './history';
 import { workGroupArea } from './workgroup';
+import { surveyArea } from './survey';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
-export const areas: Area[] = [picturesArea, accountArea, commonArea, homeArea, directoryArea, favoritesArea, reportsArea, workGroupArea, historyArea];
+export const areas: Area[] = [
+  picturesArea,
+  accountArea,
+  commonArea,
+  homeArea,
+  directoryArea,
+  favoritesArea,
+  reportsArea,
+  workGroupArea,
+  historyArea,
+  surveyArea,
+];

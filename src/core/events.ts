@@ -47,7 +47,8 @@ export interface Requests {
   'construction/markers': Record<string, unknown>;
 
   // Statistics and district survey
-  'rasa/data': Record<string, unknown>;
+  /** The city's and every district's survey series; nothing besides the callback. */
+  'rasa/data': Record<string, never>;
 
   // Real-estate ads
   'files/list': Record<string, unknown>;
