@@ -77,6 +77,11 @@ export const ROUTES = {
   ravandSide: 'construction/information1',
   brandSide: 'brand/information1',
   personSide: 'person/information1',
+  /**
+   * The favourites list ("bastiro/favorite" "list") answers here: a toggle pending on
+   * "bastiro/favorite" at the same time must not take the list's answer, nor the list the toggle's.
+   */
+  favoriteList: 'bastiro/favorite/list',
 } as const;
 
 /** Keys of the device's preferences store. */
