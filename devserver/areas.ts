@@ -9,6 +9,7 @@ import { reportsArea } from './reports';
 import { historyArea } from './history';
 import { workGroupArea } from './workgroup';
 import { surveyArea } from './survey';
+import { projectArea } from './project';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
 export const areas: Area[] = [
@@ -17,6 +18,7 @@ export const areas: Area[] = [
   commonArea,
   homeArea,
   directoryArea,
+  projectArea,
   favoritesArea,
   reportsArea,
   workGroupArea,

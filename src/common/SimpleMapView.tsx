@@ -3,22 +3,13 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { LatLng, Polygon } from '../core/models/shared';
 import { cssColor } from '../core/colors';
+import { safeTemplate } from './tile-template';
 
 export interface SimpleMapProps {
   latlng: LatLng;
   /** The tiles' address template, {z}, {x} and {y} in braces. */
   tile: string;
   polygon: Polygon;
-}
-
-/** Only web addresses reach the tile layer; anything else leaves the map without tiles. */
-function safeTemplate(tile: string): string | null {
-  try {
-    const u = new URL(tile.replace(/\{[a-z]\}/g, '0'), location.href);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? tile : null;
-  } catch {
-    return null;
-  }
 }
 
 /** A fixed map of one plot: centred at zoom 17.5, the tile layer and the outline, no gestures. */

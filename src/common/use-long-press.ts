@@ -5,12 +5,14 @@ const SLOP = 8;
 
 /**
  * A tap and a long press on one element: holding still for half a second fires `onLong` and the
- * click that follows is swallowed; a move of more than a few pixels cancels both.
+ * click that follows is swallowed; a move of more than a few pixels cancels both. A click that
+ * comes without a pointer (the keyboard) is a tap.
  */
 export function useLongPress(onLong: () => void, onTap?: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
+  const moved = useRef(false);
   const cancel = () => {
     clearTimeout(timer.current);
     timer.current = undefined;
@@ -18,6 +20,7 @@ export function useLongPress(onLong: () => void, onTap?: () => void) {
   return {
     onPointerDown: (e: PointerEvent) => {
       fired.current = false;
+      moved.current = false;
       start.current = { x: e.clientX, y: e.clientY };
       cancel();
       timer.current = setTimeout(() => {
@@ -30,12 +33,14 @@ export function useLongPress(onLong: () => void, onTap?: () => void) {
       if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > SLOP) {
         cancel();
         start.current = null;
+        moved.current = true;
       }
     },
     onPointerUp: cancel,
     onPointerCancel: () => {
       cancel();
       start.current = null;
+      moved.current = true;
     },
     onContextMenu: (e: MouseEvent) => e.preventDefault(),
     onClick: () => {
@@ -43,7 +48,11 @@ export function useLongPress(onLong: () => void, onTap?: () => void) {
         fired.current = false;
         return;
       }
-      if (start.current) onTap?.();
+      if (moved.current) {
+        moved.current = false;
+        return;
+      }
+      onTap?.();
     },
   };
 }

@@ -85,6 +85,11 @@ export const ROUTES = {
   workGroupDelete: 'account/workGroupDelete',
   workGroupCheck: 'account/workGroupCheck',
   workGroupAdd: 'account/workGroupAdd',
+  /**
+   * The favourites list ("bastiro/favorite" "list") answers here: a toggle pending on
+   * "bastiro/favorite" at the same time must not take the list's answer, nor the list the toggle's.
+   */
+  favoriteList: 'bastiro/favorite/list',
 } as const;
 
 /** Keys of the device's preferences store. */

@@ -16,16 +16,20 @@
  */
 import type { CSSProperties, ReactElement } from 'react';
 import type { Icon as PhosphorIcon, IconWeight } from '@phosphor-icons/react/dist/lib/types';
+import { ArrowLeftIcon } from '@phosphor-icons/react/dist/csr/ArrowLeft';
 import { ArrowRightIcon } from '@phosphor-icons/react/dist/csr/ArrowRight';
 import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
+import { ArrowsCounterClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsCounterClockwise';
 import { ArrowsOutIcon } from '@phosphor-icons/react/dist/csr/ArrowsOut';
 import { ArticleIcon } from '@phosphor-icons/react/dist/csr/Article';
 import { BinocularsIcon } from '@phosphor-icons/react/dist/csr/Binoculars';
 import { BookmarkSimpleIcon } from '@phosphor-icons/react/dist/csr/BookmarkSimple';
 import { BriefcaseIcon } from '@phosphor-icons/react/dist/csr/Briefcase';
+import { BuildingOfficeIcon } from '@phosphor-icons/react/dist/csr/BuildingOffice';
 import { BuildingsIcon } from '@phosphor-icons/react/dist/csr/Buildings';
 import { CakeIcon } from '@phosphor-icons/react/dist/csr/Cake';
 import { CalendarBlankIcon } from '@phosphor-icons/react/dist/csr/CalendarBlank';
+import { CameraIcon } from '@phosphor-icons/react/dist/csr/Camera';
 import { CalendarCheckIcon } from '@phosphor-icons/react/dist/csr/CalendarCheck';
 import { CarIcon } from '@phosphor-icons/react/dist/csr/Car';
 import { CardsIcon } from '@phosphor-icons/react/dist/csr/Cards';
@@ -36,6 +40,7 @@ import { ChatCircleTextIcon } from '@phosphor-icons/react/dist/csr/ChatCircleTex
 import { ChatTextIcon } from '@phosphor-icons/react/dist/csr/ChatText';
 import { CheckIcon } from '@phosphor-icons/react/dist/csr/Check';
 import { CircleIcon } from '@phosphor-icons/react/dist/csr/Circle';
+import { CopyIcon } from '@phosphor-icons/react/dist/csr/Copy';
 import { ClockIcon } from '@phosphor-icons/react/dist/csr/Clock';
 import { CrownIcon } from '@phosphor-icons/react/dist/csr/Crown';
 import { CurrencyCircleDollarIcon } from '@phosphor-icons/react/dist/csr/CurrencyCircleDollar';
@@ -53,6 +58,7 @@ import { GrainsIcon } from '@phosphor-icons/react/dist/csr/Grains';
 import { HeadsetIcon } from '@phosphor-icons/react/dist/csr/Headset';
 import { HeartIcon } from '@phosphor-icons/react/dist/csr/Heart';
 import { IdentificationBadgeIcon } from '@phosphor-icons/react/dist/csr/IdentificationBadge';
+import { ImageIcon } from '@phosphor-icons/react/dist/csr/Image';
 import { InfoIcon } from '@phosphor-icons/react/dist/csr/Info';
 import { InstagramLogoIcon } from '@phosphor-icons/react/dist/csr/InstagramLogo';
 import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
@@ -230,6 +236,13 @@ export const GLYPHS: ReadonlyMap<string, IconGlyph> = new Map(
   g('Material', 59574, MagnifyingGlassIcon, 'regular'), // Iconsearch
   g('Material', 61258, CircleIcon, 'fill'), // filled circle
   g('Material', 59641, BriefcaseIcon, 'regular'), // outlined briefcase
+  g('Material', 58824, ArrowLeftIcon, 'regular'), // forward arrow (points left in right-to-left pages)
+  g('Material', 61571, WarningIcon, 'regular'), // amber warning
+  g('Material', 58288, CameraIcon, 'regular'), // camera
+  g('Material', 62152, ImageIcon, 'regular'), // picture outline
+  g('Material', 57677, CopyIcon, 'regular'), // copy
+  g('Material', 58919, ArrowsCounterClockwiseIcon, 'regular'), // sync
+  g('Material', 59374, BuildingOfficeIcon, 'light'), // building outline
   ].map((x) => [key(x.fontFamily, x.codePoint), x]),
 );
 
@@ -297,6 +310,13 @@ export const IconuserSeen = light(59871);
 /** The toolkit's standard glyphs that the screens name without a font. */
 export const IconFilledCircle = glyph('Material', 0xef4a);
 export const IconBriefcaseOutlined = glyph('Material', 0xe8f9);
+export const IconForward = glyph('Material', 0xe5c8);
+export const IconWarningAmber = glyph('Material', 0xf083);
+export const IconCamera = glyph('Material', 0xe3b0);
+export const IconPictureOutline = glyph('Material', 0xf2c8);
+export const IconCopy = glyph('Material', 0xe14d);
+export const IconSync = glyph('Material', 0xe627);
+export const IconBuildingOutline = glyph('Material', 0xe7ee);
 
 /** Every icon constant by name (the test gallery draws them all). */
 export const ICON_CONSTANTS: Readonly<Record<string, IconGlyph>> = {

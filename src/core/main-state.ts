@@ -98,18 +98,20 @@ export class MainState extends ChangeNotifier {
   /**
    * The one favourite toggle of the app: sends "bastiro/favorite" "add" (the server flips the
    * mark) and flips the id here when the answer arrives. `wasFavorite` is what the heart showed
-   * when the user asked. Resolves with the server's answer.
+   * when the user asked; left out, this run's list decides when the answer arrives, so two quick
+   * toggles whose listeners both fire on the first answer end as they began, as on the server. An
+   * answer that refuses ({"status": false}) changes nothing. Resolves with the server's answer.
    */
-  async toggleFavorite(
-    kind: FavoriteKind,
-    id: number,
-    wasFavorite = this.isFavorite(kind, id),
-    conn?: Connection,
-  ): Promise<unknown> {
+  async toggleFavorite(kind: FavoriteKind, id: number, wasFavorite?: boolean, conn?: Connection): Promise<unknown> {
     const answer = await ask('bastiro/favorite', { action: 'add', type: kind, typeId: id }, { changes: true, conn });
-    this.flipFavorite(kind, id, wasFavorite);
+    if (!isRefusal(answer)) this.flipFavorite(kind, id, wasFavorite ?? this.isFavorite(kind, id));
     return answer;
   }
+}
+
+/** An answer that says the server did not do it. */
+export function isRefusal(answer: unknown): answer is { status: false; message?: unknown } {
+  return !!answer && typeof answer === 'object' && (answer as { status?: unknown }).status === false;
 }
 
 export const MainStateProvider = makeProvider<MainState>('MainState');

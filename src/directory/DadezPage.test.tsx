@@ -288,7 +288,7 @@ describe('directory page on a wide window', () => {
     expect(Go.depth).toBe(depth);
   });
 
-  it('a record that says it is a favourite shows the heart on its card, and the question offers to take it out', () => {
+  it('a record that says it is a favourite shows the heart on its card, and the question offers to take it out', async () => {
     const w = buildWorld({ seed: 3, projects: 20, baseUrl: () => 'http://pictures.test' });
     const p = w.projects.find((x) => !x.lock && x.persons.length > 0)!;
     fireEvent.click(tab('روند'));
@@ -296,7 +296,8 @@ describe('directory page on a wide window', () => {
     const card = () => screen.getByTestId('ravand-big');
     expect(within(card()).queryByTestId('heart')).toBeNull();
     act(() => rec.serve('construction/information1', ravandInformation(w, p, { favorite: true })));
-    expect(screen.getByTestId('side-record')).toBeTruthy();
+    // The side pane shows the project's own page.
+    expect((await screen.findByTestId('page-ravand')).dataset.id).toBe(String(p.id));
     expect(within(card()).getByTestId('heart')).toBeTruthy();
     fireEvent.contextMenu(card());
     expect(screen.getByText('آیا می خواهید از فهرست نشان شده ها بیرون آورید؟')).toBeTruthy();

@@ -5,6 +5,8 @@ import { recordName } from './state/RecordPage';
 import { DARK } from './colors';
 import { agashtToString } from '../core/status';
 import { agashtColor } from './cards/kit';
+import { RavandSidePage } from '../project/project-pages';
+import type { RavandData } from '../core/models/ravand';
 
 const TITLE: Record<RecordKind, string> = { ravand: 'روند', brand: 'ویژند', person: 'میاندار' };
 
@@ -27,10 +29,11 @@ function recordId(kind: RecordKind, r: Record<string, unknown>): string {
 }
 
 /**
- * The record held for the side pane, shown in short (name, id and status) until the detail pages
- * take this place.
+ * The record held for the side pane: a project shows its own page; brands and persons are shown in
+ * short (name, id and status) until their pages take this place.
  */
 export function SideRecord({ kind, record, width }: { kind: RecordKind; record: object; width: number }) {
+  if (kind === 'ravand') return <RavandSidePage record={record as RavandData} />;
   const r = record as Record<string, unknown>;
   const agasht = typeof r.agasht === 'number' ? r.agasht : -1;
   return (
