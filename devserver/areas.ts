@@ -10,6 +10,8 @@ import { historyArea } from './history';
 import { workGroupArea } from './workgroup';
 import { surveyArea } from './survey';
 import { projectArea } from './project';
+import { brandArea } from './brand';
+import { personArea } from './person';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
 export const areas: Area[] = [
@@ -19,6 +21,8 @@ export const areas: Area[] = [
   homeArea,
   directoryArea,
   projectArea,
+  brandArea,
+  personArea,
   favoritesArea,
   reportsArea,
   workGroupArea,

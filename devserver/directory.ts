@@ -4,18 +4,12 @@
  *     world with the filters (districts, steps, query, verification, activity, blocks) and the five
  *     sorts; answers {"count", "data", "page", "pages"}; an empty or out-of-range page answers
  *     with "page" equal to "pages". A query "id" followed by digits finds one record by its id.
- *   "brand/information" (brandId), "person/information" (personId): the whole record, on whatever
- *     callback the request named ("construction/information" is the project area's).
  * The query is only ever compared as text: nothing in it changes how the search runs.
  */
-import { isFavorite } from './favorites';
-import { recordView } from './history';
 import type { Area, Json } from './types';
 import {
-  brandInformation,
   brandListRow,
   getWorld,
-  personInformation,
   personListRow,
   ravandListRow,
   type GenBrand,
@@ -230,21 +224,4 @@ export const directoryArea: Area = (b) => {
   b.on('construction/list', (payload) => listAnswer(world(), 'ravand', payload, cache));
   b.on('brand/list', (payload) => listAnswer(world(), 'brand', payload, cache));
   b.on('person/list', (payload) => listAnswer(world(), 'person', payload, cache));
-
-  // Full records tell whether the signed-in account has marked them (projects: see project.ts).
-  b.on('brand/information', (payload, { session }) => {
-    const r = world().brand(pageNumberOrZero(payload?.brandId));
-    if (r) recordView(b, session, 'brand', r.id);
-    return r ? brandInformation(world(), r, { favorite: isFavorite(b, session, 'brand', r.id) }) : {};
-  });
-  b.on('person/information', (payload, { session }) => {
-    const r = world().person(pageNumberOrZero(payload?.personId));
-    if (r) recordView(b, session, 'person', r.id);
-    return r ? personInformation(world(), r, { favorite: isFavorite(b, session, 'person', r.id) }) : {};
-  });
 };
-
-function pageNumberOrZero(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : 0;
-  return Number.isInteger(n) ? n : 0;
-}

@@ -204,6 +204,8 @@ export interface GenBrand {
   agasht: number | undefined;
   lock: boolean;
   hasPicture: boolean;
+  /** The brand's logo is the server's stock brand picture ("/files/icons/brand.png"). */
+  stockPicture: boolean;
   registerDate: number;
   modifiedDate: number;
   seenUser: number;
@@ -348,9 +350,10 @@ function shapeProject(p: GenProject): GenProject {
   return p;
 }
 
-/** Brands: a few carry no verification status. */
+/** Brands: a few carry no verification status; some have the stock logo. */
 function shapeBrand(b: GenBrand): GenBrand {
   if (bucket(b.id, 4, 13) === 0) b.agasht = undefined;
+  if (bucket(b.id, 6, 11) === 0 && b.hasPicture) b.stockPicture = true;
   return b;
 }
 
@@ -382,6 +385,7 @@ function makeBrand(r: Rng, id: number): GenBrand {
     agasht: agashtOf(r),
     lock: r.chance(0.1),
     hasPicture: r.chance(0.9),
+    stockPicture: false,
     registerDate,
     modifiedDate: r.int(registerDate, END),
     ...seenCounts(r),
@@ -591,7 +595,18 @@ function coverOf(w: World, p: GenProject): string {
   return picture(w, 'cover', p.id);
 }
 const faceOf = (w: World, p: GenPerson) => (p.hasPicture ? picture(w, 'face', p.id) : '');
-const logoOf = (w: World, b: GenBrand) => (b.hasPicture ? picture(w, 'logo', b.id) : '');
+/** Where the server keeps its stock brand picture. */
+export const STOCK_BRAND_PATH = '/files/icons/brand.png';
+const logoOf = (w: World, b: GenBrand) => (!b.hasPicture ? '' : b.stockPicture ? `${w.base()}${STOCK_BRAND_PATH}` : picture(w, 'logo', b.id));
+
+/**
+ * The person's mobile as other records may show it: only a number the person made public, never
+ * one that goes through an intermediary, and nothing of a locked person.
+ */
+export function shownMobile(person: GenPerson): string {
+  const mobile = person.phones.find((ph) => ph.kind === 'mobile');
+  return !person.lock && !person.isImo && mobile?.isPublic ? person.phone : '';
+}
 
 function stepListRow(w: World, p: GenProject, s: GenStep, i: number): J {
   const prev = p.steps[i + 1];
@@ -675,12 +690,13 @@ function personOfPage(w: World, person: GenPerson, post: string): J {
     firstname: person.firstname,
     lastname: person.lastname,
     picture: faceOf(w, person),
-    telephone: person.phone,
+    telephone: shownMobile(person),
     isImo: person.isImo ? 1 : 0,
     post,
     relationship: [],
     brands: person.brandId ? 1 : 0,
     constructions: person.projects.length,
+    lock: person.lock ? 1 : 0,
   };
 }
 
@@ -800,6 +816,7 @@ function projectShort(w: World, p: GenProject, post: string | null): J {
       step: last.level,
       picture: coverOf(w, p),
       post,
+      lock: p.lock ? 1 : 0,
     },
     p.agasht,
   );
@@ -854,8 +871,9 @@ export function brandInformation(w: World, b: GenBrand, opts: { favorite?: boole
     about: `${b.fullName} از سال ${1395 + (b.id % 8)} در ساخت و ساز فعال است.`,
     description: `${b.projectIds.length} روند در سامانه`,
     connection: `دفتر مرکزی: ${N.districtPlaces[N.districtNumbers[b.id % 8]][3]}`,
-    persons: b.personIds.map((id) => personOfPage(w, w.person(id)!, w.person(id)!.brandPost)),
-    socials: b.socials.map(socialJson),
+    // A locked brand's contacts stay on the server.
+    persons: b.lock ? [] : b.personIds.map((id) => personOfPage(w, w.person(id)!, w.person(id)!.brandPost)),
+    socials: b.lock ? [] : b.socials.map(socialJson),
     constructions: {
       list: b.projectIds.map((id) => projectShort(w, w.project(id)!, null)),
       countBuilt: built,
@@ -903,15 +921,22 @@ export function personInformation(w: World, p: GenPerson, opts: { favorite?: boo
     rasazik: p.id % 2 === 0 ? [N.rasazikLines[p.id % N.rasazikLines.length]] : [],
     reportItems: N.reportTopics,
     brands: brand
-      ? [withAgasht({ brandId: brand.id, name: brand.name, fullname: brand.fullName, picture: logoOf(w, brand), post: p.brandPost }, brand.agasht)]
+      ? [
+          withAgasht(
+            { brandId: brand.id, name: brand.name, fullname: brand.fullName, picture: logoOf(w, brand), post: p.brandPost, lock: brand.lock ? 1 : 0 },
+            brand.agasht,
+          ),
+        ]
       : [],
     gallery: Array.from({ length: p.gallery }, (_, k) => picture(w, 'gallery', `p${p.id}-${k}`)),
     description: brand ? `${p.brandPost} ${brand.name}` : 'میاندار آزاد',
     gozare: p.id % 4 === 0 ? '' : `${p.projects.length} روند با نام این میاندار ثبت شده است.`,
-    phones: p.phones.map((ph, i) => ({
+    // A locked person's numbers stay on the server, and so does a number that is neither public nor
+    // an intermediary's: its entry comes without the number.
+    phones: (p.lock ? [] : p.phones).map((ph, i) => ({
       phoneId: p.id * 10 + i,
       kind: ph.kind,
-      number: ph.number,
+      number: ph.isPublic || ph.inImo ? ph.number : '',
       public: ph.isPublic ? 1 : 0,
       inImo: ph.inImo ? 1 : 0,
       inTelegram: 0,
@@ -919,7 +944,7 @@ export function personInformation(w: World, p: GenPerson, opts: { favorite?: boo
       defaultForCall: i === 0 ? 1 : 0,
       defaultForSMS: i === 0 ? 1 : 0,
     })),
-    socials: p.socials.map(socialJson),
+    socials: p.lock ? [] : p.socials.map(socialJson),
     constructions: p.projects.map((x) => projectShort(w, w.project(x.projectId)!, x.post)),
     registerDate: dateText(p.registerDate),
     modifiedDate: dateText(p.modifiedDate),

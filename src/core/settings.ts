@@ -32,3 +32,6 @@ export const adRequestHelpPicture: string =
   (env.VITE_AD_HELP_PICTURE as string | undefined) ?? `${serverBaseUrl}/bastiro_service/icons/help/agahi.jpg`;
 /** The web map's address; a search by latitude and longitude is made under it. */
 export const mapSearchUrl: string = (env.VITE_MAP_SEARCH as string | undefined) ?? 'https://www.google.com';
+/** The server's stock brand picture: a brand that has no logo of its own carries this address. */
+export const stockBrandPicture: string =
+  (env.VITE_STOCK_BRAND_PICTURE as string | undefined) ?? `${serverBaseUrl}/files/icons/brand.png`;

@@ -52,7 +52,7 @@ function SidePane({ tab }: { tab: number }) {
         if (tab < 2) return <HelpPage1 />;
         const kind = tab === 2 ? 'person' : tab === 3 ? 'brand' : 'ravand';
         const record = tab === 2 ? state.personData : tab === 3 ? state.brandData : state.ravandData;
-        return record ? <SideRecord kind={kind} record={record} width={width} /> : <SideNoData width={width} />;
+        return record ? <SideRecord kind={kind} record={record} /> : <SideNoData width={width} />;
       }}
     />
   );

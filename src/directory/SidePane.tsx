@@ -1,14 +1,11 @@
 import { IconnotFound, IconView } from '../core/icons';
-import { sizeText35, sizeText4 } from '../core/sizing';
+import { sizeText4 } from '../core/sizing';
 import type { RecordKind } from '../core/record-kind';
-import { recordName } from './state/RecordPage';
-import { DARK } from './colors';
-import { agashtToString } from '../core/status';
-import { agashtColor } from './cards/kit';
-import { RavandSidePage } from '../project/project-pages';
 import type { RavandData } from '../core/models/ravand';
-
-const TITLE: Record<RecordKind, string> = { ravand: 'روند', brand: 'ویژند', person: 'میاندار' };
+import type { BrandData, PersonData } from '../core/models/brand-person';
+import { RavandSidePage } from '../project/project-pages';
+import { BrandSidePage } from '../brand/brand-pages';
+import { PersonSidePage } from '../person/person-pages';
 
 /** "No data": the side pane while no record of the tab's kind is held. */
 export function SideNoData({ width }: { width: number }) {
@@ -23,31 +20,9 @@ export function SideNoData({ width }: { width: number }) {
   );
 }
 
-function recordId(kind: RecordKind, r: Record<string, unknown>): string {
-  const v = kind === 'brand' ? r.brandId : kind === 'person' ? r.personId : r.id;
-  return v === undefined || v === null ? '' : String(v);
-}
-
-/**
- * The record held for the side pane: a project shows its own page; brands and persons are shown in
- * short (name, id and status) until their pages take this place.
- */
-export function SideRecord({ kind, record, width }: { kind: RecordKind; record: object; width: number }) {
+/** The record held for the side pane, shown by its own page (a new page for every record). */
+export function SideRecord({ kind, record }: { kind: RecordKind; record: object }) {
   if (kind === 'ravand') return <RavandSidePage record={record as RavandData} />;
-  const r = record as Record<string, unknown>;
-  const agasht = typeof r.agasht === 'number' ? r.agasht : -1;
-  return (
-    <div className="dp-side-page" data-testid="side-record" data-kind={kind}>
-      <div className="dp-side-bar">
-        <b>{TITLE[kind]}</b>
-      </div>
-      <div className="dp-side-body" style={{ fontSize: sizeText35(Math.min(width, 500)) }}>
-        <b className="dp-side-name" style={{ fontSize: sizeText4(Math.min(width, 500)), color: DARK }} data-testid="side-name">
-          {recordName(kind, record) || 'بدون نام'}
-        </b>
-        <span data-testid="side-id">{`{${recordId(kind, r)}}`}</span>
-        {agashtToString(agasht) !== '' && <b style={{ color: agashtColor(agasht) }}>{agashtToString(agasht)}</b>}
-      </div>
-    </div>
-  );
+  if (kind === 'brand') return <BrandSidePage record={record as BrandData} />;
+  return <PersonSidePage record={record as PersonData} />;
 }

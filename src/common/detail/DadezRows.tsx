@@ -10,6 +10,8 @@ import { glyph, IconView } from '../../core/icons';
 import { imageNetwork } from '../../core/pictures';
 import { phoneText } from '../../core/phones';
 import { openRecord } from '../../core/openers';
+import { noAccess } from '../../core/no-access';
+import type { RecordKind } from '../../core/record-kind';
 import { sizeText25, sizeText3, sizeText35 } from '../../core/sizing';
 import type { BrandDataItem, BrandDataShort, PersonDataItem } from '../../core/models/brand-person';
 import { DARK, ID_COLOR, ORANGE, PINK, statusColor } from './detail-colors';
@@ -23,8 +25,14 @@ export const isHelpPost = (post: string) => HELP_POSTS.includes(post);
 const POST_MARK = glyph('SolidIcons', 59859);
 const NO_PERSON = glyph('SolidIcons', 59953);
 
+/** Opens a row's record, or the no-access dialog when the server marked it locked. */
+export function openRow(kind: RecordKind, id: number | string, locked: boolean): void {
+  if (locked) noAccess();
+  else void openRecord(kind, id, { fromDadez: false });
+}
+
 /** The round picture in its status ring. */
-function RingPicture({ src, kind, agasht, ring, width }: { src: string; kind: 'brand' | 'person'; agasht: number; ring: number; width: number }) {
+export function RingPicture({ src, kind, agasht, ring, width }: { src: string; kind: 'brand' | 'person' | 'ravand'; agasht: number; ring: number; width: number }) {
   const side = Math.min(56, width * 0.13);
   return (
     <span
@@ -39,7 +47,7 @@ function RingPicture({ src, kind, agasht, ring, width }: { src: string; kind: 'b
 }
 
 /** A list tile laid left to right: the texts, then the picture at the right end. */
-function RowTile({ lines, picture, onTap, label }: { lines: ReactNode; picture: ReactNode; onTap?: () => void; label?: string }) {
+export function RowTile({ lines, picture, onTap, label }: { lines: ReactNode; picture: ReactNode; onTap?: () => void; label?: string }) {
   const body = (
     <>
       <div className="dt-tile-texts">{lines}</div>
@@ -58,7 +66,7 @@ function RowTile({ lines, picture, onTap, label }: { lines: ReactNode; picture: 
 }
 
 /** One line with `end` at the left end and `start` at the right end. */
-function Spread({ left, right, style }: { left: ReactNode; right: ReactNode; style?: React.CSSProperties }) {
+export function Spread({ left, right, style }: { left: ReactNode; right: ReactNode; style?: React.CSSProperties }) {
   return (
     <div className="dt-spread" style={style}>
       <span className="dt-spread-left">{left}</span>
@@ -68,7 +76,7 @@ function Spread({ left, right, style }: { left: ReactNode; right: ReactNode; sty
 }
 
 /** A single line that scrolls sideways when it is too long. */
-function SideScroll({ children, style }: { children: ReactNode; style?: React.CSSProperties }) {
+export function SideScroll({ children, style }: { children: ReactNode; style?: React.CSSProperties }) {
   return (
     <div className="dt-side-scroll" dir="rtl" style={style}>
       {children}
@@ -82,7 +90,7 @@ export function DadezBrandItemPage({ data, width }: { data: BrandDataItem; width
   return (
     <RowTile
       label={data.name}
-      onTap={() => void openRecord('brand', data.id, { fromDadez: false })}
+      onTap={() => openRow('brand', data.id, data.lock)}
       picture={<RingPicture src={data.picture} kind="brand" agasht={data.agasht} ring={1} width={width} />}
       lines={
         <div data-testid="brand-row" data-id={data.id} style={{ fontSize: size }}>
@@ -103,7 +111,7 @@ export function DadezBrandItemPage1({ data, width, height }: { data: BrandDataSh
     <div className="dt-brand1" dir="ltr" data-testid="brand-row1" data-id={data.brandId}>
       <RowTile
         label={data.name}
-        onTap={() => void openRecord('brand', data.brandId, { fromDadez: false })}
+        onTap={() => openRow('brand', data.brandId, data.lock)}
         picture={<RingPicture src={data.picture} kind="brand" agasht={data.agasht} ring={1} width={width} />}
         lines={
           <div style={{ fontSize: size }}>
@@ -137,11 +145,12 @@ export function DadezPersonPage({ data, width, height }: { data: PersonDataItem;
   const size = sizeText35(width);
   const post = data.isSet('post') ? data.post : '';
   const marked = isHelpPost(post);
+  const locked = data.isSet('lock') && data.lock;
   return (
     <div className="dt-person" data-testid="person-row" data-id={data.id}>
       <RowTile
         label={`${data.firstname} ${data.lastname}`}
-        onTap={() => void openRecord('person', data.id, { fromDadez: false })}
+        onTap={() => openRow('person', data.id, locked)}
         picture={<RingPicture src={data.picture} kind="person" agasht={data.agasht} ring={2} width={width} />}
         lines={
           <div style={{ fontSize: size }}>
@@ -163,7 +172,8 @@ export function DadezPersonPage({ data, width, height }: { data: PersonDataItem;
               }
               right={
                 <b data-testid="person-phone">
-                  {data.isImo ? <span style={{ color: PINK }}>بدون شماره</span> : phoneText(data.phone, { color: DARK, fontWeight: 'bold' })}
+                  {/* A locked person's number is never shown, whatever the answer carried. */}
+                  {data.isImo || locked ? <span style={{ color: PINK }}>بدون شماره</span> : phoneText(data.phone, { color: DARK, fontWeight: 'bold' })}
                 </b>
               }
             />

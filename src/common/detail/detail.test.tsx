@@ -34,7 +34,7 @@ describe('the brand and person rows', () => {
 
   it('brand and person rows open their pages, never as from a directory list; the empty row does nothing', () => {
     const open = vi.spyOn(openers, 'openRecord').mockResolvedValue(undefined);
-    const brand = BrandDataItem.fromSql({ brandId: 4, name: 'آرمان', fullname: 'آرمان سازه', picture: '', agasht: 6, lock: 1 });
+    const brand = BrandDataItem.fromSql({ brandId: 4, name: 'آرمان', fullname: 'آرمان سازه', picture: '', agasht: 6 });
     const short = BrandDataShort.fromJson({ brandId: 5, name: 'سپهر', picture: '' });
     render(
       <>

@@ -206,6 +206,7 @@ export function StatementCard({
   note,
   textColor = PURPLE_ACCENT,
   textStyle,
+  pinkFrame = false,
 }: {
   text: string;
   width: number;
@@ -213,16 +214,19 @@ export function StatementCard({
   note?: string;
   textColor?: string;
   textStyle?: CSSProperties;
+  /** The frame is pink even with a text (a brand under review). */
+  pinkFrame?: boolean;
 }) {
   const empty = text === '';
   const tone = empty ? PINK : DARK;
+  const alarm = empty || pinkFrame;
   return (
     <div
       className="dt-box dt-list-tile"
       dir="rtl"
       data-testid="statement-card"
       data-empty={empty || undefined}
-      style={{ border: `${empty ? 2 : 1}px solid ${tone}` }}
+      style={{ border: `${alarm ? 2 : 1}px solid ${alarm ? PINK : DARK}` }}
     >
       <IconView icon={STATEMENT} size={cardIconSize(width)} color={tone} />
       <div className="dt-grow">

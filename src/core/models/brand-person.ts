@@ -160,6 +160,8 @@ export class BrandDataShort {
     readonly agasht: number,
     /** The person's role in the brand. */
     readonly post: string | null,
+    /** True: the user may not open the brand (false when the server does not say). */
+    readonly lock: boolean = false,
   ) {}
 
   static fromJson(json: unknown): BrandDataShort {
@@ -171,6 +173,7 @@ export class BrandDataShort {
       reqText(j, 'picture'),
       optInt(j, 'agasht', -1),
       nullableText(j, 'post'),
+      convertData(j.lock, 'boolint', true) as boolean,
     );
   }
 }
@@ -238,6 +241,8 @@ export class PersonDataItem {
     r._post = reqText(j, 'post');
     r.relationship = listOf(j, 'relationship', PersonDataItem.fromBrandPage);
     checkOptInt(j, 'brands', 'constructions');
+    // Not every answer says whether the person is locked; one that does is kept.
+    if (j.lock !== undefined && j.lock !== null) r._lock = reqFlag(j, 'lock');
     return r;
   }
 

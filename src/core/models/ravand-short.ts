@@ -1,6 +1,7 @@
 /**
  * `RavandDataItemShort`: a project summary inside a brand or person record.
  */
+import { convertData } from '../field-conversion';
 import { asObject, nullableDate, nullableText, optInt, reqInt, reqText } from './read';
 
 export class RavandDataItemShort {
@@ -16,6 +17,8 @@ export class RavandDataItemShort {
   agasht = -1;
   /** The brand's or person's role on the project. */
   post!: string | null;
+  /** True: the user may not open the project (false when the server does not say). */
+  lock = false;
 
   private constructor() {}
 
@@ -31,6 +34,7 @@ export class RavandDataItemShort {
     r.picture = reqText(j, 'picture');
     r.agasht = optInt(j, 'agasht', -1);
     r.post = nullableText(j, 'post');
+    r.lock = convertData(j.lock, 'boolint', true) as boolean;
     return r;
   }
 }

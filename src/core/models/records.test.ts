@@ -39,7 +39,7 @@ const projectRow = JSON.parse(JSON.stringify(ravandListRow(world, rich))) as J;
 const richBrand = world.brands.find((b) => b.personIds.length && b.projectIds.length && b.socials.length)!;
 const fullBrand = JSON.parse(JSON.stringify(brandInformation(world, richBrand))) as J;
 const brandRow = JSON.parse(JSON.stringify(brandListRow(world, richBrand))) as J;
-const richPerson = world.persons.find((p) => p.projects.length && p.brandId && p.phones.length)!;
+const richPerson = world.persons.find((p) => p.projects.length && p.brandId && !p.lock && p.phones.some((ph) => ph.isPublic))!;
 const fullPerson = JSON.parse(JSON.stringify(personInformation(world, richPerson))) as J;
 const personRow = JSON.parse(JSON.stringify(personListRow(world, richPerson))) as J;
 
@@ -263,7 +263,7 @@ describe('person records', () => {
   it('builds a complete person and its row', () => {
     const p = PersonData.fromJson(fullPerson);
     expect(p.ravands).toHaveLength(richPerson.projects.length);
-    expect(p.phones[0].number).toBe(richPerson.phones[0].number);
+    expect(p.phones.map((ph) => ph.number)).toEqual(richPerson.phones.map((ph) => (ph.isPublic || ph.inImo ? ph.number : '')));
     expect(p.brands).toHaveLength(1);
     const row = PersonDataItem.fromDadez(personRow);
     expect(row.brand).toBe(world.brand(richPerson.brandId)!.name);
@@ -362,7 +362,7 @@ describe('each member taken out', () => {
     ['StepsData', StepsData.fromJson, at(fullProject, 'steps.0'), [], ['preLevel']],
     ['StepData', StepData.fromJson, at(projectRow, 'steps.0'), [], ['preLevel']],
     ['Ravand1Persons', Ravand1Persons.fromJson, at(projectRow, 'persons.0'), [], ['post', 'agasht']],
-    ['PersonDataItem.fromBrandPage', PersonDataItem.fromBrandPage, at(fullProject, 'persons.0'), [], ['prefixName', 'brands', 'constructions']],
+    ['PersonDataItem.fromBrandPage', PersonDataItem.fromBrandPage, at(fullProject, 'persons.0'), [], ['prefixName', 'brands', 'constructions', 'lock']],
     ['GalleryData', GalleryData.fromJson, at(fullProject, 'gallery.0'), [], ['id', 'title']],
     ['GalleryDataItem', GalleryDataItem.fromJson, at(fullProject, 'gallery.0.items.0'), ['file'], ['id']],
     ['Addresses', Addresses.fromJson, at(fullProject, 'piece.addresses'), [], ['zone', 'around', 'post', 'address']],
@@ -370,11 +370,11 @@ describe('each member taken out', () => {
     ['BrandData', BrandData.fromJson, fullBrand, ['constructions', 'seen'], ['agasht', 'favorite', 'seen.pish']],
     ['BrandDataItem.fromSql', BrandDataItem.fromSql, brandRow, ['persons', 'constructions'], ['agasht', 'persons', 'constructions', 'lock', 'registerDate', 'modifiedDate']],
     ['SocialData', SocialData.fromJson, at(fullBrand, 'socials.0'), [], []],
-    ['RavandDataItemShort', RavandDataItemShort.fromJson, at(fullBrand, 'constructions.list.0'), [], ['collectorDate', 'address', 'agasht', 'post']],
+    ['RavandDataItemShort', RavandDataItemShort.fromJson, at(fullBrand, 'constructions.list.0'), [], ['collectorDate', 'address', 'agasht', 'post', 'lock']],
     ['PersonData', PersonData.fromJson, fullPerson, ['seen'], ['favorite', 'agasht', 'seen.pish']],
     ['PersonDataItem.fromDadez', PersonDataItem.fromDadez, personRow, ['constructions'], ['agasht', 'constructions.countBuilt', 'constructions.countUnderConstructions']],
     ['PhoneData', PhoneData.fromJson, at(fullPerson, 'phones.0'), [], []],
-    ['BrandDataShort', BrandDataShort.fromJson, at(fullPerson, 'brands.0'), [], ['fullname', 'agasht', 'post']],
+    ['BrandDataShort', BrandDataShort.fromJson, at(fullPerson, 'brands.0'), [], ['fullname', 'agasht', 'post', 'lock']],
   ];
   const rows = cases.flatMap(([name, build, json, nested, optional]) => {
     const paths = [...Object.keys(json), ...nested.flatMap((n) => Object.keys(at(json, n)).map((k) => `${n}.${k}`))];

@@ -1,0 +1,37 @@
+/**
+ * The brand page's event on the stand-in server: "brand/information" with "brandId", answered with
+ * the whole brand record on whatever callback the request named (the page's own and the directory
+ * side pane's "brand/information1"). An unknown id gets {}. The record tells whether the signed-in
+ * account has marked the brand, and the view goes into the account's history.
+ *
+ * GET /files/icons/brand.png: the stock brand picture that logo-less brands carry.
+ */
+import { isFavorite } from './favorites';
+import { recordView } from './history';
+import { svgPicture } from './pictures';
+import type { Area } from './types';
+import { brandInformation, getWorld, STOCK_BRAND_PATH } from './data/index';
+
+/** An id is a short run of digits (as text or a whole number); anything else finds nothing. */
+export function recordIdOf(v: unknown): number {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v > 0 ? v : 0;
+  if (typeof v === 'string' && /^\s*\d{1,9}\s*$/.test(v)) return Number(v);
+  return 0;
+}
+
+export const brandArea: Area = (b) => {
+  b.on('brand/information', (payload, { session }) => {
+    const w = getWorld(b);
+    const r = w.brand(recordIdOf(payload?.brandId));
+    if (!r) return {};
+    recordView(b, session, 'brand', r.id);
+    return brandInformation(w, r, { favorite: isFavorite(b, session, 'brand', r.id) });
+  });
+  b.http('GET', STOCK_BRAND_PATH, (_req, res, url) => {
+    if (url.pathname !== STOCK_BRAND_PATH) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' }).end(svgPicture('logo', 'stock'));
+  });
+};

@@ -1,0 +1,166 @@
+/**
+ * The frame the brand and person pages share: the header bar (the moderator's picture or the
+ * favourite heart at the right, the title, the record's id and the back button at the left), the
+ * swipeable tab view with its bar on a dark strip, and the outer page that centres the column.
+ */
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { usePage } from '../../core/go';
+import { glyph, Iconback, IconView, type IconGlyph } from '../../core/icons';
+import { sizeText4 } from '../../core/sizing';
+import { useLongPress } from '../use-long-press';
+import detectivePng from '../../assets/images/detectivesmall.png';
+import { DARK, PINK } from './detail-colors';
+import './detail-page.css';
+
+export const HEART_ON = glyph('SolidIcons', 59536);
+export const HEART_OFF = glyph('LightIcons', 59536);
+/** The moderator tab's icon in the tab bars. */
+export const DADBAN_TAB_ICON = glyph('SolidIcons', 59847);
+
+/** The heart of a detail page's header: a tap toggles the mark, a long press opens the favourites. */
+export function FavoriteHeart({ favorite, onToggle, onLong }: { favorite: boolean; onToggle: () => void; onLong: () => void }) {
+  const press = useLongPress(onLong, onToggle);
+  return (
+    <button type="button" className="dtp-icon-btn" data-testid="detail-heart" aria-pressed={favorite} aria-label="گزیده" {...press}>
+      <IconView icon={favorite ? HEART_ON : HEART_OFF} size={26} color={PINK} />
+    </button>
+  );
+}
+
+/**
+ * The header bar. On the moderator tab the leading place shows the moderator's picture instead of
+ * the heart. `idText` is empty on the statistics tab, whose title carries the id.
+ */
+export function DetailHeader({
+  moderator,
+  favorite,
+  onToggle,
+  onLongHeart,
+  title,
+  idText,
+  W,
+  P,
+}: {
+  moderator: boolean;
+  favorite: boolean;
+  onToggle: () => void;
+  /** A long press on the heart (the favourites page). */
+  onLongHeart: () => void;
+  title: ReactNode;
+  idText: string;
+  /** The available width and the page width. */
+  W: number;
+  P: number;
+}) {
+  const page = usePage();
+  return (
+    <header className={moderator ? 'dtp-header dtp-flat' : 'dtp-header'} data-testid="detail-header">
+      <div className="dtp-bar" dir="rtl">
+        <div className="dtp-leading" style={{ width: P * 0.16 }}>
+          <span style={{ width: W * 0.01, flex: 'none' }} />
+          {moderator ? (
+            <img src={detectivePng} alt="" className="dtp-lead-picture" data-testid="detail-detective" draggable={false} />
+          ) : (
+            <FavoriteHeart favorite={favorite} onToggle={onToggle} onLong={onLongHeart} />
+          )}
+        </div>
+        <h1 className="dtp-title" data-testid="detail-title">
+          {title}
+        </h1>
+        <div className="dtp-actions">
+          <b className="dtp-id" data-testid="detail-id" style={{ fontSize: sizeText4(P) }}>
+            {idText}
+          </b>
+          <span style={{ width: P * 0.02, flex: 'none' }} />
+          <button type="button" className="dtp-icon-btn" aria-label="بازگشت" data-testid="detail-back" onClick={() => page.close()}>
+            <IconView icon={Iconback} size={24} color={DARK} />
+          </button>
+        </div>
+      </div>
+    </header>
+  );
+}
+
+export interface DetailTab {
+  label: string;
+  /** The tab's icon, drawn in the bar's colour of the moment. */
+  icon: (color: string) => ReactNode;
+}
+
+/** A tab icon from a glyph, with the gap under it that the moderator's glyph has. */
+export const glyphTab = (icon: IconGlyph, gap = 0) => (color: string) => (
+  <IconView icon={icon} size={22} color={color} style={gap ? { marginBottom: gap } : undefined} />
+);
+
+/**
+ * Swipeable tabs laid right to left over a bar on a dark strip; the page opens on `startIndex`.
+ * Only the tabs on screen are built, so one left behind starts afresh when it comes back.
+ */
+export function SwipeTabs({
+  tabs,
+  startIndex,
+  label,
+  header,
+  content,
+}: {
+  tabs: readonly DetailTab[];
+  startIndex: number;
+  /** The bar's accessible name. */
+  label: string;
+  header: (tab: number) => ReactNode;
+  content: (tab: number, changeTab: (i: number) => void) => ReactNode;
+}) {
+  const [tab, setTab] = useState(startIndex);
+  const [inView, setInView] = useState<number[]>([startIndex]);
+  const [viewport, api] = useEmblaCarousel({
+    direction: 'rtl',
+    startIndex,
+    loop: false,
+    // Where sizes cannot be watched the pager keeps the size it started with.
+    watchResize: typeof ResizeObserver !== 'undefined',
+    // A picture pager or a sideways line inside a tab takes its own swipes.
+    watchDrag: (_api: EmblaCarouselType, e: MouseEvent | TouchEvent) => !(e.target as Element | null)?.closest?.('[data-inner-pager]'),
+  });
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setTab(api.selectedScrollSnap());
+    const onView = () => setInView(api.slidesInView());
+    api.on('select', onSelect);
+    api.on('slidesInView', onView);
+    return () => {
+      api.off('select', onSelect);
+      api.off('slidesInView', onView);
+    };
+  }, [api]);
+  const changeTab = useCallback(
+    (i: number) => {
+      setTab(i);
+      api?.scrollTo(i);
+    },
+    [api],
+  );
+  return (
+    <>
+      {header(tab)}
+      <div className="dtp-tabs" ref={viewport} data-testid="detail-tabs" data-tab={tab}>
+        <div className="dtp-tabs-track">
+          {tabs.map((t, i) => (
+            <div className="dtp-tab-slide" key={t.label} data-testid={`detail-tab-${i}`} aria-hidden={i !== tab || undefined}>
+              {(i === tab || inView.includes(i)) && content(i, changeTab)}
+            </div>
+          ))}
+        </div>
+      </div>
+      <nav className="dtp-tabbar" role="tablist" aria-label={label}>
+        {tabs.map((t, i) => (
+          <button type="button" role="tab" key={t.label} aria-selected={tab === i} className="dtp-tabbar-item" onClick={() => changeTab(i)}>
+            {t.icon(tab === i ? '#fff' : '#9e9e9e')}
+            <span>{t.label}</span>
+          </button>
+        ))}
+      </nav>
+    </>
+  );
+}

@@ -1,0 +1,120 @@
+/**
+ * `RecordPageState`: what a brand or person page holds: its record (fetched once by id, or handed
+ * in) and the favourite toggle. The page owns its requests: when it goes, only its own listeners
+ * are removed and a late answer is dropped. Opened from a directory list card, it asks a second
+ * time on the side pane's route; that answer belongs to the directory.
+ */
+import { ChangeNotifier } from '../../core/change-notifier';
+import { socket, type Connection } from '../../core/connection';
+import type { Requests } from '../../core/events';
+import { isRefusal, type MainState } from '../../core/main-state';
+import { ask, readAnswer, RequestOwner } from '../../core/request';
+import { toast } from '../../core/toast';
+
+export const FAVORITE_OUT = 'این پوشه از بخش گزیده ها بیرون رفت';
+export const FAVORITE_IN = 'این پوشه را نشان کردید میتوانید در بخش گزیده ها ببینید';
+export const FAVORITE_FAILED = 'نشان کردن انجام نشد';
+
+type InfoEvent = 'brand/information' | 'person/information';
+
+/** How one kind of record is asked for and read. */
+export interface RecordKindSpec<T, N extends InfoEvent> {
+  kind: 'brand' | 'person';
+  event: N;
+  /** The answer route of the directory's side pane. */
+  sideRoute: string;
+  members: (id: string) => Requests[N];
+  read: (answer: unknown) => T;
+  idOf: (record: T) => number;
+}
+
+export interface RecordPageOptions<T> {
+  fromDadez: boolean;
+  /** The id to ask for; only its text form is sent. */
+  id?: string | number;
+  record?: T;
+  main: MainState;
+  conn?: Connection;
+}
+
+export class RecordPageState<T extends { favorite: boolean }, N extends InfoEvent = InfoEvent> extends ChangeNotifier {
+  /** The record shown; set once. */
+  record: T | undefined;
+  readonly fromDadez: boolean;
+  /** The record was handed in: the page is as wide as its space and asks nothing. */
+  readonly preloaded: boolean;
+  private readonly id: string;
+  private readonly main: MainState;
+  private readonly conn: Connection;
+  private owner = new RequestOwner();
+  private started = false;
+
+  constructor(
+    private readonly spec: RecordKindSpec<T, N>,
+    o: RecordPageOptions<T>,
+  ) {
+    super();
+    this.fromDadez = o.fromDadez;
+    this.id = o.id === undefined || o.id === null ? '' : String(o.id);
+    this.main = o.main;
+    this.conn = o.conn ?? socket;
+    this.preloaded = o.record !== undefined;
+    this.record = o.record;
+  }
+
+  /** Starts the page: asks for the record unless it was handed in. Runs once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    // A page mounted again after a development double mount gets a fresh owner.
+    if (this.owner.disposed) this.owner = new RequestOwner();
+    if (this.record) this.syncFavorite(this.record);
+    else this.getData();
+  }
+
+  /** The record by id; from a directory list card the same request again for the side pane. */
+  getData(): void {
+    const { event, members, read, sideRoute } = this.spec;
+    const owner = this.owner;
+    void ask(event, members(this.id), { owner, conn: this.conn }).then((answer) => {
+      if (owner.disposed || this.record) return;
+      const r = readAnswer(event, answer, read);
+      if (!r) return; // stays on the loading view
+      this.syncFavorite(r);
+      this.record = r;
+      this.notifyListeners();
+    });
+    if (this.fromDadez) this.conn.emit(event, { callback: sideRoute, ...members(this.id) });
+  }
+
+  /** This run's favourite list follows what the record says. */
+  private syncFavorite(r: T): void {
+    const { kind, idOf } = this.spec;
+    if (r.favorite) this.main.adoptFavorite(kind, idOf(r), true);
+    else if (this.main.isFavorite(kind, idOf(r))) this.main.flipFavorite(kind, idOf(r), true);
+  }
+
+  /**
+   * The heart: asks the server to flip the mark. When the answer comes, the run's list and the
+   * record flip and the toast tells what happened; a refusal shows the server's message and flips
+   * nothing. After the page has gone only the run's list changes.
+   */
+  async toggleFavorite(): Promise<void> {
+    const r = this.record;
+    if (!r) return;
+    const answer = await this.main.toggleFavorite(this.spec.kind, this.spec.idOf(r), undefined, this.conn);
+    if (isRefusal(answer)) {
+      if (!this.owner.disposed) toast(typeof answer.message === 'string' && answer.message ? answer.message : FAVORITE_FAILED, { isLong: true });
+      return;
+    }
+    r.favorite = !r.favorite;
+    if (this.owner.disposed) return;
+    toast(r.favorite ? FAVORITE_IN : FAVORITE_OUT, { isLong: true });
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.owner.dispose();
+    this.started = false;
+  }
+}
