@@ -350,8 +350,9 @@ function shapeProject(p: GenProject): GenProject {
   return p;
 }
 
-/** Brands: a few carry no verification status; some have the stock logo. */
+/** Brands: every status shows up among the first fifty, a few carry none; some have the stock logo. */
 function shapeBrand(b: GenBrand): GenBrand {
+  if (bucket(b.id, 4, 6) === 0) b.agasht = AGASHT_CODES[Math.floor(b.id / 6) % AGASHT_CODES.length];
   if (bucket(b.id, 4, 13) === 0) b.agasht = undefined;
   if (bucket(b.id, 6, 11) === 0 && b.hasPicture) b.stockPicture = true;
   return b;

@@ -56,7 +56,7 @@ export function NameBrand({ data, width, height }: { data: BrandData; width: num
     </span>
   );
   return (
-    <div className="br-name-block" data-testid="name-brand" style={{ textAlign: block.centred ? 'center' : 'right' }}>
+    <div className="br-name-block" data-testid="name-brand" data-centred={block.centred || undefined}>
       {block.lines.map((line, i) => (
         <div key={i} className="br-name-line" data-testid="name-line" style={i > 0 ? { marginTop: height * 0.005 } : undefined}>
           {line.map(run)}

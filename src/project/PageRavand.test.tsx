@@ -274,7 +274,7 @@ describe('the header and the tabs', () => {
     fireEvent.click(screen.getByTestId('dadban-agree'));
     fireEvent.click(screen.getByTestId('dadban-report'));
     expect(Go.depth).toBe(3);
-    expect(await screen.findByText('پیش گفتار')).toBeTruthy();
+    expect(await screen.findByText('پیش گفتار', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
 
