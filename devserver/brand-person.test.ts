@@ -68,7 +68,12 @@ describe('the stand-in person records', () => {
     expect(some((r) => r.phones.some((ph) => ph.inImo))).toBe(true);
     expect(some((r) => r.phones.some((ph) => !ph.public && !ph.inImo))).toBe(true);
     // Some persons are left without a number the app may show: the profile puts them in pursuit.
-    expect(some((r) => r.agasht === 5 && r.phones.length > 0 && (applyPhoneRule(r), r.agasht === 2))).toBe(true);
+    const pursued = (r: PersonData) => {
+      const shown = { phones: r.phones, agasht: r.agasht };
+      applyPhoneRule(shown);
+      return r.agasht === 5 && r.phones.length > 0 && shown.agasht === 2;
+    };
+    expect(some(pursued)).toBe(true);
     expect(some((r) => r.brands.length === 0) && some((r) => r.brands.length > 0)).toBe(true);
     expect(some((r) => r.ravands.length === 0) && some((r) => r.ravands.length > 2)).toBe(true);
     for (const n of ['instagram', 'telegram', 'whatsapp', 'website']) expect(some((r) => r.socials.some((s) => s.name === n)), n).toBe(true);

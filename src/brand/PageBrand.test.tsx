@@ -12,7 +12,7 @@ import { Namaye } from './Namaye';
 import { Projects } from './Projects';
 
 const PINK = cssColor(0xffe91e63);
-type J = Parameters<Parameters<typeof brandJson>[0]>[0];
+type J = Parameters<NonNullable<Parameters<typeof brandJson>[0]>>[0];
 
 beforeEach(() => {
   fakeServer();

@@ -12,7 +12,7 @@ import { personJson, phoneJson } from '../common/detail/profile-fixtures';
 import { COPIED, Namaye } from './Namaye';
 import { PagePerson } from './PagePerson';
 
-type J = Parameters<Parameters<typeof personJson>[0]>[0];
+type J = Parameters<NonNullable<Parameters<typeof personJson>[0]>>[0];
 const PHONE_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36';
 const realUa = navigator.userAgent;
 
