@@ -496,7 +496,11 @@ function makeProject(r: Rng, id: number, brandCount: number, personCount: number
     address2,
     postAddress: `مشهد، ${street}، ${address2}، کد پستی ${postCode}`,
     ownership,
-    linkOrg: ownership === 'نهادی ساز' ? r.pick(N.organisations) : '',
+    // The organisation is drawn for both kinds that name one, so the random stream stays as it was.
+    linkOrg:
+      ownership === N.ownerships[3] || ownership === N.ownerships[4]
+        ? ((org: string) => (ownership === 'نهادی ساز' ? org : ''))(r.pick(N.organisations))
+        : '',
     buildingUse: r.pick(N.buildingUses),
     buildingType: floors > 12 ? 'برج' : r.pick(N.buildingTypes),
     numberOfFloors: floors,

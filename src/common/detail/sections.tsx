@@ -145,7 +145,7 @@ export function PostsHelpLine({ persons, width, height }: { persons: readonly { 
       <span className="dt-grow" style={{ color: ORANGE, lineHeight: 1.3 }}>
         {`چرا از عنوان «${posts.join('-')}» استفاده شده است؟`}
       </span>
-      <span style={{ color: BLUE }}>بیشتر بدانید</span>
+      <span style={{ color: BLUE, flex: 'none', whiteSpace: 'nowrap' }}>بیشتر بدانید</span>
     </button>
   );
 }
