@@ -164,10 +164,10 @@ describe('the project page in the browser', () => {
       await page.mouse.wheel(0, -300);
       await page.waitForTimeout(120);
     }
-    await page.waitForFunction(() => Number(document.querySelector('[data-testid="gallery-pager"]')?.getAttribute('data-zoom')) > 1);
+    await page.waitForFunction(() => Number(document.querySelector('[data-testid="gallery-pager"] .dt-pager-body')?.getAttribute('data-zoom')) > 1);
     for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -600);
     await page.waitForTimeout(500);
-    const zoom = Number(await viewer.getAttribute('data-zoom'));
+    const zoom = Number(await viewer.locator('.dt-pager-body').getAttribute('data-zoom'));
     expect(zoom).toBeGreaterThan(1);
     expect(zoom).toBeLessThanOrEqual(5);
     await shot(page, 'project-phone-gallery-zoomed');
