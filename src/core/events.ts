@@ -36,7 +36,8 @@ export interface Requests {
   'person/list': Record<string, unknown>;
 
   // Project page
-  'construction/information': { payCode: string };
+  /** null when the opener had no pay code. */
+  'construction/information': { payCode: string | null };
 
   // Brand and person pages
   'brand/information': { brandId: string };

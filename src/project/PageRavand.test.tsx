@@ -53,6 +53,11 @@ describe('opening a project by its pay code', () => {
     expect(within(header()).getByTestId('ravand-id').textContent).toBe('{41}');
   });
 
+  it('without a pay code it asks with null', () => {
+    act(() => void Go.push(<PageRavand fromDadez={false} conn={rec.conn} />));
+    expect(infoRequests()).toEqual([{ callback: 'construction/information', payCode: null }]);
+  });
+
   it.each([
     [true, ['construction/information', 'construction/information1']],
     [false, ['construction/information']],

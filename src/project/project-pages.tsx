@@ -14,7 +14,8 @@ const PageRavand = lazyPage<PageRavandProps>(() => import('./PageRavand'), 'Page
 export function openRavand(payCode: string | number, opts: OpenOptions = {}): Promise<unknown> {
   // The page itself checks that a record handed in is a whole project.
   const ravandData = opts.record as RavandData | undefined;
-  return Go.push(createElement(PageRavand, { fromDadez: !!opts.fromDadez, payCode: String(payCode), ravandData }));
+  const code = payCode === undefined || payCode === null ? undefined : String(payCode);
+  return Go.push(createElement(PageRavand, { fromDadez: !!opts.fromDadez, payCode: code, ravandData }));
 }
 
 /** Ids given to record objects, so the side pane builds a fresh page for each record it is handed. */
