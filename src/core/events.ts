@@ -49,9 +49,16 @@ export interface Requests {
   // Statistics and district survey
   'rasa/data': Record<string, unknown>;
 
-  // Real-estate ads
-  'files/list': Record<string, unknown>;
-  'files/getfile': Record<string, unknown>;
+  // Real-estate ads: the daily list (answered on "files/list") or, with "vip", the special list
+  // (answered on "files/listvip"); one ad by its id.
+  'files/list':
+    | {
+        districts?: number[];
+        id?: string;
+        filter?: { hasTour?: boolean; hasUser?: boolean; assignType?: string; melkKind?: string };
+      }
+    | { vip: true };
+  'files/getfile': { id: number };
 
   // Favourites and history
   'seens/details': Record<string, unknown>;
@@ -77,6 +84,7 @@ export const ROUTES = {
   ravandSide: 'construction/information1',
   brandSide: 'brand/information1',
   personSide: 'person/information1',
+  bangVip: 'files/listvip',
 } as const;
 
 /** Keys of the device's preferences store. */
