@@ -26,6 +26,12 @@ export const AD_COUNT = 200;
 
 export const ASSIGN_TYPES = ['پیش فروش', 'فروش', 'رهن و اجاره', 'رهن کامل', 'مشارکت در ساخت', 'تهاتر', 'معاوضه', 'دیگر معاملات'] as const;
 export const MELK_KINDS = ['آپارتمان', 'ویلایی', 'تجاری', 'دفترکار', 'زمین', 'باغ', 'باغ ویلا', 'دیگر املاک'] as const;
+const ASSIGN_WEIGHTS: [string, number][] = [
+  ['پیش فروش', 14], ['فروش', 30], ['رهن و اجاره', 20], ['رهن کامل', 8], ['مشارکت در ساخت', 10], ['تهاتر', 5], ['معاوضه', 5], ['دیگر معاملات', 3],
+];
+const MELK_WEIGHTS: [string, number][] = [
+  ['آپارتمان', 40], ['ویلایی', 12], ['تجاری', 12], ['دفترکار', 10], ['زمین', 10], ['باغ', 5], ['باغ ویلا', 6], ['دیگر املاک', 4],
+];
 const AGENCIES = ['املاک آرمان', 'مشاور املاک پارسه', 'املاک سپهر', 'مشاور املاک البرز', 'املاک کیان', 'املاک نگین شرق'];
 const OPERATOR = 'روزنامه باستیرو';
 const FEATURES = ['آسانسور', 'پارکینگ', 'انباری', 'نورگیر عالی', 'حیاط', 'بالکن', 'سند تک برگ', 'نوساز', 'کابینت های گلاس'];
@@ -91,14 +97,17 @@ export function buildAds(w: World, seed: number, count = AD_COUNT): GenAd[] {
   const r = makeRng(seed * 40503 + 17);
   const ads: GenAd[] = [];
   for (let id = 1; id <= count; id++) {
-    const district = N.districtNumbers[(id * 5) % N.districtNumbers.length];
+    const district = r.pick(N.districtNumbers);
     const places = N.districtPlaces[district];
     const street = r.pick(places);
-    // Every assignment type and property kind shows up, some ads with two types.
-    const first = ASSIGN_TYPES[id % ASSIGN_TYPES.length];
+    // The first ads take every assignment type and property kind in turn; the rest are drawn.
+    const first = id <= 16 ? ASSIGN_TYPES[id % ASSIGN_TYPES.length] : r.weighted(ASSIGN_WEIGHTS);
     const assignTypes = [first];
-    if (id % 5 === 2) assignTypes.push(ASSIGN_TYPES[(id + 3) % ASSIGN_TYPES.length]);
-    const melkKind = MELK_KINDS[(id * 3) % MELK_KINDS.length];
+    if (id % 5 === 2) {
+      const second = ASSIGN_TYPES[(id + 3) % ASSIGN_TYPES.length];
+      if (second !== first) assignTypes.push(second);
+    }
+    const melkKind = id <= 16 ? MELK_KINDS[(id + 3) % MELK_KINDS.length] : r.weighted(MELK_WEIGHTS);
     const agency = id % 37 === 0 ? '  ' : id % 5 < 3 ? r.pick(AGENCIES) : '';
     const area = r.int(45, 400);
     const pictures: string[] = [];

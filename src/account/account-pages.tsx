@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Go, lazyPage } from '../core/go';
 import type { Profile } from '../core/models/shared';
 import { MyLoginProvider } from './MyLoginProvider';
 import type { LoginType } from './login-state';
+import type { Button as AccountButton } from './controls/Button';
 
 // Each page loads when first opened, so the splash screen comes up on a small first bundle.
 const InfoPage = lazyPage(() => import('../common/InfoPage'), 'InfoPage');
@@ -35,3 +36,6 @@ export const accountPages = {
 export function openInfoPage(): void {
   void Go.push(<InfoPage />);
 }
+
+/** The account pages' busy action button, for other areas' forms; it loads with the first of them. */
+export const Button = lazyPage<ComponentProps<typeof AccountButton>>(() => import('./controls/Button'), 'Button');

@@ -3,8 +3,8 @@ import { Connection } from '../core/connection';
 import { MainState } from '../core/main-state';
 import { recordedConnection } from '../common/test-helpers';
 import * as toasts from '../core/toast';
-import { ASSIGN_KEYS, BangListState, bookmarkFilterOf, dailyRequest, publisherFilterOf } from './bang-list-state';
-import { countAssignTypes, UNREADABLE } from './bang-list-logic';
+import { ASSIGN_KEYS, BangListState, bookmarkFilterOf, publisherFilterOf } from './bang-list-state';
+import { anyFilter, countAssignTypes, dailyRequest, UNREADABLE } from './bang-list-logic';
 import { adObject } from './test-ads';
 
 let main: MainState;
@@ -22,14 +22,19 @@ const settle = async () => {
   await import('./bang-list-logic');
   await new Promise((r) => setTimeout(r, 0));
 };
+/** Requests go out once the module that builds them has loaded. */
+const sending = async (call: () => void) => {
+  call();
+  await settle();
+};
 const daily = (...ads: Record<string, unknown>[]) => rec.serve('files/list', { list: ads });
 const vip = (...ads: Record<string, unknown>[]) => rec.serve('files/listvip', { list: ads });
 const sentLists = () => rec.sent.filter((e) => e.event === 'files/list').map((e) => e.payload);
 const counts = () => Object.fromEntries(s.assignCounts);
 
 describe('BangListState: the daily request', () => {
-  it('with nothing chosen is exactly {"callback": "files/list"}', () => {
-    s.getData();
+  it('with nothing chosen is exactly {"callback": "files/list"}', async () => {
+    await sending(() => s.getData());
     expect(rec.sent).toEqual([{ event: 'files/list', payload: { callback: 'files/list' } }]);
     expect(JSON.stringify(rec.sent[0].payload)).toBe('{"callback":"files/list"}');
   });
@@ -60,10 +65,10 @@ describe('BangListState: the daily request', () => {
       },
       { districts: [2], id: '9', filter: { hasTour: true, hasUser: true, assignType: 'فروش', melkKind: 'باغ' } },
     ],
-  ])('%s', (_name, choose, members) => {
+  ])('%s', async (_name, choose, members) => {
     choose(s);
     expect(dailyRequest(s)).toEqual(members);
-    s.getData();
+    await sending(() => s.getData());
     const sent = sentLists().at(-1)!;
     expect(JSON.stringify(sent)).toBe(JSON.stringify({ callback: 'files/list', ...members }));
   });
@@ -78,8 +83,8 @@ describe('BangListState: the daily request', () => {
     expect(bookmarkFilterOf(first, second)).toBe(bookmark);
   });
 
-  it('a publisher toggle fetches again, a bookmark toggle does not', () => {
-    s.toggleAmlak();
+  it('a publisher toggle fetches again, a bookmark toggle does not', async () => {
+    await sending(() => s.toggleAmlak());
     expect(sentLists()).toEqual([{ callback: 'files/list', filter: { hasUser: false } }]);
     s.toggleBookmarked();
     s.toggleNotBookmarked();
@@ -87,10 +92,10 @@ describe('BangListState: the daily request', () => {
     expect(s.bookmarkFilter).toBe('no');
   });
 
-  it('the special request carries nothing but "vip", whatever is chosen', () => {
+  it('the special request carries nothing but "vip", whatever is chosen', async () => {
     s.addSelectedManategh(1);
     s.setMelkKind('زمین');
-    s.getVip();
+    await sending(() => s.getVip());
     expect(rec.sent).toEqual([{ event: 'files/list', payload: { callback: 'files/listvip', vip: true } }]);
   });
 });
@@ -98,7 +103,7 @@ describe('BangListState: the daily request', () => {
 describe('BangListState: answers, counters and loading', () => {
   it('asks for the special ads after the first daily answer, then shows both', async () => {
     expect(s.loading).toBe(true);
-    s.getData();
+    await sending(() => s.getData());
     daily(adObject(1), adObject(2));
     await settle();
     expect(s.dailyList.map((a) => a.id)).toEqual([1, 2]);
@@ -110,7 +115,7 @@ describe('BangListState: answers, counters and loading', () => {
     expect(s.loading).toBe(false);
 
     // With special ads held, a daily answer ends the loading by itself.
-    s.getData();
+    await sending(() => s.getData());
     expect(s.loading).toBe(true);
     daily(adObject(4));
     await settle();
@@ -120,7 +125,7 @@ describe('BangListState: answers, counters and loading', () => {
 
   it('while the special list comes back empty, every daily answer asks for it again', async () => {
     for (let i = 0; i < 3; i++) {
-      s.getData();
+      await sending(() => s.getData());
       daily(adObject(1));
       await settle();
       vip();
@@ -131,7 +136,7 @@ describe('BangListState: answers, counters and loading', () => {
 
   it('getVip with "load" shows the loading view until its answer', async () => {
     s.loading = false;
-    s.getVip({ load: true });
+    await sending(() => s.getVip({ load: true }));
     expect(s.loading).toBe(true);
     vip(adObject(5));
     await settle();
@@ -151,12 +156,12 @@ describe('BangListState: answers, counters and loading', () => {
   });
 
   it('recounts on every daily answer', async () => {
-    s.getData();
+    await sending(() => s.getData());
     daily(adObject(1, { assignType: 'پیش فروش' }), adObject(2, { assignType: 'فروش' }));
     await settle();
     expect(counts()).toMatchObject({ 'پیش فروش': 1, فروش: 1 });
     expect(s.counted).toBe(true);
-    s.getData();
+    await sending(() => s.getData());
     daily(adObject(3, { assignType: 'رهن کامل' }));
     await settle();
     expect(counts()).toMatchObject({ 'پیش فروش': 0, فروش: 0, 'رهن کامل': 1 });
@@ -164,11 +169,11 @@ describe('BangListState: answers, counters and loading', () => {
 
   it('shows only the answer to the latest of overlapping requests', async () => {
     s.toggleAssign('فروش');
-    s.getData();
+    await sending(() => s.getData());
     s.toggleAssign('فروش');
-    s.getData();
+    await sending(() => s.getData());
     s.setMelkKind('باغ');
-    s.getData();
+    await sending(() => s.getData());
     daily(adObject(1));
     await settle();
     expect(s.dailyList).toEqual([]);
@@ -191,10 +196,10 @@ describe('BangListState: answers, counters and loading', () => {
     const sent: unknown[] = [];
     conn.attach({ on: () => {}, emit: (_n, p) => void sent.push(p), get connected() { return true; }, get id() { return id; } });
     const st = new BangListState(conn, () => main);
-    st.getData();
+    await sending(() => st.getData());
     // The connection drops before the answer; on the new one the user fetches again.
     id = 'second';
-    st.getData();
+    await sending(() => st.getData());
     conn.dispatch('files/list', { list: [adObject(8)] });
     await settle();
     expect(st.dailyList.map((a) => a.id)).toEqual([8]);
@@ -202,26 +207,26 @@ describe('BangListState: answers, counters and loading', () => {
 
   it('an answer that cannot be read keeps the lists, ends the loading and says so', async () => {
     const toast = vi.spyOn(toasts, 'toast').mockImplementation(() => {});
-    s.getData();
+    await sending(() => s.getData());
     daily(adObject(1));
     await settle();
     vip(adObject(2));
     await settle();
-    s.getData();
+    await sending(() => s.getData());
     daily(adObject(3), { id: 4 });
     await settle();
     expect(s.dailyList.map((a) => a.id)).toEqual([1]);
     expect(s.loading).toBe(false);
     expect(toast).toHaveBeenCalledWith(UNREADABLE);
-    s.getVip({ load: true });
-    vip('nonsense');
+    await sending(() => s.getVip({ load: true }));
+    rec.serve('files/listvip', 'nonsense');
     await settle();
     expect(s.vipList.map((a) => a.id)).toEqual([2]);
     expect(s.loading).toBe(false);
   });
 
   it('the server\'s favourite marks join this run\'s favourite ids', async () => {
-    s.getData();
+    await sending(() => s.getData());
     daily(adObject(1, { favorite: true }), adObject(2));
     await settle();
     vip(adObject(5, { favorite: true }));
@@ -249,10 +254,10 @@ describe('BangListState: choices', () => {
     s.setTourKind('با نماویژ');
     s.showAmlak = false;
     s.showBookmarked = false;
-    expect(s.anyFilter).toBe(true);
+    expect(anyFilter(s)).toBe(true);
     const before = rec.sent.length;
     s.clearFilters();
-    expect(s.anyFilter).toBe(false);
+    expect(anyFilter(s)).toBe(false);
     expect([s.showAmlak, s.showSystem, s.showBookmarked, s.showNotBookmarked]).toEqual([true, true, true, true]);
     expect([s.publisherFilter, s.bookmarkFilter]).toEqual(['all', 'all']);
     expect(s.assignPopUp.selected).toEqual([]);
@@ -265,7 +270,7 @@ describe('BangListState: choices', () => {
 
   it('districts alone are no filter to clear', () => {
     s.addSelectedManategh(8);
-    expect(s.anyFilter).toBe(false);
+    expect(anyFilter(s)).toBe(false);
   });
 
   it('is made with its defaults and sends nothing', () => {

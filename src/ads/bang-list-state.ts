@@ -4,20 +4,17 @@
  * two list requests ("files/list" for the daily ads, "files/list" answered on "files/listvip" for
  * the special ones). Made at start, so filters and lists survive leaving the list page.
  *
- * Only the choices, the request builder (`dailyRequest`) and the sending live here, because this
- * module is part of the first screen; the answers are read by bang-list-logic.ts, which loads with
- * the ads pages (or with the first answer).
+ * Only the choices live here, because this module is part of the first screen; building and
+ * sending the requests and reading their answers is bang-list-logic.ts, which loads with the ads
+ * pages (or with the first request).
  */
 import { ChangeNotifier } from '../core/change-notifier';
 import { socket, type Connection } from '../core/connection';
-import type { Requests } from '../core/events';
-import { ROUTES } from '../core/events';
 import { getIt } from '../core/get-it';
 import { MainState } from '../core/main-state';
 import { makeProvider } from '../core/state-provider';
 import type { ToolsDataPopUp } from '../core/tools';
 import type { DataBang } from './data-bang';
-import { LatestAnswer } from './latest-answer';
 
 /** The counters' keys, in the grid's order. */
 export const ASSIGN_KEYS = ['پیش فروش', 'فروش', 'معاوضه', 'تهاتر', 'رهن و اجاره', 'رهن کامل', 'مشارکت در ساخت', 'دیگر معاملات'] as const;
@@ -52,29 +49,7 @@ export function bookmarkFilterOf(showBookmarked: boolean, showNotBookmarked: boo
   return showNotBookmarked ? 'nobookmark' : 'no';
 }
 
-type DailyMembers = Exclude<Requests['files/list'], { vip: true }>;
-type DailyFilter = NonNullable<DailyMembers['filter']>;
-
-/** The members of the daily request for the current choices ("callback" aside). */
-export function dailyRequest(s: BangListState): DailyMembers {
-  const out: DailyMembers = {};
-  if (s.selectedManategh.length > 0) out.districts = [...s.selectedManategh];
-  const typed = s.searchId.trim();
-  // An id field holding only the word "id" and blanks asks for nothing.
-  if (typed.split('id').join('').trim() !== '') out.id = typed;
-  const assign = s.assignPopUp.selected;
-  const publisher = s.publisherFilter;
-  if (assign.length === 0 && s.selectedMelkKind === null && s.selectedTourKind === null && publisher === 'all') return out;
-  const filter: DailyFilter = {};
-  if (s.selectedTourKind !== null) filter.hasTour = s.selectedTourKind === WITH_TOUR;
-  if (publisher !== 'all' && publisher !== 'no') filter.hasUser = publisher === 'amlak';
-  if (assign.length > 0) filter.assignType = assign.join(',');
-  if (s.selectedMelkKind !== null) filter.melkKind = s.selectedMelkKind;
-  out.filter = filter;
-  return out;
-}
-
-const answers = () => import('./bang-list-logic');
+const logic = () => import('./bang-list-logic');
 
 export class BangListState extends ChangeNotifier {
   dailyList: DataBang[] = [];
@@ -105,17 +80,12 @@ export class BangListState extends ChangeNotifier {
   /** The id search field's text; kept when the list page closes. */
   searchId = '';
 
-  private readonly daily: LatestAnswer;
-  private readonly vip: LatestAnswer;
-
   constructor(
-    conn: Connection = socket,
+    readonly conn: Connection = socket,
     /** Where the answers' favourite marks go. */
     readonly main: () => MainState = () => getIt.get(MainState),
   ) {
     super();
-    this.daily = new LatestAnswer('files/list', (a) => void answers().then((m) => m.takeDaily(this, a)), conn);
-    this.vip = new LatestAnswer(ROUTES.bangVip, (a) => void answers().then((m) => m.takeVip(this, a)), conn);
   }
 
   get publisherFilter(): PublisherFilter {
@@ -126,30 +96,18 @@ export class BangListState extends ChangeNotifier {
     return bookmarkFilterOf(this.showBookmarked, this.showNotBookmarked);
   }
 
-  /** Something besides the districts is chosen (the filter dialog then offers to clear it). */
-  get anyFilter(): boolean {
-    return (
-      this.assignPopUp.selected.length > 0 ||
-      this.selectedMelkKind !== null ||
-      this.selectedTourKind !== null ||
-      this.publisherFilter !== 'all' ||
-      this.bookmarkFilter !== 'all'
-    );
-  }
-
   /** Sends the daily request for the current choices; only the latest request's answer is shown. */
   getData(): void {
-    const members = dailyRequest(this);
     this.loading = true;
     this.notifyListeners();
-    this.daily.send('files/list', members);
+    void logic().then((m) => m.sendDaily(this));
   }
 
   /** Sends the special request; with `load` the page shows its loading view until the answer. */
   getVip({ load = false }: { load?: boolean } = {}): void {
     if (load) this.loading = true;
     this.notifyListeners();
-    this.vip.send('files/list', { vip: true });
+    void logic().then((m) => m.sendVip(this));
   }
 
   addSelectedManategh(n: number): void {
