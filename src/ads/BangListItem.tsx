@@ -96,7 +96,7 @@ export function BangListItem({ bang, width, height }: { bang: DataBang; width: n
           dir="ltr"
           style={{ borderColor: cssColor(dayRate ? PINK : DARK), fontSize: sizeText37(width) }}
         >
-          <span>{cardPriceText(bang.price)}</span>
+          <span dir="rtl">{cardPriceText(bang.price)}</span>
           {dayRate ? <IconView icon={PRICE} size={18} color={PINK} /> : null}
         </span>
         {bang.tour.length > 0 ? (
