@@ -15,7 +15,7 @@ import { PagingController } from '../common/paging-control';
 import { SplashScreenLoading } from '../common/SplashScreenLoading';
 import tazePng from '../assets/images/home/taze.png';
 import { BangListProvider, type BangListState } from './bang-list-state';
-import { filterDaily } from './bang-list-logic';
+import { filterDaily } from './daily-filter';
 import { BLUE, BookmarkToggles, OrderToggle, PINK, PublisherToggles, PURPLE } from './bang-parts';
 import { BangListItem } from './BangListItem';
 import type { DataBang } from './data-bang';

@@ -9,12 +9,11 @@
  * - `anyFilter(state)`: something besides the districts is chosen.
  * - `countAssignTypes(ads)`: ads per assignment type, each type counted where the ad names it
  *   exactly ("پیش فروش" is not also a "فروش").
- * - `filterDaily(list, choices)`: the daily tab's local filters.
  */
 import { debugLog } from '../core/debug-log';
 import { ROUTES, type Requests } from '../core/events';
 import { toast } from '../core/toast';
-import { ASSIGN_KEYS, WITH_TOUR, type BangListState, type BookmarkFilter, type PublisherFilter } from './bang-list-state';
+import { ASSIGN_KEYS, WITH_TOUR, type BangListState } from './bang-list-state';
 import { readBangList, type DataBang } from './data-bang';
 import { LatestAnswer } from './latest-answer';
 
@@ -125,23 +124,4 @@ export function takeVip(s: BangListState, answer: unknown): void {
   }
   s.loading = false;
   s.notifyListeners();
-}
-
-export interface DailyChoices {
-  bookmarkFilter: BookmarkFilter;
-  publisherFilter: PublisherFilter;
-  search: string;
-  reverse: boolean;
-  isFavorite: (id: number) => boolean;
-}
-
-export function filterDaily(list: readonly DataBang[], c: DailyChoices): DataBang[] {
-  if (c.bookmarkFilter === 'no' || c.publisherFilter === 'no') return [];
-  let out: DataBang[] = list.slice();
-  if (c.bookmarkFilter === 'bookmark') out = out.filter((a) => c.isFavorite(a.id));
-  else if (c.bookmarkFilter === 'nobookmark') out = out.filter((a) => !c.isFavorite(a.id));
-  const needle = c.search.trim().toLowerCase();
-  if (needle !== '') out = out.filter((a) => a.matches(needle));
-  if (c.reverse) out.reverse();
-  return out;
 }

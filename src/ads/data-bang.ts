@@ -40,8 +40,8 @@ export const DAY_RATE = 'نرخ روز';
 export const MARKET_RATE = 'فی بازار';
 
 export class DataBang {
-  /** The text form, lower-cased, made at the first search. */
-  private searchable?: string;
+  /** The text form, lower-cased, made with the record so the first keystroke of a search is quick. */
+  private searchable = '';
 
   private constructor(
     readonly favorite: boolean,
@@ -84,7 +84,7 @@ export class DataBang {
 
   static fromJson(json: unknown): DataBang {
     const j = asObject(json, 'ad');
-    return new DataBang(
+    const ad = new DataBang(
       optBoolean(j, 'favorite', false),
       reqFlag(j, 'vip'),
       reqFlag(j, 'isShow'),
@@ -117,6 +117,8 @@ export class DataBang {
       optInt(j, 'all'),
       optInt(j, 'uniqueView'),
     );
+    ad.searchable = ad.toString().toLowerCase();
+    return ad;
   }
 
   toString(): string {
@@ -132,7 +134,6 @@ export class DataBang {
 
   /** Whether the text form holds `needle` (already trimmed and lower-cased). */
   matches(needle: string): boolean {
-    this.searchable ??= this.toString().toLowerCase();
     return this.searchable.includes(needle);
   }
 
