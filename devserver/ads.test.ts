@@ -104,6 +104,9 @@ describe('the stand-in ads', () => {
     expect((await get(7)).favorite).toBe(true);
     const listed = read((await ask('files/list', { id: '7' })).list);
     expect(listed.map((a) => [a.id, a.favorite])).toEqual([[7, true]]);
+    // The page's request is a view in the account's history.
+    const seen = (await ask('seens/details')).data.agahi.group as Json[];
+    expect(seen.map((e) => [e.filesId, e.title])).toContainEqual([7, ad.title]);
     // An ad that does not exist cannot be marked.
     expect(await ask('bastiro/favorite', { action: 'add', type: 'agahi', typeId: AD_COUNT + 1 })).toMatchObject({ status: false });
     await ask('bastiro/favorite', { action: 'add', type: 'agahi', typeId: 7 });

@@ -5,7 +5,8 @@
  *     and "filter" ("hasTour", "hasUser", "assignType": types joined by ",", any of them matches,
  *     "melkKind"). With "vip" true (the app asks so with the callback "files/listvip") the special
  *     ads, unfiltered.
- *   "files/getfile": one ad by its "id", as {"data": ad}; {"data": null} for an unknown id.
+ *   "files/getfile": one ad by its "id", as {"data": ad}; {"data": null} for an unknown id. The
+ *     signed-in account's viewing history records it.
  * Members of the wrong kind are ignored and lists are bounded, so a hostile request cannot make
  * the server throw or work long. Each ad says whether the account signed in on the connection has
  * marked it ("favorite").
@@ -17,6 +18,7 @@
  * is one ad as the server sends it.
  */
 import { isFavorite } from './favorites';
+import { recordView } from './history';
 import { compactBrand, compactPerson, compactRavand } from './data/compact';
 import { dateText, getWorld, makeRng, type World } from './data/index';
 import * as N from './data/names';
@@ -282,6 +284,7 @@ export const adsArea: Area = (b) => {
   b.on('files/getfile', (p: Json, { session }) => {
     const id = recordId(p?.id);
     const ad = id === undefined ? undefined : adById(b, id);
+    if (ad) recordView(b, session, 'agahi', ad.id, { title: ad.title, around: ad.around });
     return { data: ad ? adJson(getWorld(b), ad, { favorite: isFavorite(b, session, 'agahi', ad.id) }) : null };
   });
 

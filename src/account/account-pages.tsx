@@ -1,9 +1,8 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Go, lazyPage } from '../core/go';
 import type { Profile } from '../core/models/shared';
 import { MyLoginProvider } from './MyLoginProvider';
 import type { LoginType } from './login-state';
-import type { Button as AccountButton } from './controls/Button';
 
 // Each page loads when first opened, so the splash screen comes up on a small first bundle.
 const InfoPage = lazyPage(() => import('../common/InfoPage'), 'InfoPage');
@@ -37,5 +36,6 @@ export function openInfoPage(): void {
   void Go.push(<InfoPage />);
 }
 
-/** The account pages' busy action button, for other areas' forms; it loads with the first of them. */
-export const Button = lazyPage<ComponentProps<typeof AccountButton>>(() => import('./controls/Button'), 'Button');
+// The work-group pages reuse the account pages' banner frame and busy button.
+export { MyToast, type MyToastState } from './controls/MyToast';
+export { Button } from './controls/Button';

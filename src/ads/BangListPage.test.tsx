@@ -105,7 +105,7 @@ describe('the ads list page', () => {
     fireEvent.change(searchField(), { target: { value: text } });
     expect(cards()).toEqual(ids);
     screen.getByText(`${ids.length} آگهی`);
-    if (ids.length === 0) screen.getByTestId('no-data');
+    if (ids.length === 0) screen.getByText('داده ای یافت نشد');
     expect(rec.sent.filter((e) => e.event === 'files/list')).toHaveLength(2);
   });
 
@@ -130,7 +130,7 @@ describe('the ads list page', () => {
     expect(cards()).toEqual([2, 3]);
     fireEvent.click(screen.getByLabelText('نشان نشده ها'));
     expect(cards()).toEqual([]);
-    screen.getByTestId('no-data');
+    screen.getByText('داده ای یافت نشد');
     screen.getByText('آگهی ها (3)');
     expect(rec.sent.length).toBe(before);
   });
@@ -147,7 +147,7 @@ describe('the ads list page', () => {
     expect(lists().at(-1)).toEqual({ callback: 'files/list', filter: {} });
     await serve('files/list', ...DAILY);
     expect(cards()).toEqual([]);
-    screen.getByTestId('no-data');
+    screen.getByText('داده ای یافت نشد');
   });
 
   it('the order toggle turns the list round', async () => {
@@ -179,7 +179,7 @@ describe('the ads list page', () => {
     searchField();
     screen.getByLabelText('وارونه');
     expect(screen.getAllByTestId('bang-counter')).toHaveLength(8);
-    screen.getByTestId('no-data');
+    screen.getByText('داده ای یافت نشد');
     screen.getByText('0 آگهی');
   });
 

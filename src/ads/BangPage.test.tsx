@@ -78,7 +78,7 @@ describe('the ad page: fetching', () => {
     ['an ad that cannot be read', { id: 3 }],
   ])('an answer with %s shows that nothing was found', async (_n, data) => {
     await open(3, data as Record<string, unknown>);
-    screen.getByTestId('no-data');
+    screen.getByText('داده ای یافت نشد');
   });
 
   it('tells its own answer by the ad\'s id', () => {
