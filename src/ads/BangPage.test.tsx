@@ -6,6 +6,7 @@ import { Go, stackForTests } from '../core/go';
 import { MainState } from '../core/main-state';
 import * as links from '../core/links';
 import * as toasts from '../core/toast';
+import * as favoritesPages from '../favorites/favorites-pages';
 import { recordedConnection, renderPage } from '../common/test-helpers';
 import { Gal } from '../common/Gal';
 import { PanaromaShowBuilder } from '../common/PanoramaPage';
@@ -78,6 +79,12 @@ describe('the ad page: fetching', () => {
     ['an ad that cannot be read', { id: 3 }],
   ])('an answer with %s shows that nothing was found', async (_n, data) => {
     await open(3, data as Record<string, unknown>);
+    screen.getByText('داده ای یافت نشد');
+  });
+
+  it('an id that is no number asks for nothing and shows that nothing was found', () => {
+    renderPage(<BangPage id={Number('x')} />);
+    expect(rec.sent).toEqual([]);
     screen.getByText('داده ای یافت نشد');
   });
 
@@ -226,6 +233,19 @@ describe('the ad page: its heart', () => {
     expect(heart().getAttribute('aria-pressed')).toBe('false');
     expect(main.favoriteBangs).toEqual([]);
     expect(toast.mock.calls).toEqual([['ابتدا وارد شوید']]);
+  });
+
+  it('a long press on the heart opens the favourites page and toggles nothing', async () => {
+    const favorites = vi.spyOn(favoritesPages, 'openFavorites').mockResolvedValue(undefined);
+    await open(5);
+    vi.useFakeTimers();
+    fireEvent.pointerDown(heart(), { clientX: 1, clientY: 1 });
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(heart());
+    fireEvent.click(heart());
+    vi.useRealTimers();
+    expect(favorites).toHaveBeenCalledTimes(1);
+    expect(rec.sent.filter((e) => e.event === 'bastiro/favorite')).toEqual([]);
   });
 
   it('an answer after the page closed still updates this run\'s favourite ids', async () => {

@@ -11,11 +11,8 @@ const BangPage = lazyPage<{ id: number }>(() => import('./BangPage'), 'BangPage'
 /** The ad card (the favourites page lists ads with it); it loads with its first use. */
 export const BangListItem = lazyPage<{ bang: DataBang; width: number; height: number }>(() => import('./BangListItem'), 'BangListItem');
 
-/** Reads one ad as the server sends it; fails as the record's reading does. */
-export async function bangFromJson(json: unknown): Promise<DataBang> {
-  const { DataBang: Record } = await import('./data-bang');
-  return Record.fromJson(json);
-}
+/** The ad record's module (`DataBang.fromJson`, `readBangList`), loaded on first use. */
+export const loadBangRecords = () => import('./data-bang');
 
 /** The ads list, as the home shell's "روزنامه" item opens it. */
 export function adsPage(): ReactNode {
