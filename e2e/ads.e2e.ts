@@ -48,6 +48,17 @@ describe('real-estate ads in the browser', () => {
     await page.waitForTimeout(500);
     await shot(page, `ads-daily-${name}`);
 
+    // The free-text search filters as the user types; the field keeps its focus when nothing is found.
+    const search = page.getByPlaceholder('جستجوی واژه در نوشتار آگهی ...');
+    await search.click();
+    await search.pressSequentially('قصرنشین', { delay: 20 });
+    await page.getByText('داده ای یافت نشد').waitFor();
+    await page.getByText('0 آگهی').waitFor();
+    expect(await search.evaluate((el) => el === document.activeElement)).toBe(true);
+    await search.press('Backspace');
+    await page.getByLabel('پاک کردن جستجو').click();
+    await page.locator('[data-testid="bang-card"]').first().waitFor();
+
     // The filter dialog: district 9 and a sale, fetched with the button.
     let dialog = await filterDialog(page);
     await dialog.locator('summary').click();
