@@ -4,7 +4,7 @@
  * `AmarKalanPage` (the whole city) or `AmarKhordPage` (per district), each with the tabs persons,
  * brands and projects, swipeable and opening on the projects.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
 import { TimerIcon } from '@phosphor-icons/react/dist/csr/Timer';
@@ -73,8 +73,19 @@ const SCALE_ITEMS: ChooserItem<boolean>[] = [
   { label: 'خرد داده', value: false },
 ];
 
+/**
+ * One tab's content. A change of tab does not recount it: it is built again only when the state
+ * has notified since (its version) or the page size changed.
+ */
+const Slide = memo(
+  function Slide({ render }: { render: () => ReactNode; version: number; width: number; height: number }) {
+    return <>{render()}</>;
+  },
+  (a, b) => a.version === b.version && a.width === b.width && a.height === b.height,
+);
+
 /** The tab strip over three swipeable pages; a new page opens on the projects. */
-function AmarTabPage({ pages, testId }: { pages: (() => ReactNode)[]; testId: string }) {
+function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => ReactNode)[]; testId: string; version: number; width: number; height: number }) {
   const [selected, setSelected] = useState(FIRST_TAB);
   const [viewport, api] = useEmblaCarousel({ direction: 'rtl', startIndex: FIRST_TAB, loop: false, watchDrag: true });
   useEffect(() => {
@@ -112,7 +123,7 @@ function AmarTabPage({ pages, testId }: { pages: (() => ReactNode)[]; testId: st
         <div className="amar-slides">
           {pages.map((page, i) => (
             <div className="amar-slide" role="tabpanel" aria-label={AMAR_TABS[i]} aria-hidden={selected !== i || undefined} key={i}>
-              {page()}
+              <Slide render={page} version={version} width={width} height={height} />
             </div>
           ))}
         </div>
@@ -127,6 +138,9 @@ export function AmarKalanPage({ width, height }: { width: number; height: number
   return (
     <AmarTabPage
       testId="amar-kalan"
+      version={amarState.version}
+      width={width}
+      height={height}
       pages={[() => <AmarKalanPerson {...p} />, () => <AmarKalanBrand {...p} />, () => <AmarKalanRavand {...p} />]}
     />
   );
@@ -139,6 +153,9 @@ export function AmarKhordPage({ width, height }: { width: number; height: number
   return (
     <AmarTabPage
       testId="amar-khord"
+      version={amarState.version}
+      width={width}
+      height={height}
       pages={[() => <AmarKhordPerson {...p} />, () => <AmarKhordBrand {...p} />, () => <AmarKhordRavand {...p} />]}
     />
   );
