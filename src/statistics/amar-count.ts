@@ -130,17 +130,31 @@ export function agashtBreakdown(
   const all = listOfKind(kind, lists);
   if (!all) return null;
   const kept = ofStepKind(inDistrict(all, district), stepKind);
-  const groups = new Map<number, AmarRecord[]>(codes.map((c) => [c, []]));
-  for (const r of kept) groups.get(r.agasht)?.push(r);
-  const first = codes.length ? groups.get(codes[0])!.length : 0;
+  const groups = groupBy(kept, codes, (r) => r.agasht);
+  const first = codes.length ? groups[0].length : 0;
   const denominator = kept.length - first;
   return {
     denominator,
-    rows: codes.slice(1).map((code) => {
-      const group = groups.get(code)!;
+    rows: codes.slice(1).map((code, i) => {
+      const group = groups[i + 1];
       return { key: code, title: '', group, share: shareText(group.length, denominator) };
     }),
   };
+}
+
+/**
+ * The records of each category, in category order (a record of none is in no group, or with
+ * `rest` in one more group at the end). The categories are few, so a linear look-up is the fastest.
+ */
+function groupBy<T, K>(list: readonly T[], categories: readonly K[], key: (r: T) => K | null, rest = false): T[][] {
+  const groups: T[][] = Array.from({ length: categories.length + (rest ? 1 : 0) }, () => []);
+  for (const r of list) {
+    const k = key(r);
+    const i = k === null ? -1 : categories.indexOf(k);
+    if (i >= 0) groups[i].push(r);
+    else if (rest) groups[categories.length].push(r);
+  }
+  return groups;
 }
 
 /** Grey projects (status 0) never count in the stage, activity and ownership breakdowns. */
@@ -168,13 +182,11 @@ export function poyaBreakdown(
 ): Breakdown<number, DataAmarRavand> {
   const placed = inDistrict(notGrey(ravands), district);
   const denominator = placed.length;
-  const kept = ofStepKind(placed, stepKind);
-  const groups = new Map<number, DataAmarRavand[]>(codes.map((c) => [c, []]));
-  for (const r of kept) if (r.stopLevel !== null) groups.get(r.stopLevel)?.push(r);
+  const groups = groupBy(ofStepKind(placed, stepKind), codes, (r) => r.stopLevel);
   return {
     denominator,
-    rows: codes.map((code) => {
-      const group = groups.get(code)!;
+    rows: codes.map((code, i) => {
+      const group = groups[i];
       return { key: code, title: ACTIVITY_OF_CODE[code] ?? '', group, share: shareText(group.length, denominator) };
     }),
   };
@@ -192,19 +204,12 @@ export function dashtarBreakdown(
 ): Breakdown<string, DataAmarRavand> {
   const placed = inDistrict(notGrey(ravands), district);
   const denominator = placed.length;
-  const kept = ofStepKind(placed, stepKind);
-  const groups = new Map<string, DataAmarRavand[]>(titles.map((t) => [t, []]));
-  const other: DataAmarRavand[] = [];
-  for (const r of kept) {
-    const g = r.dashtar === null ? undefined : groups.get(r.dashtar);
-    if (g) g.push(r);
-    else other.push(r);
-  }
-  const rows = titles.map((t) => {
-    const group = groups.get(t)!;
+  // The records of none of the categories, absent ownership included, fall in the last group.
+  const groups = groupBy(ofStepKind(placed, stepKind), titles, (r) => r.dashtar, true);
+  const rows = [...titles, DASHTAR_OTHER].map((t, i) => {
+    const group = groups[i];
     return { key: t, title: t, group, share: shareText(group.length, denominator) };
   });
-  rows.push({ key: DASHTAR_OTHER, title: DASHTAR_OTHER, group: other, share: shareText(other.length, denominator) });
   return { denominator, rows };
 }
 
