@@ -5,6 +5,7 @@
  */
 import { sizeText4, sizeText5 } from '../core/sizing';
 import {
+  AGASHT_SELECTED,
   agashtCodes,
   dashtarTitles,
   stopLevels,
@@ -99,7 +100,7 @@ export function RavandSections({
 
 export function AmarKalanPerson({ width, amarState }: AmarTabProps) {
   const all = amarState.amarAll!;
-  const persons = restrictByStatus(all.personss, amarState.agashtSelected);
+  const persons = restrictByStatus(all.personss, AGASHT_SELECTED);
   return (
     <div className="amar-tab" dir="rtl">
       <HeadlineBox title="میانداران" count={distinctIds(all.personss)} noPayCode={all.npPersons} width={width} />
@@ -114,7 +115,7 @@ export function AmarKalanPerson({ width, amarState }: AmarTabProps) {
 
 export function AmarKalanBrand({ width, amarState }: AmarTabProps) {
   const all = amarState.amarAll!;
-  const brands = restrictByStatus(all.brandss, amarState.agashtSelected);
+  const brands = restrictByStatus(all.brandss, AGASHT_SELECTED);
   return (
     <div className="amar-tab" dir="rtl">
       <HeadlineBox title="ویژند ها" count={distinctIds(all.brandss)} noPayCode={all.noBrands} width={width} />
@@ -129,7 +130,7 @@ export function AmarKalanBrand({ width, amarState }: AmarTabProps) {
 
 export function AmarKalanRavand({ width, height, amarState }: AmarTabProps) {
   const all = amarState.amarAll!;
-  const ravands = restrictByStatus(all.ravandss, amarState.agashtSelected);
+  const ravands = restrictByStatus(all.ravandss, AGASHT_SELECTED);
   return (
     <div className="amar-tab" dir="rtl">
       <HeadlineBox title="روند ها" count={ravands.length} noPayCode={all.noRavands} width={width} />

@@ -6,7 +6,7 @@
 import type { MainState } from '../core/main-state';
 import type { Mantagh } from '../core/models/shared';
 import { sizeText35 } from '../core/sizing';
-import { agashtCodes } from './amar-data';
+import { AGASHT_SELECTED, agashtCodes } from './amar-data';
 import { AmarProvider } from './amar-state';
 import { distinctIds, restrictByStatus } from './amar-count';
 import { AmarAgahst } from './AmarAgahst';
@@ -35,7 +35,7 @@ export function AmarKhordDistrict({ districts, width, height }: { districts: rea
             style={{ fontSize: sizeText35(width), color: on ? '#2196f3' : '#292826', borderColor: on ? '#2196f3' : '#292826' }}
             onClick={() => {
               amar.district = d.number;
-              amar.notify();
+              amar.notifyListeners();
             }}
           >
             {`منطقه ${d.number}`}
@@ -54,7 +54,7 @@ function Grid({ mainState, width, height }: KhordProps) {
 export function AmarKhordPerson(p: KhordProps) {
   const { width, height, amarState } = p;
   const all = amarState.amarAll!;
-  const persons = restrictByStatus(all.personss, amarState.agashtSelected);
+  const persons = restrictByStatus(all.personss, AGASHT_SELECTED);
   const district = amarState.district;
   return (
     <div className="amar-tab" dir="rtl">
@@ -75,7 +75,7 @@ export function AmarKhordPerson(p: KhordProps) {
 export function AmarKhordBrand(p: KhordProps) {
   const { width, height, amarState } = p;
   const all = amarState.amarAll!;
-  const brands = restrictByStatus(all.brandss, amarState.agashtSelected);
+  const brands = restrictByStatus(all.brandss, AGASHT_SELECTED);
   const district = amarState.district;
   return (
     <div className="amar-tab" dir="rtl">
@@ -96,7 +96,7 @@ export function AmarKhordBrand(p: KhordProps) {
 export function AmarKhordRavand(p: KhordProps) {
   const { width, height, amarState } = p;
   const all = amarState.amarAll!;
-  const ravands = restrictByStatus(all.ravandss, amarState.agashtSelected);
+  const ravands = restrictByStatus(all.ravandss, AGASHT_SELECTED);
   const district = amarState.district;
   return (
     <div className="amar-tab" dir="rtl">

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Go, GoNavigator } from '../core/go';
 import { MainState, MainStateProvider } from '../core/main-state';
 import { openRecord } from '../core/openers';
-import { AmarProvider, AmarState, type Fetcher } from './amar-state';
+import { AmarProvider, AmarState } from './amar-state';
+import type { Fetcher } from './amar-fetch';
 import { AmarPage } from './AmarPage';
 import { FIXTURE } from './amar-fixture';
 import { DataShowText } from './amar-data';
@@ -76,10 +77,14 @@ async function answered(n: number) {
 beforeEach(() => {
   requests = 0;
   answer = json(FIXTURE);
-  state = new AmarState(fetcher, 'http://server:1225');
+  vi.stubGlobal('fetch', fetcher);
+  state = new AmarState();
   vi.mocked(openRecord).mockClear();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('the statistics page', () => {
   it('shows the loading view while the snapshot comes, then the macro page on its projects tab', async () => {

@@ -11,6 +11,8 @@ import { TimerIcon } from '@phosphor-icons/react/dist/csr/Timer';
 import { MainStateProvider } from '../core/main-state';
 import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
 import { AmarProvider, type AmarState, type StepKind } from './amar-state';
+// Registers the snapshot request with the state.
+import './amar-fetch';
 import { AmarKalanBrand, AmarKalanPerson, AmarKalanRavand } from './AmarKalanRavand';
 import { AmarKhordBrand, AmarKhordPerson, AmarKhordRavand } from './AmarKhordRavand';
 import '../common/common.css';
@@ -172,7 +174,7 @@ function AmarLoaded({ amar, width, height }: { amar: AmarState; width: number; h
           width={width}
           onPick={(v) => {
             amar.stepKind = v;
-            amar.notify();
+            amar.notifyListeners();
           }}
         />
         <Chooser
@@ -182,7 +184,7 @@ function AmarLoaded({ amar, width, height }: { amar: AmarState; width: number; h
           width={width}
           onPick={(v) => {
             amar.kalan = v;
-            amar.notify();
+            amar.notifyListeners();
           }}
         />
       </header>

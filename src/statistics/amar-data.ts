@@ -223,6 +223,11 @@ export const rizLevels: readonly string[] = levels.slice(0, 13);
 /** The building ages ("دورپایش"), and "پیجویی". */
 export const doorLevels: readonly string[] = levels.slice(13);
 
+/**
+ * The verification statuses whose records the tabs keep. No screen changes the choice, so records
+ * of status 31, 32 or any other code are in no count but the brands' and persons' headlines.
+ */
+export const AGASHT_SELECTED: readonly number[] = [0, 2, 4, 5, 6, 1];
 /** The status categories of the status breakdown, in order. */
 export const agashtCodes: readonly number[] = [0, 2, 4, 5, 6, 1];
 /** The activity categories of the activity breakdown, in order. */

@@ -2,8 +2,15 @@
  * The snapshot request: one POST without a body, accepted with status 200 or 201, its body decoded
  * by the character set the answer names and built into a `DataAmarAll`.
  */
+import { debugLog } from '../core/debug-log';
+import { serverBaseUrl } from '../core/settings';
 import { buildSnapshot, type DataAmarAll } from './amar-data';
-import type { Fetcher } from './amar-state';
+import { setSnapshotLoader, type AmarState } from './amar-state';
+
+/** The statistics path under the server's base address. */
+export const STATISTICS_PATH = '/staticsDoskel';
+
+export type Fetcher = (url: string, init: { method: 'POST' }) => Promise<Response>;
 
 export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 
@@ -45,3 +52,28 @@ export async function fetchSnapshot(fetcher: Fetcher, url: string): Promise<Data
   const text = decodeBody(bytes, charsetOf(res.headers.get('content-type')));
   return buildSnapshot(JSON.parse(text));
 }
+
+/**
+ * Fetches the snapshot into the state: stored, loading off and the listeners told on success; a
+ * refused status, a failed connection or an answer that does not build changes nothing, so the
+ * next opening asks again. Each call sends one request.
+ */
+export async function loadSnapshot(
+  state: AmarState,
+  fetcher: Fetcher = (url, init) => fetch(url, init),
+  baseUrl: string = serverBaseUrl,
+): Promise<void> {
+  let all: DataAmarAll | null;
+  try {
+    all = await fetchSnapshot(fetcher, `${baseUrl}${STATISTICS_PATH}`);
+  } catch (e) {
+    debugLog('statistics snapshot failed', e);
+    return;
+  }
+  if (!all) return;
+  state.amarAll = all;
+  state.loading = false;
+  state.notifyListeners();
+}
+
+setSnapshotLoader((state) => loadSnapshot(state));

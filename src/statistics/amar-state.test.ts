@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { AmarState, type Fetcher } from './amar-state';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serverBaseUrl } from '../core/settings';
+import { AmarState } from './amar-state';
 import { buildSnapshot } from './amar-data';
-import { charsetOf, decodeBody } from './amar-fetch';
+import { charsetOf, decodeBody, type Fetcher } from './amar-fetch';
 import { FIXTURE } from './amar-fixture';
 
 const SMALL = { noBrands: 0, npPersons: 0, noRavands: 0 };
@@ -10,7 +11,7 @@ const utf8 = (o: unknown) => new TextEncoder().encode(JSON.stringify(o));
 /** A server that answers every request with the same status, content type and body. */
 function serve(status: number, body: Uint8Array | string, contentType: string | null = 'application/json; charset=utf-8') {
   const calls: { url: string; init: unknown }[] = [];
-  const fetcher: Fetcher = async (url, init) => {
+  const fetcher: Fetcher = async (url: string, init: unknown) => {
     calls.push({ url, init });
     const headers = new Headers();
     if (contentType !== null) headers.set('Content-Type', contentType);
@@ -22,7 +23,8 @@ function serve(status: number, body: Uint8Array | string, contentType: string | 
 
 async function run(status: number, body: Uint8Array | string, contentType?: string | null) {
   const s = serve(status, body, contentType);
-  const state = new AmarState(s.fetcher, 'http://server:1225');
+  vi.stubGlobal('fetch', s.fetcher);
+  const state = new AmarState();
   let notified = 0;
   state.addListener(() => notified++);
   await state.init();
@@ -36,10 +38,12 @@ function withLevelBytes(level: number[]): Uint8Array {
   return new Uint8Array([...head, ...level, ...tail]);
 }
 
+afterEach(() => vi.unstubAllGlobals());
+
 describe('the snapshot request', () => {
   it('posts once to the statistics path, without a body or headers of its own, and builds the answer', async () => {
     const { state, notified, calls } = await run(200, utf8(FIXTURE));
-    expect(calls).toEqual([{ url: 'http://server:1225/staticsDoskel', init: { method: 'POST' } }]);
+    expect(calls).toEqual([{ url: `${serverBaseUrl}/staticsDoskel`, init: { method: 'POST' } }]);
     expect([state.loading, notified]).toEqual([false, 1]);
     expect(state.amarAll!.ravandss.length).toBe(13);
     expect(state.amarAll!.noRavands).toBe(3);
@@ -95,10 +99,11 @@ describe('the snapshot request', () => {
 
   it('a failed connection leaves the loading view and is asked again', async () => {
     let calls = 0;
-    const state = new AmarState(async () => {
+    vi.stubGlobal('fetch', async () => {
       calls++;
       throw new TypeError('Failed to fetch');
-    }, 'http://server:1225');
+    });
+    const state = new AmarState();
     await state.init();
     await state.init();
     expect([state.loading, state.amarAll, calls]).toEqual([true, null, 2]);
