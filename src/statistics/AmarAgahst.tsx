@@ -4,12 +4,14 @@
  * counts afresh from the list it is given and the step kind of the state; a long press on a row of
  * the status, activity and ownership views lists the record ids behind its number.
  */
+import type { ReactNode } from 'react';
 import { Go } from '../core/go';
 import { glyph, IconView } from '../core/icons';
 import { agashtIcon, agashtToString, poyaIcon, poyaToString, simpleCircle } from '../core/status';
 import type { DataAmarBrand, DataAmarPerson, DataAmarRavand } from './amar-data';
 import type { AmarState } from './amar-state';
 import {
+  ACTIVITY_OF_CODE,
   agashtBreakdown,
   dashtarBreakdown,
   DASHTAR_OTHER,
@@ -32,6 +34,47 @@ function openIds(type: string, group: AmarRecord[], title: string) {
   else if (type === 'person') void Go.push(<ShowIdsPerson items={group as DataAmarPerson[]} title={title} />);
 }
 
+interface Shown {
+  title: string;
+  marker: ReactNode;
+  titleColor?: number;
+}
+
+/** The rows of a breakdown whose numbers open their records' ids on a long press. */
+function PressableRows<K extends string | number>({
+  view,
+  type,
+  rows,
+  width,
+  show,
+}: {
+  view: string;
+  type: string;
+  rows: { key: K; group: AmarRecord[]; share: string }[];
+  width: number;
+  show: (key: K) => Shown;
+}) {
+  return (
+    <div className="amar-rows" data-view={view}>
+      {rows.map((r) => {
+        const { title, marker, titleColor } = show(r.key);
+        return (
+          <AmarRow
+            key={r.key}
+            marker={marker}
+            title={title}
+            titleColor={titleColor}
+            count={r.group.length}
+            share={r.share}
+            width={width}
+            onLong={() => openIds(type, r.group, title)}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
 export function AmarAgahst({
   type,
   ravands,
@@ -51,22 +94,7 @@ export function AmarAgahst({
   const b = agashtBreakdown(type, { ravands, brands, persons }, agashtCodes, amarState.stepKind, district);
   if (!b) return null;
   return (
-    <div className="amar-rows" data-view="agasht">
-      {b.rows.map((r) => {
-        const title = agashtToString(r.key);
-        return (
-          <AmarRow
-            key={r.key}
-            marker={agashtIcon(r.key)}
-            title={title}
-            count={r.group.length}
-            share={r.share}
-            width={width}
-            onLong={() => openIds(type, r.group, title)}
-          />
-        );
-      })}
-    </div>
+    <PressableRows view="agasht" type={type} rows={b.rows} width={width} show={(code) => ({ title: agashtToString(code), marker: agashtIcon(code) })} />
   );
 }
 
@@ -97,22 +125,16 @@ export function AmarPoya({
 }: Common & { ravands: readonly DataAmarRavand[]; stopLevels: readonly number[] }) {
   const b = poyaBreakdown(ravands, stopLevels, amarState.stepKind, district);
   return (
-    <div className="amar-rows" data-view="poya">
-      {b.rows.map((r) => {
-        const title = poyaToString(r.title, 0);
-        return (
-          <AmarRow
-            key={r.key}
-            marker={poyaIcon(r.title, 0)}
-            title={title}
-            count={r.group.length}
-            share={r.share}
-            width={width}
-            onLong={() => openIds('ravand', r.group, title)}
-          />
-        );
-      })}
-    </div>
+    <PressableRows
+      view="poya"
+      type="ravand"
+      rows={b.rows}
+      width={width}
+      show={(code) => {
+        const activity = ACTIVITY_OF_CODE[code] ?? '';
+        return { title: poyaToString(activity, 0), marker: poyaIcon(activity, 0) };
+      }}
+    />
   );
 }
 
@@ -143,19 +165,12 @@ export function AmarDashtar({
 }: Common & { ravands: readonly DataAmarRavand[]; dashtarTitles: readonly string[] }) {
   const b = dashtarBreakdown(ravands, dashtarTitles, amarState.stepKind, district);
   return (
-    <div className="amar-rows" data-view="dashtar">
-      {b.rows.map((r) => (
-        <AmarRow
-          key={r.key}
-          marker={dashtarMarker(r.key)}
-          title={r.title}
-          titleColor={r.key === DASHTAR_OTHER ? PINK : undefined}
-          count={r.group.length}
-          share={r.share}
-          width={width}
-          onLong={() => openIds('ravand', r.group, r.title)}
-        />
-      ))}
-    </div>
+    <PressableRows
+      view="dashtar"
+      type="ravand"
+      rows={b.rows}
+      width={width}
+      show={(title) => ({ title, marker: dashtarMarker(title), titleColor: title === DASHTAR_OTHER ? PINK : undefined })}
+    />
   );
 }

@@ -1,14 +1,17 @@
 /**
  * The pieces every statistics tab is built of: `AmarRow` (one category with its share and count,
- * opening the records behind it on a long press), the purple section band, the section title and
- * the bordered box of the headline and monitoring counts.
+ * opening the records behind it on a long press), the purple section band, the section title, and
+ * the bordered boxes of the headline and monitoring counts.
  */
 import type { KeyboardEvent, ReactNode } from 'react';
 import { cssColor } from '../core/colors';
 import { sizeText4, sizeText5 } from '../core/sizing';
 import { useLongPress } from '../common/use-long-press';
+import type { DataAmarRavand } from './amar-data';
+import { monitoring, shareText } from './amar-count';
 
 const PINK = 0xffe91e63;
+const PINK_CSS = '#e91e63';
 
 export interface AmarRowProps {
   marker?: ReactNode;
@@ -100,5 +103,45 @@ export function BoxRow({ start, end, testId }: { start: ReactNode; end: ReactNod
       <span>{start}</span>
       <span className="amar-box-end">{end}</span>
     </div>
+  );
+}
+
+/** The headline: the number of records of the kind and the number without a pay code. */
+export function HeadlineBox({ title, count, noPayCode, width }: { title: string; count: number; noPayCode: number; width: number }) {
+  return (
+    <CountBox label={title}>
+      <BoxRow
+        testId="amar-headline"
+        start={<b style={{ fontSize: sizeText5(width) }}>{title}</b>}
+        end={<b style={{ fontSize: sizeText4(width) }}>{count}</b>}
+      />
+      <BoxRow
+        testId="amar-no-paycode"
+        start={<span style={{ fontSize: sizeText4(width) }}>بدون پایکد</span>}
+        end={<span style={{ fontSize: sizeText4(width) }}>{noPayCode}</span>}
+      />
+    </CountBox>
+  );
+}
+
+/** Under construction, built, and without a known stage, each with its share of the projects. */
+export function MonitoringBox({ ravands, width }: { ravands: readonly DataAmarRavand[]; width: number }) {
+  const m = monitoring(ravands);
+  const size = sizeText4(width);
+  const end = (n: number) => (
+    <>
+      <span dir="ltr" style={{ color: PINK_CSS }}>
+        {shareText(n, m.total)}
+      </span>
+      <span style={{ width: width * 0.02, display: 'inline-block' }} />
+      <span>{n}</span>
+    </>
+  );
+  return (
+    <CountBox label="پایش">
+      <BoxRow testId="amar-riz" start={<b style={{ fontSize: size }}>زیرپایش</b>} end={end(m.riz)} />
+      <BoxRow testId="amar-door" start={<b style={{ fontSize: size }}>دورپایش</b>} end={end(m.door)} />
+      <BoxRow testId="amar-none" start={<span style={{ fontSize: size }}>بدون پایش</span>} end={end(m.none)} />
+    </CountBox>
   );
 }

@@ -37,8 +37,8 @@ function optText(j: JsonObject, key: string): string | null {
   return typeof v === 'string' ? v : textForm(v);
 }
 
-/** One brand of the snapshot. */
-export class DataAmarBrand {
+/** A brand or person of the snapshot: the two differ only in the member that names the id. */
+abstract class DataAmarParty {
   constructor(
     readonly id: number,
     readonly district: number | null,
@@ -47,31 +47,26 @@ export class DataAmarBrand {
     readonly agasht: number,
   ) {}
 
-  static fromJson(j: JsonObject): DataAmarBrand {
-    return new DataAmarBrand(reqInt(j, 'brand_id'), optInt(j, 'district'), optText(j, 'level'), optText(j, 'payCode'), reqInt(j, 'agasht'));
+  protected static read(j: JsonObject, idKey: string): ConstructorParameters<typeof DataAmarBrand> {
+    return [reqInt(j, idKey), optInt(j, 'district'), optText(j, 'level'), optText(j, 'payCode'), reqInt(j, 'agasht')];
   }
 
   equals(o: unknown): boolean {
-    return o instanceof DataAmarBrand && sameBase(this, o);
+    return o instanceof DataAmarParty && o.constructor === this.constructor && sameBase(this, o);
+  }
+}
+
+/** One brand of the snapshot. */
+export class DataAmarBrand extends DataAmarParty {
+  static fromJson(j: JsonObject): DataAmarBrand {
+    return new DataAmarBrand(...DataAmarParty.read(j, 'brand_id'));
   }
 }
 
 /** One person of the snapshot. */
-export class DataAmarPerson {
-  constructor(
-    readonly id: number,
-    readonly district: number | null,
-    readonly level: string | null,
-    readonly payCode: string | null,
-    readonly agasht: number,
-  ) {}
-
+export class DataAmarPerson extends DataAmarParty {
   static fromJson(j: JsonObject): DataAmarPerson {
-    return new DataAmarPerson(reqInt(j, 'user_id'), optInt(j, 'district'), optText(j, 'level'), optText(j, 'payCode'), reqInt(j, 'agasht'));
-  }
-
-  equals(o: unknown): boolean {
-    return o instanceof DataAmarPerson && sameBase(this, o);
+    return new DataAmarPerson(...DataAmarParty.read(j, 'user_id'));
   }
 }
 
