@@ -11,7 +11,9 @@ async function openHub(page: Page) {
 }
 
 /** The page of one statistics tab. */
-const slide = (page: Page, name: string) => page.locator(`.amar-slide[aria-label="${name}"]`);
+const slide = (page: Page, name: string) => page.locator(`.amar-tabpage [role="tabpanel"][aria-label="${name}"]`);
+/** A tab of the statistics' tab strip. */
+const amarTab = (page: Page, name: string) => page.locator('.amar-tabpage [role="tablist"]').getByRole('tab', { name });
 
 /** A breakdown row by its exact title. */
 const row = (scope: Locator, view: string, title: string) =>
@@ -66,7 +68,7 @@ describe('the statistics in the browser', () => {
     // The macro page opens on its projects tab.
     await page.getByTestId('amar-kalan').waitFor();
     expect(seen.posts).toBe(1);
-    const tab = (name: string) => page.getByRole('tablist', { name: 'گردایش' }).getByRole('tab', { name });
+    const tab = (name: string) => amarTab(page, name);
     await expect(tab('روند ها').getAttribute('aria-selected')).resolves.toBe('true');
     const ravands = slide(page, 'روند ها');
     await expect(ravands.getByTestId('amar-headline').first().isVisible()).resolves.toBe(true);
@@ -84,14 +86,10 @@ describe('the statistics in the browser', () => {
     await page.getByRole('radio', { name: 'همه' }).click();
     await expect(ravands.locator('[data-view="level"] .amar-row').count()).resolves.toBe(11);
 
-    // A swipe moves to the next tab: right to left, the brands lie to the right of the projects.
-    await page.locator('.amar-tabs').scrollIntoViewIfNeeded();
-    const vp = (await page.locator('.amar-viewport').boundingBox())!;
-    await page.mouse.move(vp.x + vp.width - 40, vp.y + 80);
-    await page.mouse.down();
-    await page.mouse.move(vp.x + vp.width - 200, vp.y + 85, { steps: 8 });
-    await page.mouse.move(vp.x + vp.width - 300, vp.y + 85, { steps: 4 });
-    await page.mouse.up();
+    // A sideways scroll moves to the next tab: right to left, the brands lie to the right of the projects.
+    const vp = (await page.locator('.amar-tabpage .cm-pages').boundingBox())!;
+    await page.mouse.move(vp.x + vp.width / 2, vp.y + 80);
+    await page.mouse.wheel(vp.width * 0.8, 0);
     await expect.poll(() => tab('ویژند ها').getAttribute('aria-selected')).toBe('true');
     await page.waitForTimeout(1500);
     await shot(page, 'statistics-phone-macro-brands');
@@ -169,7 +167,7 @@ describe('the statistics in the browser', () => {
       expect(await cells.count()).toBeLessThan(6 * 40);
       await page.getByRole('button', { name: 'بازگشت' }).last().click();
 
-      await page.getByRole('tablist', { name: 'گردایش' }).getByRole('tab', { name: 'ویژند ها' }).click();
+      await amarTab(page, 'ویژند ها').click();
       await page.waitForTimeout(1500);
       await shot(page, 'statistics-desktop-macro-brands');
       await longPress(row(slide(page, 'ویژند ها'), 'agasht', 'نمایش'));
@@ -180,7 +178,7 @@ describe('the statistics in the browser', () => {
       await page.getByRole('button', { name: 'بازگشت' }).last().click();
       await page.getByRole('button', { name: 'بازگشت' }).last().click();
 
-      await page.getByRole('tablist', { name: 'گردایش' }).getByRole('tab', { name: 'روند ها' }).click();
+      await amarTab(page, 'روند ها').click();
       const lacking = ravands.locator('[data-view="postalAddressCar"] .amar-row').nth(1);
       const n = Number(await lacking.locator('.amar-count').innerText());
       await longPress(lacking);

@@ -11,7 +11,6 @@ import { FIXTURE } from './amar-fixture';
 import { DataShowText } from './amar-data';
 import { ShowText } from './ShowText';
 
-vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
 vi.mock('../core/openers', () => ({ openRecord: vi.fn(async () => undefined) }));
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));

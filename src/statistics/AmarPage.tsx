@@ -4,12 +4,12 @@
  * `AmarKalanPage` (the whole city) or `AmarKhordPage` (per district), each with the tabs persons,
  * brands and projects, swipeable and opening on the projects.
  */
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
 import { TimerIcon } from '@phosphor-icons/react/dist/csr/Timer';
 import { MainStateProvider } from '../core/main-state';
 import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
+import { TabPager } from '../common/TabPager';
 import { AmarProvider, type AmarState, type StepKind } from './amar-state';
 // Registers the snapshot request with the state.
 import './amar-fetch';
@@ -89,47 +89,19 @@ const Slide = memo(
 /** The tab strip over three swipeable pages; a new page opens on the projects. */
 function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => ReactNode)[]; testId: string; version: number; width: number; height: number }) {
   const [selected, setSelected] = useState(FIRST_TAB);
-  const [viewport, api] = useEmblaCarousel({ direction: 'rtl', startIndex: FIRST_TAB, loop: false, watchDrag: true });
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setSelected(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api]);
-  const choose = useCallback(
-    (i: number) => {
-      setSelected(i);
-      api?.scrollTo(i);
-    },
-    [api],
-  );
   return (
     <div className="amar-tabpage" data-testid={testId}>
-      <div className="amar-tabs" role="tablist" aria-label="گردایش" dir="rtl">
-        {AMAR_TABS.map((t, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={t}
-            aria-selected={selected === i}
-            style={{ color: selected === i ? '#2196f3' : '#fff' }}
-            onClick={() => choose(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
-      <div className="amar-viewport" ref={viewport} dir="rtl">
-        <div className="amar-slides">
-          {pages.map((page, i) => (
-            <div className="amar-slide" role="tabpanel" aria-label={AMAR_TABS[i]} aria-hidden={selected !== i || undefined} key={i}>
-              <Slide render={page} version={version} width={width} height={height} />
-            </div>
-          ))}
-        </div>
-      </div>
+      <TabPager
+        labels={AMAR_TABS}
+        index={selected}
+        onIndex={setSelected}
+        tabBar="top"
+        page={(i) => (
+          <div className="amar-slide">
+            <Slide render={pages[i]} version={version} width={width} height={height} />
+          </div>
+        )}
+      />
     </div>
   );
 }
