@@ -86,10 +86,9 @@ describe('the statistics in the browser', () => {
     await page.getByRole('radio', { name: 'همه' }).click();
     await expect(ravands.locator('[data-view="level"] .amar-row').count()).resolves.toBe(11);
 
-    // A sideways scroll moves to the next tab: right to left, the brands lie to the right of the projects.
-    const vp = (await page.locator('.amar-tabpage .cm-pages').boundingBox())!;
-    await page.mouse.move(vp.x + vp.width / 2, vp.y + 80);
-    await page.mouse.wheel(vp.width * 0.8, 0);
+    // A swipe (the pages scrolled sideways) moves to the next tab: right to left, the brands lie
+    // to the right of the projects.
+    await page.locator('.amar-tabpage .cm-pages').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
     await expect.poll(() => tab('ویژند ها').getAttribute('aria-selected')).toBe('true');
     await page.waitForTimeout(1500);
     await shot(page, 'statistics-phone-macro-brands');
