@@ -9,6 +9,7 @@
  * The query is only ever compared as text: nothing in it changes how the search runs.
  */
 import { isFavorite } from './favorites';
+import { recordView } from './history';
 import type { Area, Json } from './types';
 import {
   brandInformation,
@@ -233,10 +234,12 @@ export const directoryArea: Area = (b) => {
   // Full records tell whether the signed-in account has marked them (projects: see project.ts).
   b.on('brand/information', (payload, { session }) => {
     const r = world().brand(pageNumberOrZero(payload?.brandId));
+    if (r) recordView(b, session, 'brand', r.id);
     return r ? brandInformation(world(), r, { favorite: isFavorite(b, session, 'brand', r.id) }) : {};
   });
   b.on('person/information', (payload, { session }) => {
     const r = world().person(pageNumberOrZero(payload?.personId));
+    if (r) recordView(b, session, 'person', r.id);
     return r ? personInformation(world(), r, { favorite: isFavorite(b, session, 'person', r.id) }) : {};
   });
 };

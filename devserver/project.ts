@@ -1,12 +1,14 @@
 /**
  * The project page's event on the stand-in server: "construction/information" with "payCode",
  * answered with the whole project record on whatever callback the request named (the page's own
- * and the directory side pane's "construction/information1"). An unknown pay code gets {}.
+ * and the directory side pane's "construction/information1"), and kept in the viewing history of
+ * the signed-in account. An unknown pay code gets {}.
  *
  * One project, the last generated, answers a record the app cannot build (it has no monitoring
  * record), so the page's waiting view can be seen: `UNBUILDABLE_PROJECT` tells which.
  */
 import { isFavorite } from './favorites';
+import { recordView } from './history';
 import type { Area, Json } from './types';
 import { getWorld, ravandInformation, type GenProject, type World } from './data/index';
 
@@ -28,6 +30,7 @@ export const projectArea: Area = (b) => {
     const w = getWorld(b);
     const p = w.projectByPayCode(payCodeOf(payload));
     if (!p) return {};
+    recordView(b, session, 'ravand', p.id);
     const record = ravandInformation(w, p, { favorite: isFavorite(b, session, 'ravand', p.id) });
     if (p === unbuildableProject(w)) record.steps = [];
     return record;

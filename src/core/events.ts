@@ -48,24 +48,36 @@ export interface Requests {
   'construction/markers': Record<string, unknown>;
 
   // Statistics and district survey
-  'rasa/data': Record<string, unknown>;
+  /** The city's and every district's survey series; nothing besides the callback. */
+  'rasa/data': Record<string, never>;
 
-  // Real-estate ads
-  'files/list': Record<string, unknown>;
-  'files/getfile': Record<string, unknown>;
+  // Real-estate ads: the daily list (answered on "files/list") or, with "vip", the special list
+  // (answered on "files/listvip"); one ad by its id.
+  'files/list':
+    | {
+        districts?: number[];
+        id?: string;
+        filter?: { hasTour?: boolean; hasUser?: boolean; assignType?: string; melkKind?: string };
+      }
+    | { vip: true };
+  'files/getfile': { id: number };
 
   // Favourites and history
-  'seens/details': Record<string, unknown>;
-  'files/deleteSeens': Record<string, unknown>;
+  'seens/details': Record<string, never>;
+  'files/deleteSeens': { type: string };
 
   // Reports and work group
-  'construction/report': Record<string, unknown>;
-  'brand/report': Record<string, unknown>;
-  'person/report': Record<string, unknown>;
-  'bastiro/reports': Record<string, unknown>;
-  'bastiro/report': Record<string, unknown>;
-  'bastiro/rmReport': Record<string, unknown>;
-  'account/workGroup': Record<string, unknown>;
+  'construction/report': { list: [string, boolean][]; constructionId: string; message: string };
+  'brand/report': { list: [string, boolean][]; brandId: string; message: string };
+  'person/report': { list: [string, boolean][]; personId: string; message: string };
+  'bastiro/reports': Record<string, never>;
+  'bastiro/report': { reportId: string };
+  'bastiro/rmReport': { reportId: number };
+  /** Every work-group request goes out on this one event; "callback" names the answer. */
+  'account/workGroup':
+    | Record<string, never>
+    | { groupId: string; personId: string; action: 'removeMember' | 'addMember' }
+    | { phone: string; action: 'checkMember' };
 }
 
 export type EventName = keyof Requests;
@@ -83,6 +95,10 @@ export const ROUTES = {
    * "bastiro/favorite" at the same time must not take the list's answer, nor the list the toggle's.
    */
   favoriteList: 'bastiro/favorite/list',
+  bangVip: 'files/listvip',
+  workGroupDelete: 'account/workGroupDelete',
+  workGroupCheck: 'account/workGroupCheck',
+  workGroupAdd: 'account/workGroupAdd',
 } as const;
 
 /** Keys of the device's preferences store. */
