@@ -5,13 +5,15 @@ import { homeArea } from './home';
 import { directoryArea } from './directory';
 import { picturesArea } from './pictures';
 import { favoritesArea } from './favorites';
+import { projectArea } from './project';
 import { reportsArea } from './reports';
 import { historyArea } from './history';
 import { workGroupArea } from './workgroup';
 import { surveyArea } from './survey';
-import { projectArea } from './project';
 import { brandArea } from './brand';
 import { personArea } from './person';
+import { statisticsArea } from './statistics';
+import { adsArea } from './ads';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
 export const areas: Area[] = [
@@ -28,4 +30,6 @@ export const areas: Area[] = [
   workGroupArea,
   historyArea,
   surveyArea,
+  statisticsArea,
+  adsArea,
 ];

@@ -1,7 +1,8 @@
 /**
  * The project page's event on the stand-in server: "construction/information" with "payCode",
  * answered with the whole project record on whatever callback the request named (the page's own
- * and the directory side pane's "construction/information1"). An unknown pay code gets {}.
+ * and the directory side pane's "construction/information1"), and kept in the viewing history of
+ * the signed-in account. An unknown pay code gets {}.
  *
  * One project, the last generated, answers a record the app cannot build (it has no monitoring
  * record), so the page's waiting view can be seen: `UNBUILDABLE_PROJECT` tells which.

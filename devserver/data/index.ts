@@ -501,7 +501,11 @@ function makeProject(r: Rng, id: number, brandCount: number, personCount: number
     address2,
     postAddress: `مشهد، ${street}، ${address2}، کد پستی ${postCode}`,
     ownership,
-    linkOrg: ownership === 'نهادی ساز' ? r.pick(N.organisations) : '',
+    // The organisation is drawn for both kinds that name one, so the random stream stays as it was.
+    linkOrg:
+      ownership === N.ownerships[3] || ownership === N.ownerships[4]
+        ? ((org: string) => (ownership === 'نهادی ساز' ? org : ''))(r.pick(N.organisations))
+        : '',
     buildingUse: r.pick(N.buildingUses),
     buildingType: floors > 12 ? 'برج' : r.pick(N.buildingTypes),
     numberOfFloors: floors,
@@ -590,15 +594,15 @@ export function picture(w: World, kind: 'cover' | 'face' | 'logo' | 'step' | 'ga
   return `${w.base()}/images/${kind}/${name}.svg`;
 }
 
-function coverOf(w: World, p: GenProject): string {
+export function coverOf(w: World, p: GenProject): string {
   if (p.cover === '') return '';
   if (p.cover === 'missing') return `${w.base()}/images/missing/cover-${p.id}.svg`;
   return picture(w, 'cover', p.id);
 }
-const faceOf = (w: World, p: GenPerson) => (p.hasPicture ? picture(w, 'face', p.id) : '');
+export const faceOf = (w: World, p: GenPerson) => (p.hasPicture ? picture(w, 'face', p.id) : '');
 /** Where the server keeps its stock brand picture. */
 export const STOCK_BRAND_PATH = '/files/icons/brand.png';
-const logoOf = (w: World, b: GenBrand) => (!b.hasPicture ? '' : b.stockPicture ? `${w.base()}${STOCK_BRAND_PATH}` : picture(w, 'logo', b.id));
+export const logoOf = (w: World, b: GenBrand) => (!b.hasPicture ? '' : b.stockPicture ? `${w.base()}${STOCK_BRAND_PATH}` : picture(w, 'logo', b.id));
 
 /**
  * The person's mobile as other records may show it: only a number the person made public, never

@@ -47,8 +47,8 @@ export const buildingNames = [
 ];
 export const buildingUses = ['مسکونی', 'تجاری', 'اداری', 'تجاری - مسکونی', 'درمانی', 'آموزشی'];
 export const buildingTypes = ['آپارتمان', 'ویلایی', 'برج', 'مجتمع'];
-/** Ownership kinds as records carry them; the last is built by an institution (see `linkOrg`). */
-export const ownerships = ['واگذاری', 'شخصی ساز', 'مشارکتی', 'تعاونی', 'نهادی ساز'];
+/** Ownership kinds as records carry them; the last two name an organisation, only institutions keep it. */
+export const ownerships = ['واگذاری', 'شخصی ساز', 'مشارکتی', 'دولتی', 'نهادی ساز'];
 export const organisations = ['آستان', 'شهرداری', 'بنیاد مسکن', 'سازمان همیاری'];
 export const unitStyles = ['یک خوابه', 'دو خوابه', 'سه خوابه', 'چهار خوابه', 'دوبلکس', 'پنت هاوس', 'واحد تجاری'];
 export const skeletons = ['بتنی', 'فلزی', 'بتنی - فلزی'];

@@ -36,7 +36,8 @@ export interface Requests {
   'person/list': Record<string, unknown>;
 
   // Project page
-  'construction/information': { payCode: string };
+  /** null when the opener had no pay code. */
+  'construction/information': { payCode: string | null };
 
   // Brand and person pages
   'brand/information': { brandId: string };
@@ -50,9 +51,16 @@ export interface Requests {
   /** The city's and every district's survey series; nothing besides the callback. */
   'rasa/data': Record<string, never>;
 
-  // Real-estate ads
-  'files/list': Record<string, unknown>;
-  'files/getfile': Record<string, unknown>;
+  // Real-estate ads: the daily list (answered on "files/list") or, with "vip", the special list
+  // (answered on "files/listvip"); one ad by its id.
+  'files/list':
+    | {
+        districts?: number[];
+        id?: string;
+        filter?: { hasTour?: boolean; hasUser?: boolean; assignType?: string; melkKind?: string };
+      }
+    | { vip: true };
+  'files/getfile': { id: number };
 
   // Favourites and history
   'seens/details': Record<string, never>;
@@ -82,14 +90,15 @@ export const ROUTES = {
   ravandSide: 'construction/information1',
   brandSide: 'brand/information1',
   personSide: 'person/information1',
-  workGroupDelete: 'account/workGroupDelete',
-  workGroupCheck: 'account/workGroupCheck',
-  workGroupAdd: 'account/workGroupAdd',
   /**
    * The favourites list ("bastiro/favorite" "list") answers here: a toggle pending on
    * "bastiro/favorite" at the same time must not take the list's answer, nor the list the toggle's.
    */
   favoriteList: 'bastiro/favorite/list',
+  bangVip: 'files/listvip',
+  workGroupDelete: 'account/workGroupDelete',
+  workGroupCheck: 'account/workGroupCheck',
+  workGroupAdd: 'account/workGroupAdd',
 } as const;
 
 /** Keys of the device's preferences store. */

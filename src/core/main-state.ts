@@ -97,14 +97,18 @@ export class MainState extends ChangeNotifier {
 
   /**
    * The one favourite toggle of the app: sends "bastiro/favorite" "add" (the server flips the
-   * mark) and flips the id here when the answer arrives. `wasFavorite` is what the heart showed
-   * when the user asked; left out, this run's list decides when the answer arrives, so two quick
-   * toggles whose listeners both fire on the first answer end as they began, as on the server. An
-   * answer that refuses ({"status": false}) changes nothing. Resolves with the server's answer.
+   * mark) and changes the id here when the answer arrives: a refusal ("status" false) changes
+   * nothing, an answer that names the new mark ("favorite" true or false) sets it, any other answer
+   * flips what the heart showed when the user asked (`wasFavorite`). Left out, this run's list
+   * decides when the answer arrives, so two quick toggles whose listeners both fire on the first
+   * answer end as they began, as on the server. Resolves with the answer.
    */
   async toggleFavorite(kind: FavoriteKind, id: number, wasFavorite?: boolean, conn?: Connection): Promise<unknown> {
     const answer = await ask('bastiro/favorite', { action: 'add', type: kind, typeId: id }, { changes: true, conn });
-    if (!isRefusal(answer)) this.flipFavorite(kind, id, wasFavorite ?? this.isFavorite(kind, id));
+    if (isRefusal(answer)) return answer;
+    const named = (answer as { favorite?: unknown }).favorite;
+    const now = typeof named === 'boolean' ? named : !(wasFavorite ?? this.isFavorite(kind, id));
+    if (now !== this.isFavorite(kind, id)) this.flipFavorite(kind, id, !now);
     return answer;
   }
 }

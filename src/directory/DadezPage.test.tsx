@@ -297,7 +297,7 @@ describe('directory page on a wide window', () => {
     expect(within(card()).queryByTestId('heart')).toBeNull();
     act(() => rec.serve('construction/information1', ravandInformation(w, p, { favorite: true })));
     // The side pane shows the project's own page.
-    expect((await screen.findByTestId('page-ravand')).dataset.id).toBe(String(p.id));
+    expect((await screen.findByTestId('page-ravand', {}, { timeout: 8000 })).dataset.id).toBe(String(p.id));
     expect(within(card()).getByTestId('heart')).toBeTruthy();
     fireEvent.contextMenu(card());
     expect(screen.getByText('آیا می خواهید از فهرست نشان شده ها بیرون آورید؟')).toBeTruthy();

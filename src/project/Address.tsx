@@ -68,7 +68,7 @@ export function Address({ r, height }: { r: RavandData; width: number; height: n
   const mapPress = useLongPress(() => void copyText(link, 'آدرس با موفقیت کپی شد'));
   const postMissing = a.post === '';
   return (
-    <div className="rv-scroll rv-address" dir="rtl" data-testid="address">
+    <div className="rv-scroll rv-address" dir="rtl" data-testid="ravand-address">
       <div className="rv-card rv-map-box" style={{ height: height * 0.3 }} data-testid="map-box">
         <SimpleMap latlng={r.latlng} tile={r.tile} polygon={r.polygon} />
         {/* Every touch stops here: the map never moves, and a long press copies the link. */}

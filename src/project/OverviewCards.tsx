@@ -30,7 +30,7 @@ import type { RavandData } from '../core/models/ravand';
 import { Gal, GalItem, GalType } from '../common/Gal';
 import { HelpPageBuilder } from '../common/HelpPageBuilder';
 import { showStepDialog } from '../common/StepDialog';
-import { durationBuilder } from '../common/detail/duration';
+import { durationBuilder } from '../common/duration-builder';
 import { cardIconSize } from '../common/detail/sections';
 import {
   BROWN,

@@ -7,6 +7,8 @@ import { currentToast } from '../core/toast';
 import { launcher } from '../core/links';
 import { RavandData } from '../core/models/ravand';
 import { recordedConnection } from '../common/test-helpers';
+import { DadezType } from '../common/dadez-type';
+import * as reports from '../reports/reports-pages';
 import { PageRavand, SELF_CLOSE_MS } from './PageRavand';
 import { FAVORITE_IN, FAVORITE_OUT } from './page-ravand-state';
 import { completeStructure, projectJson } from './test-fixtures';
@@ -51,6 +53,11 @@ describe('opening a project by its pay code', () => {
     expect(screen.queryByRole('progressbar', { name: 'در حال بارگذاری' })).toBeNull();
     expect(tabButton('سازه').getAttribute('aria-selected')).toBe('true');
     expect(within(header()).getByTestId('ravand-id').textContent).toBe('{41}');
+  });
+
+  it('without a pay code it asks with null', () => {
+    act(() => void Go.push(<PageRavand fromDadez={false} conn={rec.conn} />));
+    expect(infoRequests()).toEqual([{ callback: 'construction/information', payCode: null }]);
   });
 
   it.each([
@@ -266,15 +273,18 @@ describe('the header and the tabs', () => {
     expect(screen.queryByTestId('dadban-contact')).toBeNull();
   });
 
-  it('the report row of the moderator opens the report flow; the overview link moves to the moderator', async () => {
+  it('the report row of the moderator opens the report flow for the project; the overview link moves to the moderator', async () => {
+    const report = vi.spyOn(reports, 'openReportSend').mockResolvedValue(undefined);
     open();
-    await answer();
+    const json = projectJson((j) => Object.assign(j, { id: 31, cover: 'http://pictures.test/c.svg', reportItems: ['نام نادرست است'] }));
+    await answer(json);
     fireEvent.click(screen.getByTestId('report-link'));
     expect(screen.getByTestId('ravand-header').dataset.tab).toBe('0');
     fireEvent.click(screen.getByTestId('dadban-agree'));
     fireEvent.click(screen.getByTestId('dadban-report'));
-    expect(Go.depth).toBe(3);
-    expect(await screen.findByText('پیش گفتار', {}, { timeout: 5000 })).toBeTruthy();
+    expect(report.mock.calls).toEqual([
+      [{ id: 31, reportItems: ['نام نادرست است'], picture: 'http://pictures.test/c.svg', name: (json.name as { name: string }).name, kind: DadezType.ravand }],
+    ]);
   });
 });
 

@@ -21,7 +21,7 @@ import {
 import { wallClockNow } from '../core/wall-clock';
 import { sizeText3, sizeText35, sizeText4 } from '../core/sizing';
 import { useLongPress } from '../common/use-long-press';
-import { durationBuilder } from '../common/detail/duration';
+import { durationBuilder } from '../common/duration-builder';
 import { DARK, ID_COLOR, ORANGE, PINK } from '../common/detail/detail-colors';
 import { openFavorites } from '../favorites/favorites-pages';
 import detectivePng from '../assets/images/detectivesmall.png';

@@ -61,7 +61,7 @@ export class PageRavandState extends ChangeNotifier {
 
   /** The record by pay code; from a directory list card the same request again for the side pane. */
   getData(): void {
-    const payCode = this.payCode ?? '';
+    const payCode = this.payCode ?? null;
     const owner = this.owner;
     void ask('construction/information', { payCode }, { owner, conn: this.conn }).then((answer) => {
       if (owner.disposed || this.ravand) return;

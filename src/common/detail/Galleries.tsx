@@ -29,6 +29,35 @@ export function GalleryBar({ title, end, width }: { title: React.ReactNode; end?
   );
 }
 
+/** A full gallery page: the bar over a body, both sized by the whole available width. */
+export function GalleryPage({
+  testId,
+  className = '',
+  title,
+  end,
+  children,
+}: {
+  testId: string;
+  className?: string;
+  title: React.ReactNode;
+  end?: React.ReactNode;
+  children: (width: number) => React.ReactNode;
+}) {
+  return (
+    <div className={`dt-gallery-page ${className}`} data-testid={testId}>
+      <MySizer
+        className="dt-gallery-sizer"
+        builder={(_c, _o, _d, width) => (
+          <>
+            <GalleryBar width={width} title={title} end={end} />
+            {children(width)}
+          </>
+        )}
+      />
+    </div>
+  );
+}
+
 /** The pictures a grid or pager shows: the group's in group mode, else the given list. */
 const picturesOf = (group: GalleryData | undefined, items: readonly GalleryDataItem[]) => (group ? group.items : items);
 
@@ -45,34 +74,21 @@ export function NegarKhoneItemGroup({
   const open = (i: number) =>
     void Go.push(group ? <NegarKhoneItme group={group} index={i} /> : <NegarKhoneItme items={items} title={title} index={i} />);
   return (
-    <div className="dt-gallery-page" data-testid="gallery-group">
-      <MySizer
-        className="dt-gallery-sizer"
-        builder={(_c, _o, _d, width) => (
-          <>
-            <GalleryBar
-              width={width}
-              title={<b style={{ color: DARK }}>{group ? group.title : title}</b>}
-              end={<b style={{ color: DARK }} data-testid="gallery-count">{pictures.length}</b>}
-            />
-            <div className="dt-gallery-grid4" dir="ltr">
-              {pictures.map((p, i) => (
-                <button
-                  type="button"
-                  key={i}
-                  className="dt-gallery-cell"
-                  data-testid="gallery-thumb"
-                  aria-label={`${i + 1}`}
-                  onClick={() => open(i)}
-                >
-                  {imageNetwork(p.link, { type: 'ravand', fit: 'cover' })}
-                </button>
-              ))}
-            </div>
-          </>
-        )}
-      />
-    </div>
+    <GalleryPage
+      testId="gallery-group"
+      title={<b style={{ color: DARK }}>{group ? group.title : title}</b>}
+      end={<b style={{ color: DARK }} data-testid="gallery-count">{pictures.length}</b>}
+    >
+      {() => (
+        <div className="dt-gallery-grid4" dir="ltr">
+          {pictures.map((p, i) => (
+            <button type="button" key={i} className="dt-gallery-cell" data-testid="gallery-thumb" aria-label={`${i + 1}`} onClick={() => open(i)}>
+              {imageNetwork(p.link, { type: 'ravand', fit: 'cover' })}
+            </button>
+          ))}
+        </div>
+      )}
+    </GalleryPage>
   );
 }
 
@@ -93,46 +109,41 @@ export function NegarKhoneItme({
   const [zoom, setZoom] = useState(1);
   const current = pictures[shown];
   return (
-    <div className="dt-gallery-page dt-pager-page" data-testid="gallery-pager" data-zoom={zoom}>
-      <MySizer
-        className="dt-gallery-sizer"
-        builder={(_c, _o, _d, width) => (
-          <>
-            <GalleryBar
-              width={width}
-              title={
-                group && current ? (
-                  <span className="dt-spread dt-pager-caption" dir="ltr">
-                    <b data-testid="pager-created">{current.hasDetails ? current.created : ''}</b>
-                    <b data-testid="pager-caption" dir="rtl">
-                      {current.hasDetails ? current.name : ''}
-                    </b>
-                  </span>
-                ) : (
-                  <b style={{ color: DARK }}>{title}</b>
-                )
-              }
+    <GalleryPage
+      testId="gallery-pager"
+      className="dt-pager-page"
+      title={
+        group && current ? (
+          <span className="dt-spread dt-pager-caption" dir="ltr">
+            <b data-testid="pager-created">{current.hasDetails ? current.created : ''}</b>
+            <b data-testid="pager-caption" dir="rtl">
+              {current.hasDetails ? current.name : ''}
+            </b>
+          </span>
+        ) : (
+          <b style={{ color: DARK }}>{title}</b>
+        )
+      }
+    >
+      {() => (
+        <div className="dt-pager-body" dir="rtl" data-zoom={zoom}>
+          <Suspense fallback={<LoadingPage />}>
+            <ZoomPager
+              sources={pictures.map((p) => networkImage(p.link))}
+              index={shown}
+              onIndex={(i) => {
+                setShown(i);
+                setZoom(1);
+              }}
+              onZoom={setZoom}
+              background={DARK}
             />
-            <div className="dt-pager-body" dir="rtl">
-              <Suspense fallback={<LoadingPage />}>
-                <ZoomPager
-                  sources={pictures.map((p) => networkImage(p.link))}
-                  index={shown}
-                  onIndex={(i) => {
-                    setShown(i);
-                    setZoom(1);
-                  }}
-                  onZoom={setZoom}
-                  background={DARK}
-                />
-              </Suspense>
-              <b className="dt-pager-position" dir="ltr" data-testid="pager-position">
-                {`${pictures.length ? shown + 1 : 0}/${pictures.length}`}
-              </b>
-            </div>
-          </>
-        )}
-      />
-    </div>
+          </Suspense>
+          <b className="dt-pager-position" dir="ltr" data-testid="pager-position">
+            {`${pictures.length ? shown + 1 : 0}/${pictures.length}`}
+          </b>
+        </div>
+      )}
+    </GalleryPage>
   );
 }

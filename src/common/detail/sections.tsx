@@ -62,61 +62,37 @@ function SectionTitle({ text, width, forceMobile }: { text: string; width: numbe
   );
 }
 
-/** "ویژند": one row per brand of the record, in its order. */
-export function BrandsSection({
-  brands,
-  agasht,
-  width,
-  height,
-  forceMobile,
-}: {
-  brands: BrandDataItem[];
+interface SectionProps {
   agasht: number;
   width: number;
   height: number;
   forceMobile?: boolean;
-}) {
+}
+
+/** A titled section: the record's rows in a frame, pink for status 1. */
+function RowsSection({ title, testId, rows, agasht, width, height, forceMobile }: SectionProps & { title: string; testId: string; rows: ReactNode[] }) {
   return (
-    <section data-testid="brands-section">
-      <SectionTitle text="ویژند" width={width} forceMobile={forceMobile} />
-      <RowList
-        frame={sectionFrame(agasht)}
-        width={width}
-        height={height}
-        rows={brands.map((b) => (
-          <DadezBrandItemPage key={b.id} data={b} width={width} />
-        ))}
-      />
+    <section data-testid={testId}>
+      <SectionTitle text={title} width={width} forceMobile={forceMobile} />
+      <RowList frame={sectionFrame(agasht)} width={width} height={height} rows={rows} />
     </section>
   );
 }
 
+/** "ویژند": one row per brand of the record, in its order. */
+export function BrandsSection({ brands, ...p }: SectionProps & { brands: BrandDataItem[] }) {
+  return <RowsSection {...p} title="ویژند" testId="brands-section" rows={brands.map((b) => <DadezBrandItemPage key={b.id} data={b} width={p.width} />)} />;
+}
+
 /** "میاندار": one row per person of the record, in its order. */
-export function PersonsSection({
-  persons,
-  agasht,
-  width,
-  height,
-  forceMobile,
-}: {
-  persons: PersonDataItem[];
-  agasht: number;
-  width: number;
-  height: number;
-  forceMobile?: boolean;
-}) {
+export function PersonsSection({ persons, ...p }: SectionProps & { persons: PersonDataItem[] }) {
   return (
-    <section data-testid="persons-section">
-      <SectionTitle text="میاندار" width={width} forceMobile={forceMobile} />
-      <RowList
-        frame={sectionFrame(agasht)}
-        width={width}
-        height={height}
-        rows={persons.map((p) => (
-          <DadezPersonPage key={p.id} data={p} width={width} height={height} />
-        ))}
-      />
-    </section>
+    <RowsSection
+      {...p}
+      title="میاندار"
+      testId="persons-section"
+      rows={persons.map((x) => <DadezPersonPage key={x.id} data={x} width={p.width} height={p.height} />)}
+    />
   );
 }
 
@@ -145,7 +121,7 @@ export function PostsHelpLine({ persons, width, height }: { persons: readonly { 
       <span className="dt-grow" style={{ color: ORANGE, lineHeight: 1.3 }}>
         {`چرا از عنوان «${posts.join('-')}» استفاده شده است؟`}
       </span>
-      <span style={{ color: BLUE }}>بیشتر بدانید</span>
+      <span style={{ color: BLUE, flex: 'none', whiteSpace: 'nowrap' }}>بیشتر بدانید</span>
     </button>
   );
 }

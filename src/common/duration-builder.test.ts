@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { durationBuilder } from './duration';
+import { durationBuilder } from './duration-builder';
 
 const S = 1000;
 const M = 60 * S;
