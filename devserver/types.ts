@@ -10,6 +10,8 @@ export interface DevServerOptions {
   projects?: number;
   /** When set, "update" demands an update. */
   updateRequired?: boolean;
+  /** When set, "update" tells that a newer version exists without demanding it. */
+  updateAvailable?: boolean;
   /** Fixes every confirmation code sent by SMS (tests); otherwise codes are random and logged. */
   fixedCode?: string;
   /** Seconds before a new confirmation code may be asked for (120 when absent). */
