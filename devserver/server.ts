@@ -147,6 +147,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         if (!handler) return;
         const answer = await handler(payload ?? {}, { session, emit: (e, d) => sock.emit(e, d) });
         if (answer === undefined) return;
+        const delay = options.answerDelayMs && Object.hasOwn(options.answerDelayMs, event) ? options.answerDelayMs[event] : 0;
+        if (delay > 0) await new Promise((r) => setTimeout(r, delay));
         const callback = typeof payload?.callback === 'string' && payload.callback ? payload.callback : event;
         sock.emit(callback, answer);
       } catch (e) {

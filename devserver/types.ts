@@ -24,6 +24,8 @@ export interface DevServerOptions {
   staticDir?: string;
   /** Extra allowed origins besides loopback and private addresses. */
   origins?: string[];
+  /** Tests only: holds the answers of these events this long (ms), to drop a connection meanwhile. */
+  answerDelayMs?: Record<string, number>;
   /** Print each request to the console. */
   verbose?: boolean;
 }

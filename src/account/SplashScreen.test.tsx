@@ -68,7 +68,9 @@ const person = { picture: 'p.svg', firstname: 'سارا', lastname: 'محمدی'
 describe('the splash screen', () => {
   it('the silent and the splash sign-in both take the first answer; the second finds nobody', async () => {
     await setUsernamePassword('demo', 'demo1234');
-    await defaultLogin();
+    // It resolves once answered; the answer comes below.
+    void defaultLogin();
+    await until(() => sent.length === 1);
     expect(sent.map((e) => e.payload.noSms)).toEqual([true]);
     await start();
     await until(() => splashLogins().length === 1);

@@ -235,9 +235,37 @@ export function GoNavigator() {
   );
 }
 
+const RELOADED_AT = 'bastiro-reloaded-at';
+/** A second failure this soon after the reload is a real failure, shown as one: no reload loop. */
+const RELOAD_WINDOW_MS = 30_000;
+let reload = () => location.reload();
+
+/**
+ * After an update the files of the old version are gone, and an open tab that reaches for one of
+ * them fails: load the new version, once. True when the reload is on its way.
+ */
+export function reloadForNewVersion(now = Date.now()): boolean {
+  try {
+    const last = Number(sessionStorage.getItem(RELOADED_AT) ?? 0);
+    if (now - last < RELOAD_WINDOW_MS) return false;
+    sessionStorage.setItem(RELOADED_AT, String(now));
+  } catch {
+    return false;
+  }
+  debugLog('page code missing: loading the new version');
+  reload();
+  return true;
+}
+
+/** Tests only: what a reload does. */
+export function setReloadForTests(fn: () => void): void {
+  reload = fn;
+}
+
 /**
  * A page component loaded on first use, so its code stays out of the first bundle. The page stack
- * shows an empty page while it arrives.
+ * shows an empty page while it arrives. When its code cannot be loaded (an update has replaced
+ * it), the app reloads once to the new version; a failure after that shows the page's error view.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<P extends Record<string, any>>(
@@ -245,7 +273,13 @@ export function lazyPage<P extends Record<string, any>>(
   name: string,
 ): ComponentType<P> {
   return lazy(async () => {
-    const m = await load();
+    let m: Record<string, unknown>;
+    try {
+      m = await load();
+    } catch (e) {
+      if (reloadForNewVersion()) return new Promise<never>(() => {});
+      throw e;
+    }
     return { default: m[name] as ComponentType<P> };
   });
 }
