@@ -36,6 +36,11 @@ export function LoginPage() {
   useEffect(() => {
     state.toastLoginPage = toastRef;
   });
+  // A finished password recovery says so here, whatever route the restart took to this page.
+  useEffect(() => {
+    const notice = state.takeNotice();
+    if (notice) toastRef.current?.toastAnimate(notice, { status: 'success' });
+  }, [state]);
 
   const onChangeUsername = (text: string, s: LoginState) => {
     s.username = text;

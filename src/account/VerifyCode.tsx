@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
-import { Go, usePage } from '../core/go';
+import { Go, usePage, usePopGuard } from '../core/go';
 import { getIt } from '../core/get-it';
 import { AccountScaffold } from './AccountScaffold';
 import { Button } from './controls/Button';
@@ -60,7 +60,16 @@ export function VerifyCode({ phone, type }: { phone: string; type: LoginType }) 
   });
   useEffect(() => {
     getIt.get(LoginState).startTimer();
+    // A fresh page starts with an empty field: a code typed on an earlier page is never sent.
+    getIt.get(LoginState).code = '';
   }, []);
+  // The sign-in code page lies over the splash screen, which has done its work: back starts the
+  // application over, as a fresh start would, instead of leaving the user on a splash that waits.
+  usePopGuard(() => {
+    if (type !== LoginType.login) return true;
+    Go.pushAndRemove();
+    return false;
+  });
 
   const onChange = (value: string) => {
     setText(value);

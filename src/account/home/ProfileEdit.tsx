@@ -9,7 +9,7 @@ import { Button } from '../controls/Button';
 import { imageNetwork } from '../../core/pictures';
 import { statusSet } from '../../core/system-bars';
 import { DatePicker } from './JalaliDatePicker';
-import { ProfileEditState } from './profile-edit-state';
+import { ProfileEditState, shownBirthday } from './profile-edit-state';
 import './home.css';
 
 export const ProfileEditProvider = makeProvider<ProfileEditState>('ProfileEditState');
@@ -182,7 +182,7 @@ export function ProfileEditPage() {
                 <div className="pe-birthday">
                   <span>تاریخ تولد</span>
                   <strong data-testid="birthday" dir="ltr">
-                    {state.birthday}
+                    {shownBirthday(state.birthday)}
                   </strong>
                   <button type="button" className="pe-calendar" aria-label="گزینش تاریخ تولد" onClick={pickBirthday}>
                     <IconView icon={IconbirthDate} size={26} />
