@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceData, getUsernamePassword, setUsernamePassword, socket } from '../core/connection';
-import { secureClear } from '../core/credentials';
+import { resetCredentialFallbackForTests, secureClear } from '../core/credentials';
+import { currentToast } from '../core/toast';
 import { Go } from '../core/go';
 import { saveSharedPrefString } from '../core/preferences';
 import type { Profile } from '../core/models/shared';
@@ -11,6 +12,7 @@ import {
   LoginState,
   LoginType,
   NO_GROUP,
+  NOT_REMEMBERED,
   PASSWORDS_DIFFER,
   RECOVERY_DONE,
   UNREADABLE_ANSWER,
@@ -366,5 +368,23 @@ describe('answers', () => {
     expect(restart).toHaveBeenCalledTimes(1);
     expect(s.takeNotice()).toBe(RECOVERY_DONE);
     expect(s.takeNotice()).toBeUndefined();
+  });
+
+  it('a sign-in the device cannot keep still goes through, and the user is told it will not be remembered', async () => {
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    try {
+      s.username = 'demo';
+      s.password = 'demo1234';
+      s.login();
+      socket.dispatch('account/login', { status: true, verify: false });
+      await settle();
+      expect(restart).toHaveBeenCalledTimes(1);
+      expect(currentToast()?.textContent).toBe(NOT_REMEMBERED);
+      expect(await getUsernamePassword()).toEqual({ username: 'demo', password: 'demo1234' });
+    } finally {
+      resetCredentialFallbackForTests();
+    }
   });
 });

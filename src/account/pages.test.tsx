@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { getIt } from '../core/get-it';
 import { Go, GoNavigator } from '../core/go';
-import { FILL_REQUIRED, LoginState, LoginType, PASSWORDS_DIFFER } from './login-state';
+import { FILL_REQUIRED, LoginState, LoginType, PASSWORDS_DIFFER, RECOVERY_DONE } from './login-state';
 import { MyLoginProvider } from './MyLoginProvider';
 import { INCOMPLETE_LOGIN, LoginPage } from './LoginPage';
 import { EnterPhoneNumber } from './EnterPhoneNumber';
@@ -37,6 +37,15 @@ const type = (label: string, value: string) => fireEvent.change(screen.getByLabe
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('the sign-in page', () => {
+  it('tells of a finished password recovery once', () => {
+    state.pendingNotice = RECOVERY_DONE;
+    const first = show(<LoginPage />);
+    expect(bannerText()).toBe(RECOVERY_DONE);
+    first.unmount();
+    show(<LoginPage />);
+    expect(bannerText()).toBe('');
+  });
+
   it('a fresh page refuses "ورود" and sends nothing', () => {
     state.username = 'left-over';
     state.password = 'left-over';
