@@ -5,6 +5,7 @@ import { RasaState } from './survey/rasa-state';
 import { AmarState } from './statistics/amar-state';
 import { LoginState } from './account/login-state';
 import { MapState } from './map/map-state';
+import { onSignedIn } from './core/connection';
 
 /** Registers the application-wide state objects: four at once, then the two made at first use. */
 export function registerStates(): void {
@@ -14,4 +15,6 @@ export function registerStates(): void {
   getIt.registerSingleton(AmarState, new AmarState());
   getIt.registerLazySingleton(LoginState, () => new LoginState());
   getIt.registerLazySingleton(MapState, () => new MapState());
+  // The hearts tell the truth from the first screen: every sign-in reads the account's favourites.
+  onSignedIn(() => void getIt.get(MainState).readFavorites());
 }

@@ -74,6 +74,8 @@ export type EventName = keyof Requests;
  * event (its "callback"); these are the fixed ones the app listens on.
  */
 export const ROUTES = {
+  /** The favourites read after a sign-in ("bastiro/favorite" with the action "list"). */
+  favoriteList: 'bastiro/favoriteList',
   ravandSide: 'construction/information1',
   brandSide: 'brand/information1',
   personSide: 'person/information1',

@@ -1,5 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { socket } from '../../core/connection';
 import type { MainState } from '../../core/main-state';
 
 import type { RecordKind } from '../../core/record-kind';
@@ -67,13 +66,5 @@ export function isFavorite(main: MainState, kind: RecordKind, row: { id: number;
  * comes, whatever it says; `wasFavorite` is what the card showed when the question was asked.
  */
 export function toggleFavorite(main: MainState, kind: RecordKind, id: number, wasFavorite: boolean, done: () => void) {
-  socket.emit('bastiro/favorite', { callback: 'bastiro/favorite', action: 'add', type: kind, typeId: id });
-  socket.once('bastiro/favorite', () => {
-    const list = favoriteList(main, kind);
-    if (wasFavorite) {
-      const i = list.indexOf(id);
-      if (i >= 0) list.splice(i, 1);
-    } else list.push(id);
-    done();
-  });
+  void main.toggleFavorite(kind, id, wasFavorite).then(done);
 }
