@@ -302,14 +302,14 @@ describe('favourite question and heart', () => {
     ]);
     // nothing changes until the answer
     expect(within(card()).queryByTestId('heart')).toBeNull();
-    act(() => socket.dispatch('bastiro/favorite', { status: true }));
+    await act(async () => socket.dispatch('bastiro/favorite', { status: true }));
     expect(within(card()).getByTestId('heart')).toBeTruthy();
     expect(r.main.favoriteRavands).toEqual([1]);
 
     longPress(card());
     expect(screen.getByText('آیا می خواهید از فهرست نشان شده ها بیرون آورید؟')).toBeTruthy();
     fireEvent.click(screen.getByText('آری'));
-    act(() => socket.dispatch('bastiro/favorite', {}));
+    await act(async () => socket.dispatch('bastiro/favorite', {}));
     expect(within(card()).queryByTestId('heart')).toBeNull();
     expect(r.main.favoriteRavands).toEqual([]);
   });
