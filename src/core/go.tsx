@@ -138,6 +138,21 @@ export function usePage(): PageHandle {
   return h;
 }
 
+const BackContext = createContext<(() => void) | null>(null);
+
+/**
+ * Where a page is shown inside another (the directory's side pane), its back arrow closes only
+ * itself: this says what that back arrow does there.
+ */
+export function BackScope({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  return <BackContext.Provider value={onBack}>{children}</BackContext.Provider>;
+}
+
+/** What a page's back arrow does: the place's own back (see `BackScope`), else the back key. */
+export function useBack(): () => void {
+  return useContext(BackContext) ?? (() => void Go.back());
+}
+
 /** Lets the page refuse the back key (return false to stay). */
 export function usePopGuard(canPop: () => boolean): void {
   const h = useContext(PageContext);

@@ -86,38 +86,46 @@ export function askAgain(retry: () => void, drop: () => void): void {
  * (see `AskOptions`).
  */
 export function ask<N extends EventName>(name: N, members: Requests[N], opts: AskOptions = {}): Promise<unknown> {
+  if (opts.owner?.disposed) return never();
+  return new Promise((resolve) => request(name, members, resolve, opts));
+}
+
+/**
+ * As `ask`, for a state object that must handle the answer in the same turn as the other listeners
+ * of its event (the answer is handed to `onAnswer` right away instead of a promise's next turn).
+ */
+export function request<N extends EventName>(name: N, members: Requests[N], onAnswer: (answer: unknown) => void, opts: AskOptions = {}): void {
   const { owner, conn = socket, changes = false } = opts;
   const callback = opts.callback ?? name;
-  if (owner?.disposed) return never();
-  return new Promise((resolve) => {
-    let forget = () => {};
-    let settle = () => {};
-    const handler = (answer: unknown) => {
-      settle();
-      forget();
-      resolve(answer);
-    };
-    const drop = () => {
-      settle();
-      forget();
-      conn.offListener(callback, handler);
-    };
-    const payload = { callback, ...members };
-    const send = () => {
-      settle = conn.track({
-        name,
-        payload,
-        resend: !changes && opts.resend !== false,
-        onLost: changes ? () => (opts.onLost ?? askAgain)(send, drop) : undefined,
-      });
-    };
-    conn.once(callback, handler);
-    if (owner) forget = owner.add(() => {
+  if (owner?.disposed) return;
+  let forget = () => {};
+  let settle = () => {};
+  const handler = (answer: unknown) => {
+    settle();
+    forget();
+    onAnswer(answer);
+  };
+  const drop = () => {
+    settle();
+    forget();
+    conn.offListener(callback, handler);
+  };
+  const payload = { callback, ...members };
+  const send = () => {
+    settle = conn.track({
+      name,
+      payload,
+      resend: !changes && opts.resend !== false,
+      onLost: changes ? () => (opts.onLost ?? askAgain)(send, drop) : undefined,
+    });
+  };
+  conn.once(callback, handler);
+  if (owner)
+    forget = owner.add(() => {
       settle();
       conn.offListener(callback, handler);
     });
-    send();
-  });
+  send();
 }
 
 /**
