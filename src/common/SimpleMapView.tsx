@@ -3,22 +3,13 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { LatLng, Polygon } from '../core/models/shared';
 import { cssColor } from '../core/colors';
+import { tileTemplate } from './SimpleMap';
 
 export interface SimpleMapProps {
   latlng: LatLng;
   /** The tiles' address template, {z}, {x} and {y} in braces. */
   tile: string;
   polygon: Polygon;
-}
-
-/** Only web addresses reach the tile layer; anything else leaves the map without tiles. */
-function safeTemplate(tile: string): string | null {
-  try {
-    const u = new URL(tile.replace(/\{[a-z]\}/g, '0'), location.href);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? tile : null;
-  } catch {
-    return null;
-  }
 }
 
 /** A fixed map of one plot: centred at zoom 17.5, the tile layer and the outline, no gestures. */
@@ -60,7 +51,8 @@ export default function SimpleMapView({ latlng, tile, polygon }: SimpleMapProps)
     const map = mapRef.current;
     if (!map) return;
     const layers: L.Layer[] = [];
-    const template = safeTemplate(tile);
+    // SimpleMap lets only usable addresses through; checked again for any other caller.
+    const template = tileTemplate(tile);
     if (template)
       layers.push(
         // Tiles are only shown, never read back, so the tile server needs no CORS headers.
