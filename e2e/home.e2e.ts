@@ -79,7 +79,9 @@ describe('home shell, feed and profile editor in the browser', () => {
     await page.getByRole('button', { name: 'نمایه کاربری' }).click();
     const first = page.getByLabel('نام', { exact: true });
     await expect.poll(() => first.inputValue()).toBe('سارا');
-    await page.getByTestId('birthday').waitFor();
+    // No birthday is set yet: it shows empty, not the server's "1400-00-00".
+    await page.getByTestId('birthday').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('birthday').textContent()).toBe('');
     await shot(page, 'home-editor-phone');
 
     await first.fill('نگار');

@@ -10,8 +10,10 @@ import { toast } from '../core/toast';
 import { showOnBanner, type ToastHandle } from './controls/MyToast';
 import { accountPages } from './account-pages';
 import { answerSeconds, NO_GROUP, profileOf, readAccountAnswer, type AccountAnswer } from './account-answer';
+import { CONNECTION_LOST, NOT_REMEMBERED, RECOVERY_DONE, UNREADABLE_ANSWER } from './account-messages';
 
 export { NO_GROUP, answerSeconds };
+export { CONNECTION_LOST, NOT_REMEMBERED, RECOVERY_DONE, UNREADABLE_ANSWER };
 
 /** The three flows that share the code page and the phone-entry page. */
 export enum LoginType {
@@ -23,15 +25,6 @@ export enum LoginType {
 export const ALREADY_REGISTERED = 'این شماره همراه قبلا ثبت نام شده است';
 export const FILL_REQUIRED = 'لطفا موارد خواسته شده را کامل کنید';
 export const PASSWORDS_DIFFER = 'تکرار گذرواژه مطابقت نداره';
-/** An answer that cannot be read as an account answer. */
-export const UNREADABLE_ANSWER = 'پاسخ سرور خوانده نشد؛ دوباره تلاش کنید';
-/** A request that was on its way when the connection dropped. */
-export const CONNECTION_LOST = 'ارتباط با سرور قطع شد و شاید درخواست شما نرسیده باشد؛ دوباره تلاش کنید';
-/** The device could not keep the credentials beyond this run. */
-export const NOT_REMEMBERED = 'ورود شما در این دستگاه به خاطر سپرده نمی شود و در گشودن دوباره برنامه باید دوباره وارد شوید';
-/** Shown on the sign-in page after a password recovery has gone through. */
-export const RECOVERY_DONE = 'گذرواژه شما به روز شد؛ با گذرواژه نوین وارد شوید';
-
 /** "resend" of an answer: a boolean, or absent. */
 function answerResend(answer: unknown): boolean | undefined {
   const r = answer !== null && typeof answer === 'object' ? (answer as { resend?: unknown }).resend : undefined;

@@ -1,10 +1,7 @@
 import { usePage } from './go';
 import './core.css';
 
-export const CHANGE_LOST_TITLE = 'ارتباط قطع شد';
-export const CHANGE_LOST_TEXT = 'ارتباط با سرور در میانه کار قطع شد و شاید این تغییر انجام نشده باشد. نگاه کنید و اگر انجام نشده است، دوباره بفرستید.';
-export const TRY_AGAIN = 'دوباره بفرست';
-export const CLOSE = 'بستن';
+import { CHANGE_LOST_TEXT, CHANGE_LOST_TITLE, CLOSE, TRY_AGAIN } from './change-lost-texts';
 
 /**
  * Says that a change sent just before the connection dropped may not have reached the server, and
