@@ -30,6 +30,25 @@ async function openDirectory(page: Page) {
   await page.getByRole('tablist', { name: 'rarez' }).waitFor();
 }
 
+/** Opens the projects tab searched for one name; the project's big card. */
+async function findProject(page: Page, p: { id: number; buildingName: string }) {
+  await tab(page, 'روند').click();
+  await page.getByTestId('search-area').click();
+  const field = page.getByRole('searchbox', { name: 'جستجو' });
+  await field.fill(p.buildingName);
+  await field.press('Enter');
+  return page.locator(`[data-testid="ravand-big"][data-id="${p.id}"]`);
+}
+
+/** A stand-in server with these settings, and a phone signed in on its directory. */
+async function phoneInDirectory(opts: Parameters<typeof startApp>[0] = {}): Promise<{ a: AppSession; page: Page }> {
+  const a = (app = await startApp({ open: false, ...opts }));
+  const page = await a.newPage(PHONE.width, PHONE.height);
+  await page.goto(a.url);
+  await openDirectory(page);
+  return { a, page };
+}
+
 /** A phone with a touch screen, in a browser context of its own (its own stored credentials). */
 async function touchPhone(a: AppSession): Promise<{ context: BrowserContext; page: Page }> {
   const context = await a.browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: 'fa-IR' });
@@ -78,14 +97,11 @@ describe('the app where things go wrong', () => {
   });
 
   it('a list page on its way when the server goes away fills once the server is back; nothing is asked twice', async () => {
-    app = await startApp({ open: false, answerDelayMs: { 'construction/list': 1500 } });
-    const page = await app.newPage(PHONE.width, PHONE.height);
-    await page.goto(app.url);
-    await openDirectory(page);
+    const { a, page } = await phoneInDirectory({ answerDelayMs: { 'construction/list': 1500 } });
     await tab(page, 'روند').click();
-    await waitForRequest(app.server, 'construction/list', (p) => p.page === '1');
+    await waitForRequest(a.server, 'construction/list', (p) => p.page === '1');
     await page.getByTestId('waiting').waitFor();
-    const back = await restart(app, page, { answerDelayMs: {} });
+    const back = await restart(a, page, { answerDelayMs: {} });
     await page.getByTestId('ravand-big').first().waitFor({ timeout: 20_000 });
     await shot(page, 'resilience-list-after-restart');
     // On the new connection: signed in first, then the page asked once more, once.
@@ -93,24 +109,21 @@ describe('the app where things go wrong', () => {
     expect(events[0]).toBe('account/login');
     expect(events.indexOf('construction/list')).toBeGreaterThan(0);
     expect(logged(back, 'construction/list')).toHaveLength(1);
-    expect(logged(app.server, 'construction/list')).toHaveLength(1);
-    expect(app.errors).toEqual([]);
+    expect(logged(a.server, 'construction/list')).toHaveLength(1);
+    expect(a.errors).toEqual([]);
   });
 
   it('a favourite toggle lost with the connection is not sent again; the page says so and sends it once more on the user’s word', async () => {
-    app = await startApp({ open: false, answerDelayMs: { 'bastiro/favorite': 1500 } });
-    const page = await app.newPage(PHONE.width, PHONE.height);
-    await page.goto(app.url);
-    await openDirectory(page);
+    const { a, page } = await phoneInDirectory({ answerDelayMs: { 'bastiro/favorite': 1500 } });
     await tab(page, 'روند').click();
     const card = page.getByTestId('ravand-big').first();
     await card.waitFor();
     const id = Number(await card.getAttribute('data-id'));
     await card.locator('.dp-big-header').click({ button: 'right' });
     await page.getByRole('button', { name: 'آری' }).click();
-    await waitForRequest(app.server, 'bastiro/favorite', (p) => p.action === 'add');
+    await waitForRequest(a.server, 'bastiro/favorite', (p) => p.action === 'add');
     // Gone before it answers.
-    const back = await restart(app, page, { answerDelayMs: {} });
+    const back = await restart(a, page, { answerDelayMs: {} });
     await page.getByRole('alertdialog', { name: CHANGE_LOST_TITLE }).waitFor({ timeout: 20_000 });
     await shot(page, 'resilience-toggle-lost');
     await page.waitForTimeout(500);
@@ -125,12 +138,12 @@ describe('the app where things go wrong', () => {
     await page.waitForTimeout(300);
     await card.locator('.dp-big-header').click({ button: 'right' });
     await page.getByRole('button', { name: 'آری' }).click();
-    const third = await startDevServer({ port: app.server.port, seed: 1, staticDir: inject('e2eDist') });
+    const third = await startDevServer({ port: a.server.port, seed: 1, staticDir: inject('e2eDist') });
     second = third;
     await card.getByTestId('heart').waitFor({ state: 'detached', timeout: 20_000 });
     expect(logged(third, 'bastiro/favorite', (p) => p.action === 'add')).toHaveLength(1);
     expect(await page.getByRole('alertdialog', { name: CHANGE_LOST_TITLE }).count()).toBe(0);
-    expect(app.errors).toEqual([]);
+    expect(a.errors).toEqual([]);
   });
 
   it('a record marked from another connection of the account shows its heart on a phone right after sign-in', async () => {
@@ -152,12 +165,7 @@ describe('the app where things go wrong', () => {
     await page.goto(app.url);
     await openDirectory(page);
     await waitForRequest(app.server, 'bastiro/favorite', (p) => p.action === 'list' && p.callback === 'bastiro/favoriteList');
-    await tab(page, 'روند').click();
-    await page.getByTestId('search-area').click();
-    const field = page.getByRole('searchbox', { name: 'جستجو' });
-    await field.fill(target.buildingName);
-    await field.press('Enter');
-    const card = page.locator(`[data-testid="ravand-big"][data-id="${target.id}"]`);
+    const card = await findProject(page, target);
     await card.getByTestId('heart').waitFor();
     await shot(page, 'resilience-heart-after-sign-in');
     // The question offers to take it out, and one answer takes the heart away.
@@ -218,12 +226,7 @@ describe('the app where things go wrong', () => {
     const page = await app.newPage(PHONE.width, PHONE.height);
     await page.goto(app.url);
     await openDirectory(page);
-    await tab(page, 'روند').click();
-    await page.getByTestId('search-area').click();
-    const field = page.getByRole('searchbox', { name: 'جستجو' });
-    await field.fill(longest.buildingName);
-    await field.press('Enter');
-    const card = page.locator(`[data-testid="ravand-big"][data-id="${longest.id}"]`);
+    const card = await findProject(page, longest);
     await card.waitFor();
     await page.locator('[data-testid="virtuoso-scroller"]').evaluate((el) => el.scrollBy(0, 10_000));
     await shot(page, 'resilience-longest-stage-360');

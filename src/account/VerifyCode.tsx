@@ -10,6 +10,7 @@ import { openInfoPage } from './account-pages';
 import { LoginState, LoginType } from './login-state';
 import { MyLoginProvider, useLoginState } from './MyLoginProvider';
 import { makePhoneStar } from '../core/phones';
+import '../core/core.css';
 
 export const WRONG_CODE = 'کد وارد شده صحیح نمی باشد';
 
@@ -28,7 +29,7 @@ export function VerifyCodeBuilder({ phone, type }: { phone: string; type: LoginT
 function LogOutDialog({ onYes }: { onYes: () => void }) {
   const page = usePage();
   return (
-    <div className="my-alert acc-logout" role="dialog" aria-modal="true" aria-label="هشدار" dir="rtl">
+    <div className="dialog-box my-alert acc-logout" role="dialog" aria-modal="true" aria-label="هشدار" dir="rtl">
       <h2 style={{ fontWeight: 700 }}>هشدار</h2>
       <p>آیا میخواهید از حساب کاربری خود خارج شوید؟</p>
       <div className="acc-logout-buttons">

@@ -10,7 +10,7 @@ import { CHANGE_LOST_TEXT, CHANGE_LOST_TITLE, CLOSE, TRY_AGAIN } from './change-
 export function ChangeLostNotice({ onRetry }: { onRetry: () => void }) {
   const page = usePage();
   return (
-    <div className="change-lost" role="alertdialog" aria-modal="true" aria-label={CHANGE_LOST_TITLE} dir="rtl" data-testid="change-lost">
+    <div className="dialog-box change-lost" role="alertdialog" aria-modal="true" aria-label={CHANGE_LOST_TITLE} dir="rtl" data-testid="change-lost">
       <h2>{CHANGE_LOST_TITLE}</h2>
       <p>{CHANGE_LOST_TEXT}</p>
       <div className="change-lost-buttons">

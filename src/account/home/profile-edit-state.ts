@@ -129,13 +129,10 @@ export class ProfileEditState extends ChangeNotifier {
       callback: SEND,
       conn: this.conn,
       changes: true,
-      // May not have reached the server: the user is asked; a "no" ends the wait.
-      onLost: (retry, drop) =>
-        askAgain(retry, () => {
-          drop();
-          this.busy = false;
-          if (!this.disposed) this.notifyListeners();
-        }),
+      onLost: this.askAgainOr(() => {
+        this.busy = false;
+        if (!this.disposed) this.notifyListeners();
+      }),
     });
     this.busy = false;
     if (!this.disposed) this.notifyListeners();
@@ -193,11 +190,9 @@ export class ProfileEditState extends ChangeNotifier {
     void ask('account/logout', {}, {
       conn: this.conn,
       changes: true,
-      onLost: (retry, drop) =>
-        askAgain(retry, () => {
-          drop();
-          this.loggingOut = false;
-        }),
+      onLost: this.askAgainOr(() => {
+        this.loggingOut = false;
+      }),
     }).then(async (answer) => {
       if (!isObject(answer) || answer.logout !== true) {
         this.loggingOut = false;
@@ -209,6 +204,18 @@ export class ProfileEditState extends ChangeNotifier {
       await secureClear();
       Go.pushAndRemove();
     });
+  }
+
+  /**
+   * A change that may have been lost with the connection: the user is asked to send it again; a
+   * "no" ends the wait and runs `giveUp`.
+   */
+  private askAgainOr(giveUp: () => void) {
+    return (retry: () => void, drop: () => void) =>
+      askAgain(retry, () => {
+        drop();
+        giveUp();
+      });
   }
 
   /**
