@@ -147,7 +147,7 @@ describe('the splash screen', () => {
     await start();
     await until(() => splashLogins().length === 1);
     await answer(() => socket.dispatch('account/login', a));
-    expect(screen.getByTestId('login')).toBeTruthy();
+    await until(() => screen.queryByTestId('login') !== null);
     expect(document.body.textContent).toContain(message);
   });
 
