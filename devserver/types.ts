@@ -26,6 +26,8 @@ export interface DevServerOptions {
   origins?: string[];
   /** Tests only: holds the answers of these events this long (ms), to drop a connection meanwhile. */
   answerDelayMs?: Record<string, number>;
+  /** How old a report must be before the simulated moderator answers it (20 s when absent). */
+  reportAnswerMs?: number;
   /** Print each request to the console. */
   verbose?: boolean;
 }
