@@ -324,7 +324,8 @@ describe('directory page on a wide window', () => {
     fireEvent.click(within(screen.getByTestId('side-pane')).getByRole('button', { name: 'بازگشت' }));
     expect(Go.depth).toBe(depth);
     expect(screen.queryByText('معرفی مناطق تحت پوشش')).toBeNull();
-    fireEvent.click(tab('هماد'));
+    fireEvent.click(tab('روند'));
+    fireEvent.click(tab('پالایش'));
     expect(screen.getByText('معرفی مناطق تحت پوشش')).toBeTruthy();
   });
 
