@@ -177,7 +177,10 @@ export const homeArea: Area = (b) => {
 
   // The picked picture as bare Base64; it reaches the profile only with the next update.
   b.on('upload', (data, { session }) => {
-    if (typeof data === 'string') session.data.lastUpload = data.length;
+    if (typeof data === 'string') {
+      session.data.lastUpload = data.length;
+      b.keepUpload(data);
+    }
     return { status: true };
   });
 

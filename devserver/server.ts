@@ -14,6 +14,8 @@ export interface DevServer {
   log: LogEntry[];
   /** The last code sent to each mobile number. */
   codes: Map<string, string>;
+  /** The last pictures uploaded, whole (tests; the log cuts long texts). */
+  uploads: string[];
   /** Forgets the log (tests). */
   clearLog(): void;
   /** Sends an event to every connection (tests). */
@@ -71,6 +73,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const routes: { method: string; prefix: string; handler: HttpHandler }[] = [];
   const log: LogEntry[] = [];
   const codes = new Map<string, string>();
+  const uploads: string[] = [];
   let seq = 0;
   let port = options.port ?? 1225;
   const host = options.host ?? '127.0.0.1';
@@ -83,6 +86,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     http: (method, prefix, handler) => routes.push({ method, prefix, handler }),
     shared: {},
     baseUrl: () => `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    keepUpload: (text) => {
+      uploads.push(text);
+      if (uploads.length > 3) uploads.shift();
+    },
     sendCode: (mobile, code) => {
       codes.set(mobile, code);
       console.log(`[devserver] SMS code for ${mobile}: ${code}`);
@@ -168,6 +175,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     url: builder.baseUrl(),
     log,
     codes,
+    uploads,
     clearLog: () => (log.length = 0),
     broadcast: (event, data) => io.emit(event, data),
     close: () =>

@@ -71,6 +71,8 @@ export interface AreaBuilder {
   shared: Record<string, unknown>;
   /** Records an SMS code so tests can read it; also printed to the console. */
   sendCode(mobile: string, code: string): void;
+  /** Keeps an uploaded picture's text whole for tests (the log keeps only its start). */
+  keepUpload(text: string): void;
 }
 
 export type Area = (b: AreaBuilder) => void;
