@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { toJalaliFields } from '../../core/dates';
 import { Go, usePage } from '../../core/go';
-import { Iconback, IconbirthDate, IconlogOut, IconView } from '../../core/icons';
+import { BackIcon, IconbirthDate, IconlogOut, IconView } from '../../core/icons';
 import { MySizer, sizeText35 } from '../../core/sizing';
 import { makeProvider } from '../../core/state-provider';
 import { wallClockNow } from '../../core/wall-clock';
@@ -127,7 +127,7 @@ export function ProfileEditPage() {
     <div className="pe-page">
       <header className="pe-bar" dir="ltr">
         <button type="button" className="pe-bar-button" aria-label="بازگشت" onClick={() => page.close()}>
-          <IconView icon={Iconback} size={24} />
+          <BackIcon ltr />
         </button>
         <h1>نمایه کاربری</h1>
         <button type="button" className="pe-bar-button" aria-label="خروج از حساب" onClick={signOut}>
