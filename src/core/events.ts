@@ -50,9 +50,16 @@ export interface Requests {
   /** The city's and every district's survey series; nothing besides the callback. */
   'rasa/data': Record<string, never>;
 
-  // Real-estate ads
-  'files/list': Record<string, unknown>;
-  'files/getfile': Record<string, unknown>;
+  // Real-estate ads: the daily list (answered on "files/list") or, with "vip", the special list
+  // (answered on "files/listvip"); one ad by its id.
+  'files/list':
+    | {
+        districts?: number[];
+        id?: string;
+        filter?: { hasTour?: boolean; hasUser?: boolean; assignType?: string; melkKind?: string };
+      }
+    | { vip: true };
+  'files/getfile': { id: number };
 
   // Favourites and history
   'seens/details': Record<string, never>;
@@ -84,6 +91,7 @@ export const ROUTES = {
   ravandSide: 'construction/information1',
   brandSide: 'brand/information1',
   personSide: 'person/information1',
+  bangVip: 'files/listvip',
   workGroupDelete: 'account/workGroupDelete',
   workGroupCheck: 'account/workGroupCheck',
   workGroupAdd: 'account/workGroupAdd',

@@ -61,6 +61,12 @@ export interface AskOptions {
    * every connect repeats by itself (the silent sign-in).
    */
   resend?: boolean;
+  /**
+   * Answers carry nothing that ties them to their request: when given, only an answer this accepts
+   * is the request's own, and the request keeps waiting past the others (left to whoever waits on
+   * them).
+   */
+  accept?: (answer: unknown) => boolean;
 }
 
 /** A promise that never settles: the answer of a request whose owner has gone. */
@@ -98,11 +104,15 @@ export function request<N extends EventName>(name: N, members: Requests[N], onAn
   const { owner, conn = socket, changes = false } = opts;
   const callback = opts.callback ?? name;
   if (owner?.disposed) return;
+  const accept = opts.accept;
   let forget = () => {};
   let settle = () => {};
   const handler = (answer: unknown) => {
+    // Not its own answer: it keeps waiting (and its listener with it).
+    if (accept && !accept(answer)) return;
     settle();
     forget();
+    if (accept) conn.offListener(callback, handler);
     onAnswer(answer);
   };
   const drop = () => {
@@ -119,7 +129,8 @@ export function request<N extends EventName>(name: N, members: Requests[N], onAn
       onLost: changes ? () => (opts.onLost ?? askAgain)(send, drop) : undefined,
     });
   };
-  conn.once(callback, handler);
+  if (accept) conn.on(callback, handler);
+  else conn.once(callback, handler);
   if (owner)
     forget = owner.add(() => {
       settle();
