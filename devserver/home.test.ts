@@ -40,7 +40,7 @@ describe('the stand-in home events', () => {
     const a = await ask('bastiro/surprising');
     expect(a.text[0].text).toMatch(/\S/);
     const links: string[] = a.notif.map((n: Json) => n.link);
-    for (const kind of [/^ravand:\S+/, /^brand:\d+$/, /^person:\d+$/, /^https:/, /^tel:/, /^$/])
+    for (const kind of [/^ravand:\S+/, /^brand:\d+$/, /^agahi:\d+$/, /^person:\d+$/, /^https:/, /^tel:/, /^$/])
       expect(links.some((l) => kind.test(l))).toBe(true);
     expect(new Set(a.notif.map((n: Json) => n.isUp))).toEqual(new Set([0, 1]));
     for (const n of a.notif) expect(n.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
@@ -48,11 +48,11 @@ describe('the stand-in home events', () => {
       ravand: (v) => ask('construction/information', { payCode: v }),
       brand: (v) => ask('brand/information', { brandId: v }),
       person: (v) => ask('person/information', { personId: v }),
+      agahi: async (v) => (await ask('files/getfile', { id: Number(v) })).data ?? {},
     };
     for (const link of links) {
       const m = /^(ravand|brand|person|agahi):(.+)$/.exec(link);
       if (!m) continue;
-      expect(m[1]).not.toBe('agahi'); // no ads are generated
       expect(Object.keys(await open[m[1]](m[2])).length).toBeGreaterThan(0);
     }
     const pic = await fetch(a.notif[0].picture);

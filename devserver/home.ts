@@ -1,6 +1,7 @@
 import type { Area, AreaBuilder, Json, Session } from './types';
 import { accounts, checkPassword, setPassword, type Account } from './accounts';
 import { getWorld } from './data/index';
+import { adById, getAds } from './ads';
 
 /** Pictures the profile editor uploaded, by file name, for this run. */
 interface StoredPicture {
@@ -57,9 +58,8 @@ function feedPicture(n: number): string {
 }
 
 /**
- * The feed: entries of every link kind the generated world can open (a project, a brand, a person),
- * web links, a phone link and an empty link, in both carousels. Ads are not generated, so no entry
- * links to one.
+ * The feed: entries of every link kind, each record link to a record the server generates (a
+ * project, a brand, an ad, a person), web links, a phone link and an empty link, in both carousels.
  */
 function feed(b: AreaBuilder): Json {
   const now = Date.now();
@@ -77,10 +77,11 @@ function feed(b: AreaBuilder): Json {
   const project = (i: number) => w.projects[Math.min(i, w.projects.length - 1)];
   const brand = w.brands[Math.min(11, w.brands.length - 1)];
   const person = w.persons[Math.min(20, w.persons.length - 1)];
+  const ad = adById(b, 7) ?? getAds(b)[0];
   const notif = [
     project(11) && entry(1, 1, 'روند تازه در منطقه ۲', 'ساخت یک مجتمع مسکونی ده طبقه در خیابان سعدی آغاز شد.', `ravand:${project(11).payCode}`, 0, 'تیم داده'),
     brand && entry(2, 1, 'ویژند برگزیده هفته', 'گروه ساختمانی آرمان با سه روند فعال در شهر.', `brand:${brand.id}`, 1, 'تحریریه'),
-    project(4) && entry(3, 1, 'روند رو به پایان', 'یک روند اداری در منطقه ۸ به گام نازک کاری رسید.', `ravand:${project(4).payCode}`, 2, 'تیم داده'),
+    ad && entry(3, 1, 'آگهی ویژه', 'فروش واحد ۱۲۰ متری نوساز در منطقه ۴.', `agahi:${ad.id}`, 2, 'بخش آگهی'),
     person && entry(4, 1, 'میاندار تازه', 'کارفرمای سه روند تازه در منطقه ۱ شناسایی شد.', `person:${person.id}`, 3, 'تیم داده'),
     entry(5, 0, 'راهنمای برنامه', 'برای آشنایی با بخش های برنامه، راهنمای تصویری را ببینید.', 'https://example.org/bastiro/guide', 0, 'پشتیبانی'),
     entry(6, 0, 'کانال خبری', 'خبرهای ساخت و ساز شهر را در کانال ما دنبال کنید.', 'https://example.org/bastiro/brand-news', 1, 'تحریریه'),

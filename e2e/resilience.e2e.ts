@@ -138,9 +138,12 @@ describe('the app where things go wrong', () => {
     await page.waitForTimeout(300);
     await card.locator('.dp-big-header').click({ button: 'right' });
     await page.getByRole('button', { name: 'آری' }).click();
+    // A fresh server holds no marks: it marks the record and says so, and the heart stays.
     const third = await startDevServer({ port: a.server.port, seed: 1, staticDir: inject('e2eDist') });
     second = third;
-    await card.getByTestId('heart').waitFor({ state: 'detached', timeout: 20_000 });
+    await waitForRequest(third, 'bastiro/favorite', (p) => p.action === 'add', 20_000);
+    await page.waitForTimeout(500);
+    await card.getByTestId('heart').waitFor();
     expect(logged(third, 'bastiro/favorite', (p) => p.action === 'add')).toHaveLength(1);
     expect(await page.getByRole('alertdialog', { name: CHANGE_LOST_TITLE }).count()).toBe(0);
     expect(a.errors).toEqual([]);
