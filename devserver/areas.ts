@@ -5,6 +5,7 @@ import { homeArea } from './home';
 import { directoryArea } from './directory';
 import { picturesArea } from './pictures';
 import { favoritesArea } from './favorites';
+import { mapArea } from './map';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
-export const areas: Area[] = [picturesArea, accountArea, commonArea, homeArea, directoryArea, favoritesArea];
+export const areas: Area[] = [picturesArea, accountArea, commonArea, homeArea, directoryArea, favoritesArea, mapArea];
