@@ -5,7 +5,6 @@
  * `close()` when the map is tapped.
  */
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { useLongPress } from '../common/use-long-press';
 import { IconView, IconfilterTiles, Iconlock } from '../core/icons';
 import { noAccess } from '../core/no-access';
 import { ImageNetwork } from '../core/pictures';
@@ -26,9 +25,19 @@ export function popupBox(width: number, height: number): { width: number; height
 }
 
 function GroupItem({ group, selected, onPick, side, text }: { group: MapTileGroup; selected: boolean; onPick: () => void; side: number; text: number }) {
-  const press = useLongPress(onPick, onPick);
+  // A long press picks the group too (a touch screen reports it as a context menu).
   return (
-    <button type="button" className="map-popup-item" aria-pressed={selected} aria-label={group.name} {...press}>
+    <button
+      type="button"
+      className="map-popup-item"
+      aria-pressed={selected}
+      aria-label={group.name}
+      onClick={onPick}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        onPick();
+      }}
+    >
       <span className={selected ? 'map-popup-square selected' : 'map-popup-square'} style={{ width: side, height: side }}>
         <ImageNetwork src={group.picture} type="map" />
       </span>

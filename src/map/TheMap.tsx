@@ -107,6 +107,8 @@ export function TheMap({ state, onTap, onDragEnd, location }: Props) {
     return () => {
       ro?.disconnect();
       state.leave(controller);
+      // A zoom animation still under way would finish on a removed map (its end runs from a timer).
+      (m as unknown as { _animatingZoom: boolean })._animatingZoom = false;
       m.remove();
       setMap(null);
     };
