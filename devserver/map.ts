@@ -11,7 +11,7 @@
  */
 import type { ServerResponse } from 'node:http';
 import { tileSvg, type TilePalette } from './common';
-import { getWorld, makeRng, type World } from './data/index';
+import { getWorld, makeRng, type GenProject, type World } from './data/index';
 import type { Area, Json } from './types';
 
 // ---- tile sets -----------------------------------------------------------------------------------
@@ -166,6 +166,8 @@ export const MARKER_COUNT = 10_000;
 /** The most markers one answer carries, however large the asked box. */
 export const MAX_ANSWER = 10_000;
 const CENTER = { lat: 36.36, lng: 59.52 };
+/** Stage codes 0 to 18, in the step-colour numbering. */
+const STAGES = 19;
 const CITY: Box = { south: 36.25, west: 59.45, north: 36.4, east: 59.7 };
 
 /** Every generated project where it stands, then more markers of the same projects around the centre. */
@@ -175,12 +177,21 @@ export function buildMarkers(w: World): GenMarker[] {
   const r = makeRng(w.seed * 7919 + 17);
   const gauss = () => Math.sqrt(-2 * Math.log(1 - r.next())) * Math.cos(2 * Math.PI * r.next());
   const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+  const byStage = new Map<number, GenProject[]>();
+  for (const p of w.projects) byStage.set(p.stepCode, [...(byStage.get(p.stepCode) ?? []), p]);
   for (let i = out.length; i < MARKER_COUNT; i++) {
-    const p = w.projects[i % w.projects.length];
+    let p = w.projects[i % w.projects.length];
+    let level = p.stepCode;
+    // Every stage shows up, however few projects the world has: one marker in a hundred per stage.
+    if (i % 100 < STAGES) {
+      level = i % 100;
+      const same = byStage.get(level);
+      if (same) p = same[Math.floor(i / 100) % same.length];
+    }
     out.push({
       lat: clamp(CENTER.lat + gauss() * 0.03, CITY.south, CITY.north),
       lng: clamp(CENTER.lng + gauss() * 0.05, CITY.west, CITY.east),
-      level: p.stepCode,
+      level,
       payCode: p.payCode,
       lock: p.lock,
     });

@@ -13,6 +13,8 @@ interface Props {
   label?: string;
   className: string;
   testId?: string;
+  /** Extra data attributes of the marker's element. */
+  data?: Record<string, string>;
   children: ReactNode;
 }
 
@@ -20,7 +22,7 @@ interface Props {
  * One Leaflet marker whose content React draws. Leaflet places it and takes its taps (so a tap on a
  * marker never reaches the map, and a drag that starts on it is no tap).
  */
-export function LeafletMarker({ map, at, size, onTap, label, className, testId, children }: Props) {
+export function LeafletMarker({ map, at, size, onTap, label, className, testId, data, children }: Props) {
   const [host, setHost] = useState<HTMLElement | null>(null);
   const marker = useRef<L.Marker | null>(null);
   const tap = useRef(onTap);
@@ -44,6 +46,7 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
       if (label) el.setAttribute('aria-label', label);
       if (interactive) el.setAttribute('role', 'button');
       if (testId) el.dataset.testid = testId;
+      Object.assign(el.dataset, data);
     }
     setHost(el);
     return () => {

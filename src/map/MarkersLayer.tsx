@@ -47,6 +47,7 @@ function ProjectMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
       className="map-marker"
       label={`روند ${marker.payCode}`}
       testId={marker.lock ? 'map-marker-locked' : 'map-marker'}
+      data={{ level: String(marker.level), payCode: marker.payCode }}
       onTap={() => markerTap(marker)}
     >
       <IconView icon={Iconmarker} size={30} color={listColors.get(marker.level) ?? 0xff9e9e9e} />
