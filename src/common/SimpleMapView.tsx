@@ -1,9 +1,9 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { LatLng, Polygon } from '../core/models/shared';
 import { cssColor } from '../core/colors';
-import { MapLayout } from '../map/map-pages';
+import { MapLayout } from './MapLayout';
 
 export interface SimpleMapProps {
   latlng: LatLng;
@@ -76,11 +76,7 @@ export default function SimpleMapView({ latlng, tile, polygon }: SimpleMapProps)
   // The tile layer draws nothing of its own into the map's box; Leaflet owns what is inside.
   return (
     <div ref={hostRef} className="simple-map" data-testid="simple-map">
-      {map && (
-        <Suspense fallback={null}>
-          <MapLayout map={map} url={tile} />
-        </Suspense>
-      )}
+      {map && <MapLayout map={map} url={tile} />}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import L from 'leaflet';
 import type { LatLng } from '../core/models/shared';
 import { browserFrames, type MapController, type MapState } from './map-state';
-import { MAX_ZOOM, MapLayout } from './MapLayout';
+import { MAX_ZOOM, MapLayout } from '../common/MapLayout';
 import { MarkersLayer } from './MarkersLayer';
 import { LeafletMarker } from './LeafletMarker';
 

@@ -1,9 +1,6 @@
-/** What other areas use of the map. Everything behind these loads with the map's own code. */
-import { lazy, type ComponentType, type ReactNode } from 'react';
+/** What other areas use of the map. Everything behind it loads with the map's own code. */
+import type { ReactNode } from 'react';
 import { lazyPage } from '../core/go';
-import type { MapLayoutProps } from './MapLayout';
-
-export type { MapLayoutProps };
 
 const MapBeforePage = lazyPage(() => import('./MapBeforePage'), 'MapBeforePage');
 
@@ -11,9 +8,3 @@ const MapBeforePage = lazyPage(() => import('./MapBeforePage'), 'MapBeforePage')
 export function mapPage(): ReactNode {
   return <MapBeforePage />;
 }
-
-/**
- * One tile layer of a Leaflet map for a URL template (the static maps of a project's location and
- * of the about page draw their tiles with it). Render it inside a `Suspense`.
- */
-export const MapLayout: ComponentType<MapLayoutProps> = lazy(() => import('./MapLayout').then((m) => ({ default: m.MapLayout })));
