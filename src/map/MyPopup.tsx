@@ -9,7 +9,6 @@ import { IconView, IconfilterTiles, Iconlock } from '../core/icons';
 import { noAccess } from '../core/no-access';
 import { ImageNetwork } from '../core/pictures';
 import { isMobile, sizeText3, sizeText35 } from '../core/sizing';
-import type { MapTile, MapTileGroup } from './map-data';
 import type { MapState } from './map-state';
 
 export const POPUP_MS = 200;
@@ -24,50 +23,43 @@ export function popupBox(width: number, height: number): { width: number; height
   return isMobile(width) ? { width: width * 0.6, height: height * 0.35 } : { width: width * 0.4, height: height * 0.45 };
 }
 
-function GroupItem({ group, selected, onPick, side, text }: { group: MapTileGroup; selected: boolean; onPick: () => void; side: number; text: number }) {
-  // A long press picks the group too (a touch screen reports it as a context menu).
+interface ItemProps {
+  label: string;
+  picture: string;
+  caption: string;
+  selected: boolean;
+  locked?: boolean;
+  onPick: () => void;
+  side: number;
+  text: number;
+}
+
+/** One square of the chooser: its picture, a blue border while chosen, its caption below. */
+function PopupItem({ label, picture, caption, selected, locked = false, onPick, side, text }: ItemProps) {
   return (
     <button
       type="button"
       className="map-popup-item"
       aria-pressed={selected}
-      aria-label={group.name}
+      aria-label={label}
+      data-locked={locked || undefined}
       onClick={onPick}
+      // A long press picks it too (a touch screen reports it as a context menu).
       onContextMenu={(e) => {
         e.preventDefault();
         onPick();
       }}
     >
       <span className={selected ? 'map-popup-square selected' : 'map-popup-square'} style={{ width: side, height: side }}>
-        <ImageNetwork src={group.picture} type="map" />
-      </span>
-      <span className="map-popup-caption" style={{ fontSize: text }}>
-        {group.name}
-      </span>
-    </button>
-  );
-}
-
-function TileItem({ tile, selected, state, side, text }: { tile: MapTile; selected: boolean; state: MapState; side: number; text: number }) {
-  return (
-    <button
-      type="button"
-      className="map-popup-item"
-      aria-pressed={selected}
-      aria-label={tile.name}
-      data-locked={tile.lock || undefined}
-      onClick={() => (tile.lock ? noAccess() : state.changeTile(tile))}
-    >
-      <span className={selected ? 'map-popup-square selected' : 'map-popup-square'} style={{ width: side, height: side }}>
-        <ImageNetwork src={tile.picture} type="map" />
-        {tile.lock && (
+        <ImageNetwork src={picture} type="map" />
+        {locked && (
           <span className="map-lock-veil">
             <IconView icon={Iconlock} size={side * 0.35} color={0xffffffff} />
           </span>
         )}
       </span>
       <span className="map-popup-caption" style={{ fontSize: text }}>
-        {tile.lastUpdate}
+        {caption}
       </span>
     </button>
   );
@@ -129,7 +121,16 @@ export function MyPopup({ state, onOpen, height, width, ref }: Props) {
         </div>
         <div className="map-popup-list" style={{ height: listHeight }}>
           {state.maps.map((g, i) => (
-            <GroupItem key={i} group={g} selected={g === group} onPick={() => state.changeGroupTile(g)} side={side} text={text} />
+            <PopupItem
+              key={i}
+              label={g.name}
+              picture={g.picture}
+              caption={g.name}
+              selected={g === group}
+              onPick={() => state.changeGroupTile(g)}
+              side={side}
+              text={text}
+            />
           ))}
         </div>
         <div className="map-popup-title" style={{ fontSize: text * 1.1 }}>
@@ -137,7 +138,17 @@ export function MyPopup({ state, onOpen, height, width, ref }: Props) {
         </div>
         <div className="map-popup-list" style={{ height: listHeight }} data-testid="map-popup-tiles">
           {(group?.maps ?? []).map((t, i) => (
-            <TileItem key={i} tile={t} selected={t === state.selectedTile} state={state} side={side} text={text} />
+            <PopupItem
+              key={i}
+              label={t.name}
+              picture={t.picture}
+              caption={t.lastUpdate}
+              selected={t === state.selectedTile}
+              locked={t.lock}
+              onPick={() => (t.lock ? noAccess() : state.changeTile(t))}
+              side={side}
+              text={text}
+            />
           ))}
         </div>
       </div>
