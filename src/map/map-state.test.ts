@@ -139,6 +139,18 @@ describe('tile sets', () => {
     await settle();
     expect([state.loading, state.tilesFailed]).toEqual([false, false]);
   });
+
+  it('a request lost with its connection is sent again at the next visit; one still waiting is not', async () => {
+    const state = new MapState();
+    state.visit();
+    expect(s.of('map/tile')).toHaveLength(1);
+    s.transport.id = 'B';
+    state.visit();
+    expect(s.of('map/tile')).toHaveLength(2);
+    s.answer('map/tile', tileAnswer([group(10, [set(1)])]));
+    await settle();
+    expect(state.loading).toBe(false);
+  });
 });
 
 describe('markers', () => {

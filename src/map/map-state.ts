@@ -5,6 +5,7 @@
  * "construction/markers"), and moves the map view of the current visit through `mapController`.
  */
 import { ChangeNotifier } from '../core/change-notifier';
+import { socket } from '../core/connection';
 import { debugLog } from '../core/debug-log';
 import { PREF, type Requests } from '../core/events';
 import type { LatLng } from '../core/models/shared';
@@ -124,6 +125,8 @@ export class MapState extends ChangeNotifier {
   readonly levelData: ReadonlyMap<number, LevelData> = new Map(LEVELS.map((l) => [l.code, l]));
 
   private askingTiles = false;
+  /** The connection the tile-set request went out on (undefined: held until connected). */
+  private tilesAskedOn: string | undefined;
   private stopMove: (() => void) | undefined;
   private readonly markerRequests = new LatestAnswer('construction/markers', (a) => this.markersArrived(a));
 
@@ -137,6 +140,7 @@ export class MapState extends ChangeNotifier {
   getMaps(): void {
     if (this.askingTiles) return;
     this.askingTiles = true;
+    this.tilesAskedOn = socket.connected ? socket.id : undefined;
     void ask('map/tile', {}).then((answer) => {
       this.askingTiles = false;
       const tiles = readAnswer('map/tile', answer, readTileAnswer);
@@ -156,13 +160,18 @@ export class MapState extends ChangeNotifier {
     });
   }
 
-  /** A new visit of the map: tile sets that failed before are asked for again. */
+  /**
+   * A new visit of the map: tile sets that failed before are asked for again, and so are those
+   * whose request went out on a connection that has dropped since (its answer never comes).
+   */
   visit(): void {
-    if (this.loading && this.tilesFailed) {
-      this.tilesFailed = false;
-      this.getMaps();
-      this.notifyListeners();
-    }
+    if (!this.loading) return;
+    const lost = this.askingTiles && this.tilesAskedOn !== undefined && this.tilesAskedOn !== socket.id;
+    if (!this.tilesFailed && !lost) return;
+    this.tilesFailed = false;
+    this.askingTiles = false;
+    this.getMaps();
+    this.notifyListeners();
   }
 
   /** Asks for the markers of the visible area, while the header chip is on. */
