@@ -10,6 +10,7 @@ import { buildWorld } from '../devserver/data';
 import { buildMarkers, markersAnswer } from '../devserver/map';
 import { readMarkersAnswer, type MapMarker } from '../src/map/map-data';
 import { CLUSTER_OPTIONS, MarkerIndex } from '../src/map/marker-index';
+import { timeMedian } from './timing';
 
 const world = buildWorld({ seed: 11, projects: 300, baseUrl: () => 'http://127.0.0.1:1225' });
 const all = buildMarkers(world);
@@ -33,37 +34,25 @@ const points: Supercluster.PointFeature<{ i: number }>[] = markers.map((m, i) =>
   geometry: { type: 'Point', coordinates: [m.location.lng, m.location.lat] },
 }));
 
-/** A phone screen (360 by 740) around the city centre at zoom 15.4, grown by a tenth each side. */
-const zoom = 15.4;
+/** A desktop window (1280 by 800) over the city centre at zoom 14.4, grown by a tenth each side. */
+const zoom = 14.4;
 const degPerPx = 360 / (256 * 2 ** zoom);
-const half = { lng: 180 * degPerPx * 1.2, lat: 370 * degPerPx * 0.8 * 1.2 };
+// A degree of latitude spans about 1.24 times a degree of longitude on screen at this latitude.
+const half = { lng: 640 * degPerPx * 1.2, lat: (400 * degPerPx * 1.2) / 1.24 };
 const screen = { south: 36.36 - half.lat, north: 36.36 + half.lat, west: 59.52 - half.lng, east: 59.52 + half.lng };
 
-/** The median of several timed runs, after a warm-up, so one pause does not decide. */
-function median(f: () => unknown, runs = 15): number {
-  for (let i = 0; i < 3; i++) f();
-  const t: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const s = performance.now();
-    f();
-    t.push(performance.now() - s);
-  }
-  t.sort((a, b) => a - b);
-  return t[Math.floor(t.length / 2)];
-}
-
-const parse = median(() => JSON.parse(text));
-const reading = median(read);
-const load = median(() => new Supercluster(CLUSTER_OPTIONS).load(points));
-const index = median(() => new MarkerIndex(markers, levels));
+const parse = timeMedian(() => JSON.parse(text));
+const reading = timeMedian(read);
+const load = timeMedian(() => new Supercluster(CLUSTER_OPTIONS).load(points));
+const index = timeMedian(() => new MarkerIndex(markers, levels));
 const sc = new Supercluster(CLUSTER_OPTIONS).load(points);
 const ours = new MarkerIndex(markers, levels);
 const bbox: [number, number, number, number] = [screen.west, screen.south, screen.east, screen.north];
-const scQuery = median(() => sc.getClusters(bbox, Math.floor(zoom)), 101);
-const query = median(() => ours.query(screen, zoom), 101);
+const scQuery = timeMedian(() => sc.getClusters(bbox, Math.floor(zoom)), 101);
+const query = timeMedian(() => ours.query(screen, zoom), 101);
 
 const ms = (n: number) => `${n.toFixed(2)} ms`;
-console.log(`${COUNT} markers, answer text ${(text.length / 1e6).toFixed(2)} MB; ${ours.query(screen, zoom).length} items on one screen at zoom ${zoom}`);
+console.log(`${COUNT} markers, answer text ${(text.length / 1e6).toFixed(2)} MB; ${ours.query(screen, zoom).length} items on one desktop screen at zoom ${zoom}`);
 console.log(`reading the answer: ${ms(reading)} (JSON.parse alone ${ms(parse)}; ratio ${(reading / parse).toFixed(2)})`);
 console.log(`building the index: ${ms(index)} (supercluster's own load ${ms(load)}; ratio ${(index / load).toFixed(2)}); aim at most 100 ms: ${index <= 100 ? 'met' : 'MISSED'}`);
 console.log(`one screen's query: ${ms(query)} (supercluster's getClusters ${ms(scQuery)}; ratio ${(query / scQuery).toFixed(2)}); aim at most 8 ms: ${query <= 8 ? 'met' : 'MISSED'}`);
