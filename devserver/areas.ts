@@ -9,6 +9,7 @@ import { reportsArea } from './reports';
 import { historyArea } from './history';
 import { workGroupArea } from './workgroup';
 import { surveyArea } from './survey';
+import { statisticsArea } from './statistics';
 import { mapArea } from './map';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
@@ -23,5 +24,6 @@ export const areas: Area[] = [
   workGroupArea,
   historyArea,
   surveyArea,
+  statisticsArea,
   mapArea,
 ];
