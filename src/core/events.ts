@@ -43,8 +43,21 @@ export interface Requests {
   'person/information': { personId: string };
 
   // Map
-  'map/tile': Record<string, unknown>;
-  'construction/markers': Record<string, unknown>;
+  'map/tile': Record<string, never>;
+  /** The visible box's corners, centre and zoom, each as decimal text with a fraction ("15.0"). */
+  'construction/markers': {
+    northEastlat: string;
+    northEastlng: string;
+    northWestlat: string;
+    northWestlng: string;
+    southEastlat: string;
+    southEastlng: string;
+    southWestlat: string;
+    southWestlng: string;
+    centerlat: string;
+    centerlng: string;
+    zoom: string;
+  };
 
   // Statistics and district survey
   /** The city's and every district's survey series; nothing besides the callback. */
