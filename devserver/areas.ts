@@ -14,6 +14,7 @@ import { brandArea } from './brand';
 import { personArea } from './person';
 import { statisticsArea } from './statistics';
 import { adsArea } from './ads';
+import { mapArea } from './map';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
 export const areas: Area[] = [
@@ -32,4 +33,5 @@ export const areas: Area[] = [
   surveyArea,
   statisticsArea,
   adsArea,
+  mapArea,
 ];

@@ -10,7 +10,7 @@ import { getIt } from '../core/get-it';
 import { Go, GoNavigator } from '../core/go';
 import { MainState } from '../core/main-state';
 import { DadezState } from '../directory/state/dadez-state';
-import { askFavoriteList } from '../favorites/favorites-pages';
+import { favoriteIdsOnServer } from '../common/detail/profile-fixtures';
 import { PageRavand } from './PageRavand';
 
 const SIZE = 60;
@@ -101,7 +101,7 @@ describe('the project page against the stand-in server', () => {
     const heart = () => screen.getByTestId('ravand-heart');
     fireEvent.click(heart());
     await until(() => heart().getAttribute('aria-pressed') === 'true', 'the mark');
-    expect(((await askFavoriteList()) as { data: { ravands: number[] } }).data.ravands).toEqual([project.id]);
+    expect(await favoriteIdsOnServer('ravand')).toEqual([project.id]);
     expect(main.favoriteRavands).toEqual([project.id]);
 
     act(() => Go.pop());
@@ -112,13 +112,13 @@ describe('the project page against the stand-in server', () => {
     expect(main.favoriteRavands).toEqual([project.id]);
     fireEvent.click(heart());
     await until(() => heart().getAttribute('aria-pressed') === 'false', 'the unmark');
-    expect(((await askFavoriteList()) as { data: { ravands: number[] } }).data.ravands).toEqual([]);
+    expect(await favoriteIdsOnServer('ravand')).toEqual([]);
   });
 
   it('a favourite toggle and the favourites list asked at once each get their own answer', async () => {
     const toggle = main.toggleFavorite('ravand', project.id);
-    const list = askFavoriteList();
+    const list = favoriteIdsOnServer('ravand');
     await expect(toggle).resolves.toMatchObject({ status: true, favorite: true });
-    await expect(list).resolves.toMatchObject({ status: true, data: { ravands: [project.id] } });
+    await expect(list).resolves.toEqual([project.id]);
   });
 });

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { usePage } from '../../core/go';
+import { useBack } from '../../core/go';
 import { glyph, Iconback, IconView, type IconGlyph } from '../../core/icons';
 import { sizeText4 } from '../../core/sizing';
 import { useLongPress } from '../use-long-press';
@@ -54,7 +54,8 @@ export function DetailHeader({
   W: number;
   P: number;
 }) {
-  const page = usePage();
+  // In the directory's side pane the back arrow empties the pane; elsewhere it closes the page.
+  const back = useBack();
   return (
     <header className={moderator ? 'dtp-header dtp-flat' : 'dtp-header'} data-testid="detail-header">
       <div className="dtp-bar" dir="rtl">
@@ -74,7 +75,7 @@ export function DetailHeader({
             {idText}
           </b>
           <span style={{ width: P * 0.02, flex: 'none' }} />
-          <button type="button" className="dtp-icon-btn" aria-label="بازگشت" data-testid="detail-back" onClick={() => page.close()}>
+          <button type="button" className="dtp-icon-btn" aria-label="بازگشت" data-testid="detail-back" onClick={back}>
             <IconView icon={Iconback} size={24} color={DARK} />
           </button>
         </div>

@@ -1,5 +1,7 @@
 /** Tests only: whole brand and person answers as the stand-in server sends them, changed where a test needs. */
 import { brandInformation, buildWorld, personInformation } from '../../../devserver/data/index';
+import { ROUTES } from '../../core/events';
+import { ask } from '../../core/request';
 
 export const fixtureWorld = buildWorld({ seed: 1, projects: 300, baseUrl: () => 'http://pictures.test' });
 
@@ -44,3 +46,12 @@ export const phoneJson = (number: string, pub: boolean, imo: boolean, kind = 'mo
   defaultForCall: 0,
   defaultForSMS: 0,
 });
+
+/** The ids the server lists among the account's favourites of a kind (its list holds the records). */
+export async function favoriteIdsOnServer(kind: 'ravand' | 'brand' | 'person'): Promise<number[]> {
+  const answer = (await ask('bastiro/favorite', { action: 'list' }, { callback: ROUTES.favoriteList })) as {
+    data: Record<string, Record<string, unknown>[]>;
+  };
+  const [member, key] = kind === 'ravand' ? ['ravands', 'constructionId'] : kind === 'brand' ? ['brands', 'brandId'] : ['persons', 'id'];
+  return answer.data[member].map((r) => Number(r[key]));
+}

@@ -10,7 +10,7 @@ import { Go, GoNavigator } from '../../core/go';
 import { MainState } from '../../core/main-state';
 import { openRecord } from '../../core/openers';
 import { DadezState } from '../../directory/state/dadez-state';
-import { askFavoriteList } from '../../favorites/favorites-pages';
+import { favoriteIdsOnServer } from './profile-fixtures';
 
 const SIZE = 60;
 let server: DevServer;
@@ -20,8 +20,8 @@ const brand = world.brands.find((b) => !b.lock && b.personIds.length > 0)!;
 const person = world.persons.find((p) => !p.lock && p.projects.length > 0)!;
 
 const K = {
-  brand: { id: brand.id, event: 'brand/information', member: 'brandId', page: 'page-brand', side: (d: DadezState) => d.brandData?.brandId, list: 'brands' },
-  person: { id: person.id, event: 'person/information', member: 'personId', page: 'page-person', side: (d: DadezState) => d.personData?.personId, list: 'persons' },
+  brand: { id: brand.id, event: 'brand/information', member: 'brandId', page: 'page-brand', side: (d: DadezState) => d.brandData?.brandId },
+  person: { id: person.id, event: 'person/information', member: 'personId', page: 'page-person', side: (d: DadezState) => d.personData?.personId },
 } as const;
 
 async function until(test: () => boolean, what: string, timeout = 10_000) {
@@ -100,7 +100,7 @@ describe.each(['brand', 'person'] as const)('the %s page against the stand-in se
   });
 
   it('the heart marks and unmarks the record on the server; a page opened later starts from its mark', async () => {
-    const list = async () => ((await askFavoriteList()) as { data: Record<string, number[]> }).data[k.list];
+    const list = () => favoriteIdsOnServer(kind);
     open();
     await until(() => !!screen.queryByTestId('detail-heart'), 'the page');
     const heart = () => screen.getByTestId('detail-heart');
