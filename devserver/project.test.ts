@@ -35,9 +35,12 @@ async function allRecords() {
 }
 
 describe('the stand-in project records', () => {
-  it('answer every project with a whole record but one, and cover what the page branches on', async () => {
+  it('answer every open project with a whole record but one, and cover what the page branches on', async () => {
     const { world, out } = await allRecords();
-    const broken = out.filter((o) => !o.record);
+    // A locked project's record is refused.
+    const locked = new Set(world.projects.filter((p) => p.lock && p !== unbuildableProject(world)).map((p) => p.payCode));
+    for (const o of out.filter((x) => locked.has(x.payCode))) expect(o.json.status).toBe(false);
+    const broken = out.filter((o) => !o.record && !locked.has(o.payCode));
     expect(broken.map((o) => o.payCode)).toEqual([unbuildableProject(world)!.payCode]);
     const rs = out.flatMap((o) => (o.record ? [o.record] : []));
     const some = (test: (r: RavandData) => boolean) => rs.some(test);
@@ -73,9 +76,9 @@ describe('the stand-in project records', () => {
   it('answer on whatever callback is named, and nothing but {} for a pay code that is none', async () => {
     server = await startDevServer({ port: 0, seed: 1, projects: 40 });
     const { ask } = await clients.connect(server);
-    const payCode = buildWorld({ seed: 1, projects: 40, baseUrl: () => '' }).projects[3].payCode;
-    expect((await ask('construction/information', { payCode }, 'construction/information1')).id).toBe(4);
-    expect((await ask('construction/information', { payCode: Number(payCode) })).id).toBe(4);
+    const open = buildWorld({ seed: 1, projects: 40, baseUrl: () => '' }).projects.find((p) => !p.lock)!;
+    expect((await ask('construction/information', { payCode: open.payCode }, 'construction/information1')).id).toBe(open.id);
+    expect((await ask('construction/information', { payCode: Number(open.payCode) })).id).toBe(open.id);
     for (const bad of [{ payCode: { $gt: '' } }, { payCode: ['1'] }, { payCode: '1'.repeat(5000) }, {}, { payCode: null }])
       expect(await ask('construction/information', bad)).toEqual({});
   });

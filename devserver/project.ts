@@ -30,8 +30,9 @@ export const projectArea: Area = (b) => {
     const w = getWorld(b);
     const p = w.projectByPayCode(payCodeOf(payload));
     if (!p) return {};
-    // A locked project is not open to the user, however its pay code was found.
-    if (p.lock) return { status: false, code: 403, error: 'دسترسی به این روند برای شما باز نیست' };
+    // A locked project is not open to the user, however its pay code was found (the one unbuildable
+    // record still answers, so its waiting view can be seen).
+    if (p.lock && p !== unbuildableProject(w)) return { status: false, code: 403, error: 'دسترسی به این روند برای شما باز نیست' };
     recordView(b, session, 'ravand', p.id);
     const record = ravandInformation(w, p, { favorite: isFavorite(b, session, 'ravand', p.id) });
     if (p === unbuildableProject(w)) record.steps = [];

@@ -10,7 +10,8 @@ import { MyDadezProvider } from './state/MyDadezProvider';
 import { DadezPage } from './DadezPage';
 import { recordedConnection } from '../common/test-helpers';
 import { ravandJson } from './test-rows';
-import { buildWorld, ravandInformation, ravandListRow } from '../../devserver/data/index';
+import { buildWorld, personInformation, ravandInformation, ravandListRow } from '../../devserver/data/index';
+import { PersonData } from '../core/models/brand-person';
 
 let state: DadezState;
 let rec: ReturnType<typeof recordedConnection>;
@@ -303,7 +304,7 @@ describe('directory page on a wide window', () => {
     expect(screen.getByText('آیا می خواهید از فهرست نشان شده ها بیرون آورید؟')).toBeTruthy();
   });
 
-  it('the side pane marks the card of its record, and its back arrow closes only its own page', () => {
+  it('the side pane marks the card of its record, and its back arrow closes only its own page', async () => {
     const w = buildWorld({ seed: 3, projects: 20, baseUrl: () => 'http://pictures.test' });
     const [a, b] = w.projects.filter((x) => !x.lock);
     fireEvent.click(tab('روند'));
@@ -313,7 +314,7 @@ describe('directory page on a wide window', () => {
     expect(cards().map((c) => c.dataset.selected)).toEqual([undefined, 'true']);
     expect(cards()[1].getAttribute('aria-current')).toBe('true');
     const depth = Go.depth;
-    fireEvent.click(screen.getByTestId('side-back'));
+    fireEvent.click(await screen.findByTestId('ravand-back', {}, { timeout: 5000 }));
     expect(Go.depth).toBe(depth);
     expect(screen.getByTestId('side-no-data')).toBeTruthy();
     expect(cards().map((c) => c.dataset.selected)).toEqual([undefined, undefined]);
@@ -330,13 +331,14 @@ describe('directory page on a wide window', () => {
     expect(screen.getByText('معرفی مناطق تحت پوشش')).toBeTruthy();
   });
 
-  it('a person answer with count 0 empties the side pane at once', () => {
+  it('a person answer with count 0 empties the side pane at once', async () => {
+    const w = buildWorld({ seed: 3, projects: 20, baseUrl: () => 'http://pictures.test' });
     fireEvent.click(tab('میاندار'));
     act(() => {
-      state.personData = { personId: 1, firstname: 'x', lastname: 'y' } as never;
+      state.personData = PersonData.fromJson(personInformation(w, w.persons[0]));
       state.notifyListeners();
     });
-    expect(screen.getByTestId('side-record')).toBeTruthy();
+    expect(await screen.findByTestId('page-person', {}, { timeout: 5000 })).toBeTruthy();
     answer([], 1, 1, 'person/list');
     expect(screen.getByTestId('side-no-data')).toBeTruthy();
   });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { buildWorld } from '../../devserver/data/index';
 import { unbuildableProject } from '../../devserver/project';
-import { connectAndListen, disconnectForTests, setUsernamePassword, socket } from '../core/connection';
+import { connectAndListen, disconnectForTests, onSignedIn, setUsernamePassword, socket } from '../core/connection';
 import { secureClear } from '../core/credentials';
 import { getIt } from '../core/get-it';
 import { Go, GoNavigator } from '../core/go';
@@ -32,13 +32,16 @@ function setWidth(width: number) {
 }
 
 const requests = () => server.log.filter((e) => e.event === 'construction/information').map((e) => e.payload);
-const signedIn = () => server.log.some((e) => e.event === 'account/login');
 
 beforeEach(async () => {
   server = await startDevServer({ port: 0, seed: 1, projects: SIZE });
   await setUsernamePassword('demo', 'demo1234');
+  // The server accepts the sign-in a moment after it logs the request: wait for its answer.
+  let accepted = false;
+  const stop = onSignedIn(() => (accepted = true));
   connectAndListen(server.url);
-  await until(() => socket.connected && signedIn(), 'signed in');
+  await until(() => socket.connected && accepted, 'signed in');
+  stop();
   if (!getIt.isRegistered(MainState)) getIt.registerSingleton(MainState, new MainState());
   main = getIt.get(MainState);
   main.favoriteRavands.length = 0;

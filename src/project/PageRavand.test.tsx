@@ -6,7 +6,7 @@ import { MainState } from '../core/main-state';
 import { currentToast } from '../core/toast';
 import { launcher } from '../core/links';
 import { RavandData } from '../core/models/ravand';
-import { recordedConnection } from '../common/test-helpers';
+import { fakeServer, recordedConnection } from '../common/test-helpers';
 import { DadezType } from '../common/dadez-type';
 import * as reports from '../reports/reports-pages';
 import { PageRavand, SELF_CLOSE_MS } from './PageRavand';
@@ -227,13 +227,15 @@ describe('the favourite heart', () => {
   });
 
   it('a long press opens the favourites page', async () => {
+    // The favourites page asks for its list over the app's connection.
+    fakeServer();
     await shown();
     fireEvent.pointerDown(heart(), { clientX: 5, clientY: 5 });
     await wait(600);
     fireEvent.pointerUp(heart());
     fireEvent.click(heart());
     expect(Go.depth).toBe(3);
-    expect(screen.getByText('گــزیـده ها')).toBeTruthy();
+    expect(await screen.findByText('گزیده ها', {}, { timeout: 5000 })).toBeTruthy();
     expect(favorites()).toEqual([]);
   });
 });

@@ -96,7 +96,7 @@ export class RecordPageState<T extends { favorite: boolean }, N extends InfoEven
 
   /**
    * The heart: asks the server to flip the mark. When the answer comes, the run's list and the
-   * record flip and the toast tells what happened; a refusal shows the server's message and flips
+   * record take the new mark and the toast tells what happened; a refusal shows the server's message and flips
    * nothing. After the page has gone only the run's list changes.
    */
   async toggleFavorite(): Promise<void> {
@@ -107,7 +107,9 @@ export class RecordPageState<T extends { favorite: boolean }, N extends InfoEven
       if (!this.owner.disposed) toast(typeof answer.message === 'string' && answer.message ? answer.message : FAVORITE_FAILED, { isLong: true });
       return;
     }
-    r.favorite = !r.favorite;
+    // The heart takes the mark the answer names, as the run's list does; otherwise it flips.
+    const named = (answer as { favorite?: unknown } | null)?.favorite;
+    r.favorite = typeof named === 'boolean' ? named : !r.favorite;
     if (this.owner.disposed) return;
     toast(r.favorite ? FAVORITE_IN : FAVORITE_OUT, { isLong: true });
     this.notifyListeners();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { buildWorld } from '../../../devserver/data/index';
-import { connectAndListen, disconnectForTests, setUsernamePassword, socket } from '../../core/connection';
+import { connectAndListen, disconnectForTests, onSignedIn, setUsernamePassword, socket } from '../../core/connection';
 import { secureClear } from '../../core/credentials';
 import { getIt } from '../../core/get-it';
 import { Go, GoNavigator } from '../../core/go';
@@ -37,7 +37,6 @@ function setWidth(width: number) {
   act(() => void window.dispatchEvent(new Event('resize')));
 }
 
-const signedIn = () => server.log.some((e) => e.event === 'account/login');
 
 beforeAll(async () => {
   await Promise.all([import('../../brand/PageBrand'), import('../../person/PagePerson')]);
@@ -46,8 +45,12 @@ beforeAll(async () => {
 beforeEach(async () => {
   server = await startDevServer({ port: 0, seed: 1, projects: SIZE });
   await setUsernamePassword('demo', 'demo1234');
+  // The server accepts the sign-in a moment after it logs the request: wait for its answer.
+  let accepted = false;
+  const stop = onSignedIn(() => (accepted = true));
   connectAndListen(server.url);
-  await until(() => socket.connected && signedIn(), 'signed in');
+  await until(() => socket.connected && accepted, 'signed in');
+  stop();
   if (!getIt.isRegistered(MainState)) getIt.registerSingleton(MainState, new MainState());
   main = getIt.get(MainState);
   main.favoriteBrands.length = 0;

@@ -3,7 +3,7 @@
  * the loading view, the self-close, the late answer, the header per tab and the favourite heart.
  * Both pages share these rules, so each case runs for both.
  */
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Go, GoNavigator } from '../../core/go';
 import { getIt } from '../../core/get-it';
@@ -78,6 +78,11 @@ const open = (kind: Kind, id: number | string, opts: { fromDadez?: boolean; reco
   act(() => void openRecord(kind, id, opts));
 const infoRequests = (kind: Kind) => server.sent.filter((s) => s.name === K[kind].event).map((s) => s.payload);
 const answer = (kind: Kind, json: unknown) => act(async () => server.answer(K[kind].event, json));
+/** The loading view is up and the page has asked for its record. */
+async function asked(kind: Kind) {
+  await screen.findByRole('progressbar');
+  await waitFor(() => expect(infoRequests(kind).length).toBeGreaterThan(0));
+}
 const shownPage = (kind: Kind) => screen.findByTestId(K[kind].page);
 const selectTab = (kind: Kind, name: string) =>
   fireEvent.click(within(screen.getByRole('tablist', { name: K[kind].bar })).getByRole('tab', { name }));
@@ -87,7 +92,7 @@ describe.each(KINDS)('the %s page', (kind) => {
 
   it('waits on the loading view for its record, then opens on "نمایه"', async () => {
     open(kind, 41);
-    await screen.findByRole('progressbar');
+    await asked(kind);
     expect(infoRequests(kind)).toEqual([{ callback: k.event, [k.member]: '41' }]);
     await answer(kind, k.json(41));
     expect((await shownPage(kind)).dataset.id).toBe('41');
@@ -101,7 +106,7 @@ describe.each(KINDS)('the %s page', (kind) => {
     [false, [k.event]],
   ])('from a directory list card (%s) it asks again for the side pane, also on a narrow window', async (fromDadez, callbacks) => {
     open(kind, 7, { fromDadez });
-    await screen.findByRole('progressbar');
+    await asked(kind);
     expect(infoRequests(kind)).toEqual(callbacks.map((callback) => ({ callback, [k.member]: '7' })));
   });
 
@@ -111,7 +116,7 @@ describe.each(KINDS)('the %s page', (kind) => {
     ['a gallery entry that is no text', k.json(3, (j) => (j.gallery = [{ link: 'x' }]))],
   ])('an answer with %s leaves the loading view', async (_what, json) => {
     open(kind, 3);
-    await screen.findByRole('progressbar');
+    await asked(kind);
     await answer(kind, json);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByTestId(k.page)).toBeNull();
@@ -121,7 +126,7 @@ describe.each(KINDS)('the %s page', (kind) => {
     const other = vi.fn();
     socket.once(k.event, other);
     open(kind, 5);
-    await screen.findByRole('progressbar');
+    await asked(kind);
     expect(socket.listenerCount(k.event)).toBe(2);
     act(() => Go.pop());
     expect(socket.listenerCount(k.event)).toBe(1);
@@ -142,7 +147,7 @@ describe.each(KINDS)('the %s page', (kind) => {
   it('fetched by itself, it is never wider than a phone page', async () => {
     setWidth(800);
     open(kind, 9);
-    await screen.findByRole('progressbar');
+    await asked(kind);
     await answer(kind, k.json(9));
     await shownPage(kind);
     expect((document.querySelector('.dtp-column') as HTMLElement).style.width).toBe('500px');
@@ -155,7 +160,7 @@ describe.each(KINDS)('the %s page', (kind) => {
   ])('fromDadez %s at %i px: %i page(s) left once the record is there', async (fromDadez, width, depth) => {
     setWidth(width);
     open(kind, 2, { fromDadez });
-    await screen.findByRole('progressbar');
+    await asked(kind);
     await wait(SELF_CLOSE_MS + 50);
     expect(Go.depth).toBe(2); // never while loading
     await answer(kind, k.json(2));
@@ -165,7 +170,7 @@ describe.each(KINDS)('the %s page', (kind) => {
 
   it('closes itself once the window is widened, but not while another page lies above it', async () => {
     open(kind, 2, { fromDadez: true });
-    await screen.findByRole('progressbar');
+    await asked(kind);
     await answer(kind, k.json(2));
     await shownPage(kind);
     act(() => void Go.push(<p>report</p>));
@@ -179,7 +184,7 @@ describe.each(KINDS)('the %s page', (kind) => {
 
   it('the header follows the view: the moderator with its picture, the statistics with the id in the title', async () => {
     open(kind, 77);
-    await screen.findByRole('progressbar');
+    await asked(kind);
     const j = k.json(77);
     await answer(kind, j);
     await shownPage(kind);
@@ -201,7 +206,7 @@ describe.each(KINDS)('the %s page', (kind) => {
 
   it('the report link of the profile brings the moderator forward, whose report row opens the report flow', async () => {
     open(kind, 12);
-    await screen.findByRole('progressbar');
+    await asked(kind);
     await answer(kind, k.json(12));
     await shownPage(kind);
     fireEvent.click(screen.getByTestId('report-link'));
@@ -214,12 +219,13 @@ describe.each(KINDS)('the %s page', (kind) => {
 
   describe('the favourite heart', () => {
     const heart = () => screen.getByTestId('detail-heart');
-    const favorites = () => server.sent.filter((s) => s.name === 'bastiro/favorite').map((s) => s.payload);
+    // The toggles sent (the favourites page asks for its list on the same event).
+    const favorites = () => server.sent.filter((s) => s.name === 'bastiro/favorite' && s.payload.action === 'add').map((s) => s.payload);
     const serveFavorite = (a: unknown = { status: true }) => act(async () => server.answer('bastiro/favorite', a));
 
     async function shown(change?: (j: Record<string, unknown>) => void) {
       open(kind, 12);
-      await screen.findByRole('progressbar');
+      await asked(kind);
       await answer(kind, k.json(12, change));
       await shownPage(kind);
     }
@@ -280,13 +286,14 @@ describe.each(KINDS)('the %s page', (kind) => {
       expect(currentToast()).toBe(before);
     });
 
-    it('a long press opens the favourites page and sends nothing', async () => {
+    it('a long press opens the favourites page and toggles nothing', async () => {
       await shown();
       fireEvent.pointerDown(heart(), { clientX: 5, clientY: 5 });
       await wait(600);
       fireEvent.pointerUp(heart());
       fireEvent.click(heart());
       expect(Go.depth).toBe(3);
+      expect(await screen.findByText('گزیده ها', {}, { timeout: 5000 })).toBeTruthy();
       expect(favorites()).toEqual([]);
     });
   });
