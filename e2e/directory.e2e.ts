@@ -184,7 +184,7 @@ describe('the directory in the browser', () => {
     // The brands tab shows its own kind in the side pane.
     await tab(page, 'ویژند').click();
     await waitForRequest(app.server, 'brand/list', (p) => p.page === '1');
-    await page.locator('[data-testid="side-record"][data-kind="brand"]').or(page.getByTestId('side-no-data')).first().waitFor();
+    await page.locator('[data-testid="side-pane"] [data-testid="page-brand"]').or(page.getByTestId('side-no-data')).first().waitFor();
     await shot(page, 'directory-desktop-brands');
     expect(app.errors).toEqual([]);
     await page.close();

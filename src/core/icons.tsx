@@ -39,7 +39,6 @@ import { ChatCircleDotsIcon } from '@phosphor-icons/react/dist/csr/ChatCircleDot
 import { ChatCircleTextIcon } from '@phosphor-icons/react/dist/csr/ChatCircleText';
 import { ChatTextIcon } from '@phosphor-icons/react/dist/csr/ChatText';
 import { CheckIcon } from '@phosphor-icons/react/dist/csr/Check';
-import { CheckCircleIcon } from '@phosphor-icons/react/dist/csr/CheckCircle';
 import { CircleIcon } from '@phosphor-icons/react/dist/csr/Circle';
 import { CopyIcon } from '@phosphor-icons/react/dist/csr/Copy';
 import { ClockIcon } from '@phosphor-icons/react/dist/csr/Clock';
@@ -246,8 +245,6 @@ export const GLYPHS: ReadonlyMap<string, IconGlyph> = new Map(
   g('Material', 57677, CopyIcon, 'regular'), // copy
   g('Material', 58919, ArrowsCounterClockwiseIcon, 'regular'), // sync
   g('Material', 59374, BuildingOfficeIcon, 'light'), // building outline
-  g('Material', 59500, CheckCircleIcon, 'fill'), // verified name and number
-  g('Material', 59517, HeartIcon, 'fill'), // ethics line
   ].map((x) => [key(x.fontFamily, x.codePoint), x]),
 );
 
@@ -322,8 +319,6 @@ export const IconPictureOutline = glyph('Material', 0xf2c8);
 export const IconCopy = glyph('Material', 0xe14d);
 export const IconSync = glyph('Material', 0xe627);
 export const IconBuildingOutline = glyph('Material', 0xe7ee);
-export const IconCheckCircle = glyph('Material', 0xe86c);
-export const IconFavorite = glyph('Material', 0xe87d);
 
 /** Every icon constant by name (the test gallery draws them all). */
 export const ICON_CONSTANTS: Readonly<Record<string, IconGlyph>> = {

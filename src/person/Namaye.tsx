@@ -12,8 +12,6 @@ import {
   Iconbrand,
   Iconbrand1,
   IconbuildingDone,
-  IconCheckCircle,
-  IconFavorite,
   Iconmessage,
   Iconperson,
   Iconphone,
@@ -50,6 +48,8 @@ const ABOUT = glyph('LightIcons', 59884);
 const NO_NUMBER = glyph('SolidIcons', 59953);
 const IMO_CALL = glyph('SolidIcons', 60305);
 const IMO_MESSAGE = glyph('SolidIcons', 59728);
+const VERIFIED = glyph('SolidIcons', 59637);
+const ETHICS = glyph('SolidIcons', 59536);
 const PURPLE = '#9c27b0';
 const GREEN = '#4caf50';
 const LINKS_GREEN = '#4fbf9f';
@@ -291,7 +291,7 @@ function ContactGroup({ data, width, height }: { data: PersonData; width: number
     <div className="ps-contact" style={{ paddingInline: width * 0.04 }}>
       {data.phones.length > 0 ? <PhoneList phones={data.phones} width={width} frame={frame} /> : <NoNo width={width} />}
       {gap}
-      <NoteLine icon={IconFavorite} color={PURPLE} text="از اینکه پایبند به آیین اخلاق مداری هستید سپاسگزاریم." testId="ethics-line" />
+      <NoteLine icon={ETHICS} color={PURPLE} text="از اینکه پایبند به آیین اخلاق مداری هستید سپاسگزاریم." testId="ethics-line" />
       {data.socials.length > 0 && (
         <>
           {gap}
@@ -352,7 +352,7 @@ export function Namaye({
       <Header data={data} width={width} height={height} />
       {(sections === 'verified') && (
         <div style={{ paddingInline: width * 0.04, paddingTop: 6 }}>
-          <NoteLine icon={IconCheckCircle} color={GREEN} text="نام و شماره تماس گواهی شده است." testId="verified-line" />
+          <NoteLine icon={VERIFIED} color={GREEN} text="نام و شماره تماس گواهی شده است." testId="verified-line" />
         </div>
       )}
       <hr className="ps-divider" style={{ marginBlock: `${height * 0.015}px ${height * 0.015 + height * 0.01}px` }} />
