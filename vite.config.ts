@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { glyphPlugin } from './scripts/glyph-plugin';
 
 export default defineConfig({
   plugins: [
+    glyphPlugin(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -33,7 +35,13 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Pictures stay files: fetched only when drawn, kept apart from the code in the caches, and no
+    // data: sources for the content policy to allow.
+    assetsInlineLimit: 0,
+  },
   server: { port: 5173, host: true },
   preview: { port: 4173 },
 });

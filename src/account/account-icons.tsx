@@ -1,5 +1,6 @@
-import { DeviceMobile } from '@phosphor-icons/react/dist/csr/DeviceMobile';
-import { Warning } from '@phosphor-icons/react/dist/csr/Warning';
+import deviceMobileLight from '@phosphor-icons/core/light/device-mobile-light.svg?glyph';
+import warningFill from '@phosphor-icons/core/fill/warning-fill.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import {
   glyph,
   IconView,
@@ -11,6 +12,9 @@ import {
   Iconregister,
   type IconGlyph,
 } from '../core/icons';
+
+const DeviceMobile = svgIcon(deviceMobileLight);
+const Warning = svgIcon(warningFill);
 
 /** The account pages' glyphs take the colour of the text around them (white on the dark pages). */
 const at = (icon: IconGlyph, def: number) =>
@@ -26,5 +30,5 @@ export const MessageIcon = at(Iconmessage, 24);
 export const RegisterIcon = at(Iconregister, 24);
 /** The support link's glyph ("SolidIcons" 60306). */
 export const SupportIcon = at(glyph('SolidIcons', 60306), 22);
-export const MobileIcon = ({ size = 22 }: { size?: number }) => <DeviceMobile size={size} weight="light" />;
-export const WarningIcon = ({ size = 40 }: { size?: number }) => <Warning size={size} weight="fill" />;
+export const MobileIcon = ({ size = 22 }: { size?: number }) => <DeviceMobile size={size} />;
+export const WarningIcon = ({ size = 40 }: { size?: number }) => <Warning size={size} />;

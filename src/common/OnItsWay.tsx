@@ -1,7 +1,11 @@
-import { ArrowRight } from '@phosphor-icons/react/dist/csr/ArrowRight';
-import { Barricade } from '@phosphor-icons/react/dist/csr/Barricade';
+import arrowRightLight from '@phosphor-icons/core/light/arrow-right-light.svg?glyph';
+import barricadeLight from '@phosphor-icons/core/light/barricade-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { usePage } from '../core/go';
 import './on-its-way.css';
+
+const ArrowRight = svgIcon(arrowRightLight);
+const Barricade = svgIcon(barricadeLight);
 
 /** Stands in for a section that is not in the application yet. */
 export function OnItsWay({ title }: { title: string }) {
@@ -10,12 +14,12 @@ export function OnItsWay({ title }: { title: string }) {
     <div className="page-column on-its-way">
       <header className="app-bar">
         <button type="button" className="home-back" aria-label="بازگشت" onClick={() => page.close()}>
-          <ArrowRight size={24} weight="light" />
+          <ArrowRight size={24} />
         </button>
         <h1>{title}</h1>
       </header>
       <div className="on-its-way-body">
-        <Barricade size={72} weight="light" aria-hidden />
+        <Barricade size={72} aria-hidden />
         <p className="on-its-way-title">این بخش در راه است</p>
         <p>بخش «{title}» به زودی به برنامه افزوده می شود.</p>
       </div>

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { ArrowLeft } from '@phosphor-icons/react/dist/csr/ArrowLeft';
+import arrowLeftLight from '@phosphor-icons/core/light/arrow-left-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { Go } from '../core/go';
 import { Iconback, IconView } from '../core/icons';
 import './common.css';
+
+const ArrowLeft = svgIcon(arrowLeftLight);
 
 /**
  * The top bar of the common pages: a back button, the centred bold title and an optional end item.
@@ -24,7 +27,7 @@ export function PageBar({
 }) {
   const icon =
     backIcon === 'platform' && dir === 'ltr' ? (
-      <ArrowLeft size={24} weight="light" aria-hidden="true" />
+      <ArrowLeft size={24} aria-hidden="true" />
     ) : (
       // In a left-to-right bar the back glyph is turned to point toward the bar's start.
       <IconView icon={Iconback} size={24} style={dir === 'ltr' ? { transform: 'scaleX(-1)' } : undefined} />
