@@ -1,11 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { glyphPlugin } from './scripts/glyph-plugin';
+import { glyphPlugin } from './scripts/glyph-plugin.ts';
+import { splashPlugin } from './scripts/splash-plugin.ts';
 
 export default defineConfig({
   plugins: [
     glyphPlugin(),
+    splashPlugin(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { glyphPlugin } from './scripts/glyph-plugin';
+import { glyphPlugin } from './scripts/glyph-plugin.ts';
 
 export default defineConfig({
   plugins: [glyphPlugin(), react()],

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { getUsernamePassword, socket, storedLoginPayload, type Answer } from '../core/connection';
 import { debugLog } from '../core/debug-log';
 import { isObject } from '../core/field-conversion';
@@ -6,7 +6,8 @@ import { getIt } from '../core/get-it';
 import { Go, usePopGuard } from '../core/go';
 import { appVersion } from '../core/settings';
 import { SplashScreenLoading } from '../common/SplashScreenLoading';
-import { accountPages } from './account-pages';
+import { bootSplashOnScreen, splashWait } from '../common/boot-splash';
+import { accountPages, preloadPages } from './account-pages';
 import { openUrl } from '../core/links';
 import { toast } from '../core/toast';
 import { statusSet } from '../core/system-bars';
@@ -16,8 +17,6 @@ import './account.css';
 
 /** The sign-in answer's message when the account is in use on another device and a code was sent. */
 export const ACTIVE_ELSEWHERE = 'حساب کاربری بر روی دستگاه دیگری فعال می باشد';
-
-export const SPLASH_DELAY_MS = 2000;
 
 /** Blocks the application until a version the server accepts is installed. */
 export function UpdateDialog({ data }: { data: DataUpdate }) {
@@ -37,10 +36,17 @@ export function UpdateDialog({ data }: { data: DataUpdate }) {
  * with the stored credentials.
  */
 export function SplashScreen() {
+  // The splash that takes over from index.html's first frame waits 2 seconds from the first paint.
+  const [boot] = useState(bootSplashOnScreen);
   useEffect(() => {
     let closed = false;
     statusSet(0xff000000, true, { navigationBar: 0xff000000, navigationBarLineIsWhite: true });
     let creds: { username: string; password: string } | undefined;
+    // Read during the wait: the stored sign-in tells which page follows, and its code loads meanwhile.
+    const stored = getUsernamePassword();
+    void stored
+      .then((c): Promise<unknown> => (c ? preloadPages.home() : preloadPages.login()))
+      .catch((e: unknown) => debugLog(`preload: ${String(e)}`));
 
     const onLogin = (answer: Answer) => {
       if (closed) return;
@@ -76,7 +82,7 @@ export function SplashScreen() {
         void Go.dialog(<UpdateDialog data={upp} />, { barrierDismissible: false });
         return;
       }
-      creds = await getUsernamePassword();
+      creds = await stored;
       if (closed) return;
       if (!creds) {
         void Go.push(accountPages.login());
@@ -91,7 +97,7 @@ export function SplashScreen() {
     const wait = setTimeout(() => {
       socket.once('update', onUpdate);
       socket.emit('update', { callback: 'update', version: appVersion });
-    }, SPLASH_DELAY_MS);
+    }, splashWait(boot));
 
     return () => {
       closed = true;
@@ -100,7 +106,7 @@ export function SplashScreen() {
       // Whoever registered them: no sign-in answer is handled for a splash screen that has gone.
       socket.off('account/login');
     };
-  }, []);
+  }, [boot]);
 
   return (
     <div className="acc-splash" data-testid="splash">

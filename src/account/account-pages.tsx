@@ -6,8 +6,10 @@ import type { LoginType } from './login-state';
 
 // Each page loads when first opened, so the splash screen comes up on a small first bundle.
 const InfoPage = lazyPage(() => import('../common/InfoPage'), 'InfoPage');
-const HomeMain = lazyPage<{ profile: Profile }>(() => import('./home/HomeMain'), 'HomeMain');
-const LoginPage = lazyPage(() => import('./LoginPage'), 'LoginPage');
+const loadHomeMain = () => import('./home/HomeMain');
+const loadLoginPage = () => import('./LoginPage');
+const HomeMain = lazyPage<{ profile: Profile }>(loadHomeMain, 'HomeMain');
+const LoginPage = lazyPage(loadLoginPage, 'LoginPage');
 const NotMine = lazyPage(() => import('./NotMine'), 'NotMine');
 const VerifyCodeBuilder = lazyPage<{ phone: string; type: LoginType }>(
   () => import('./VerifyCode'),
@@ -30,6 +32,9 @@ export const accountPages = {
   forgetPassword: (): ReactNode => <MyLoginProvider child={<ForgetPassword />} />,
   home: (profile: Profile): ReactNode => <HomeMain profile={profile} />,
 };
+
+/** Loads a page's code before it opens: the splash does so for the page its wait leads to. */
+export const preloadPages = { login: loadLoginPage, home: loadHomeMain };
 
 /** The about and contact page. */
 export function openInfoPage(): void {

@@ -108,7 +108,7 @@ import magnifyingGlassRegular from '@phosphor-icons/core/regular/magnifying-glas
 import telegramLogoRegular from '@phosphor-icons/core/regular/telegram-logo.svg?glyph';
 import whatsappLogoRegular from '@phosphor-icons/core/regular/whatsapp-logo.svg?glyph';
 import { type ColorValue, cssColor } from './colors';
-import { drawPaths, type GlyphPaths } from './svg-icon';
+import { drawPaths, GLYPH_STYLE, type GlyphPaths } from './svg-icon';
 import brandPng from '../assets/images/brand.png';
 import brandfPng from '../assets/images/brandf.png';
 import iconbrandplusPng from '../assets/images/iconbrandplus.png';
@@ -339,7 +339,7 @@ export interface IconViewProps {
 export function IconView({ icon, size = 24, color = ICON_COLOR, style, className, label }: IconViewProps): ReactElement {
   return drawPaths(icon.paths, size, cssColor(color), {
     className,
-    style: { display: 'inline-block', flex: 'none', verticalAlign: 'middle', ...style },
+    style: { ...GLYPH_STYLE, ...style },
     'aria-hidden': label ? undefined : true,
     'aria-label': label,
     role: label ? 'img' : undefined,

@@ -11,6 +11,9 @@ export type GlyphPaths = readonly string[];
 
 type SvgProps = Omit<SVGProps<SVGSVGElement>, 'ref' | 'children' | 'color'> & { [data: `data-${string}`]: string | undefined };
 
+/** How a glyph sits in a line, like a letter. */
+export const GLYPH_STYLE = { display: 'inline-block', flex: 'none', verticalAlign: 'middle' } as const;
+
 /** The props of a component made by `svgIcon`: the icon set's own defaults (1em, the text colour). */
 export type SvgIconProps = SvgProps & { size?: number | string; color?: ColorValue };
 
