@@ -29,8 +29,13 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Only the app's own files: server answers, pictures and tiles are never cached.
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
+        // Only the app's own files, all of them, so a second start reads nothing from the network
+        // before the splash: server answers, pictures and tiles are never cached.
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,webp,woff2,json,webmanifest}'],
+        // A new version installs in the background and waits until every window of the app has
+        // closed: the next start runs it, and a running app never loses the files it loads lazily.
+        skipWaiting: false,
+        clientsClaim: false,
         navigateFallbackDenylist: [/^\/socket\.io/],
         runtimeCaching: [],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

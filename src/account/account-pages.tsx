@@ -6,10 +6,8 @@ import type { LoginType } from './login-state';
 
 // Each page loads when first opened, so the splash screen comes up on a small first bundle.
 const InfoPage = lazyPage(() => import('../common/InfoPage'), 'InfoPage');
-const loadHomeMain = () => import('./home/HomeMain');
-const loadLoginPage = () => import('./LoginPage');
-const HomeMain = lazyPage<{ profile: Profile }>(loadHomeMain, 'HomeMain');
-const LoginPage = lazyPage(loadLoginPage, 'LoginPage');
+const HomeMain = lazyPage<{ profile: Profile }>(() => import('./home/HomeMain'), 'HomeMain');
+const LoginPage = lazyPage(() => import('./LoginPage'), 'LoginPage');
 const NotMine = lazyPage(() => import('./NotMine'), 'NotMine');
 const VerifyCodeBuilder = lazyPage<{ phone: string; type: LoginType }>(
   () => import('./VerifyCode'),
@@ -34,7 +32,7 @@ export const accountPages = {
 };
 
 /** Loads a page's code before it opens: the splash does so for the page its wait leads to. */
-export const preloadPages = { login: loadLoginPage, home: loadHomeMain };
+export const preloadPages = { login: LoginPage.preload, home: HomeMain.preload };
 
 /** The about and contact page. */
 export function openInfoPage(): void {

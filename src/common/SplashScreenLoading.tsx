@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { isDesktop, setScreenSize, useWindowWidth } from '../core/sizing';
 import { bootSplashOnScreen } from './boot-splash';
 import { CityBuildings, CITY_BUILDINGS, LOOP_MS, MapLines, MAP_LINES } from './loading-animations';
@@ -25,17 +25,26 @@ export function SplashScreenLoading({ fill = true }: { fill?: boolean }) {
   // 1100 px mark keeps the loop's position. The offset is fixed per drawing: changing it on a running
   // animation would make it jump. The view that replaces index.html's first frame goes on with that
   // frame's loop.
-  const clock = useRef<{ started: number; asset: string; offset: number } | null>(null);
+  const clock = useRef<{ started: number; asset: string; offset: number; at: number } | null>(null);
   const now = typeof performance !== 'undefined' ? performance.now() : 0;
   if (!clock.current) {
     const started = bootSplashOnScreen()?.loopStart ?? now;
-    clock.current = { started, asset, offset: loopOffset(now - started) };
+    clock.current = { started, asset, offset: loopOffset(now - started), at: now };
   } else if (clock.current.asset !== asset) {
-    clock.current = { ...clock.current, asset, offset: loopOffset(now - clock.current.started) };
+    clock.current = { ...clock.current, asset, offset: loopOffset(now - clock.current.started), at: now };
   }
   const style = { '--loop-offset': `${clock.current.offset}ms` } as CSSProperties;
+  // The offset holds for animations that start at `at`; they start when the browser gets to them,
+  // later on a busy page, so each new drawing's animations are started at `at` outright.
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const at = clock.current?.at;
+    for (const a of box.current?.getAnimations?.({ subtree: true }) ?? []) {
+      if (at !== undefined && a.playState !== 'paused') a.startTime = at;
+    }
+  }, [asset]);
   return (
-    <div className={fill ? 'splash-loading' : 'splash-loading inline'} role="progressbar" aria-label="در حال بارگذاری">
+    <div ref={box} className={fill ? 'splash-loading' : 'splash-loading inline'} role="progressbar" aria-label="در حال بارگذاری">
       {asset === CITY_BUILDINGS ? <CityBuildings style={style} /> : <MapLines style={style} />}
     </div>
   );
