@@ -57,7 +57,6 @@ walk(OUT);
 interface Loaded {
   file: string;
   responseEnd: number;
-  blocking: boolean;
 }
 
 /** The app's own files this page has loaded so far (server answers and pictures are not the app's). */
@@ -66,7 +65,6 @@ async function loadedFiles(page: Page, origin: string): Promise<Loaded[]> {
     [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
       name: e.name,
       responseEnd: (e as PerformanceResourceTiming).responseEnd,
-      blocking: (e as PerformanceResourceTiming & { renderBlockingStatus?: string }).renderBlockingStatus === 'blocking',
       navigation: e.entryType === 'navigation',
     })),
   );
@@ -76,7 +74,7 @@ async function loadedFiles(page: Page, origin: string): Promise<Loaded[]> {
     if (url.origin !== origin) continue;
     const file = e.navigation || url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname.slice(1));
     if (!builtFiles.has(file)) continue;
-    out.push({ file, responseEnd: e.responseEnd, blocking: e.blocking || e.navigation });
+    out.push({ file, responseEnd: e.responseEnd });
   }
   return out;
 }
@@ -91,8 +89,10 @@ async function watchPaints(page: Page) {
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
 }
-const firstPaint = (page: Page) =>
-  page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { polling: 'raf' }).then((h) => h.jsonValue() as Promise<number>);
+const firstPaint = (page: Page, timeout = 30_000) =>
+  page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { polling: 'raf', timeout })
+    .then((h) => h.jsonValue() as Promise<number>);
 
 /** When the sign-in page was first painted with its field in it. */
 async function signInPainted(page: Page): Promise<number> {
@@ -131,11 +131,21 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ch
 try {
   // The bytes, from one start each way.
   const signInRoad = await withPage(browser, async (page) => {
-    await page.goto(server.url);
-    await firstPaint(page);
+    // Everything but the page itself is held back until the first paint (3 s at most): what the
+    // paint needed is then what had arrived by it, the page alone when it paints on its own.
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    await page.route('**/*', async (route) => {
+      if (!route.request().isNavigationRequest()) await held;
+      await route.continue();
+    });
+    await page.goto(server.url, { waitUntil: 'commit' });
+    const alone = await firstPaint(page, 3000).catch(() => undefined);
+    release();
+    const paint = alone ?? (await firstPaint(page));
     const ready = await signInPainted(page);
     const files = await loadedFiles(page, origin);
-    return { paint: files.filter((f) => f.blocking), signIn: files.filter((f) => f.responseEnd <= ready) };
+    return { paint: files.filter((f) => f.responseEnd <= paint), signIn: files.filter((f) => f.responseEnd <= ready) };
   });
   const homeRoad = await withPage(browser, async (page) => {
     await page.goto(server.url);
