@@ -10,6 +10,8 @@ import { historyArea } from './history';
 import { workGroupArea } from './workgroup';
 import { surveyArea } from './survey';
 import { statisticsArea } from './statistics';
+import { adsArea } from './ads';
+import { mapArea } from './map';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
 export const areas: Area[] = [
@@ -24,4 +26,6 @@ export const areas: Area[] = [
   historyArea,
   surveyArea,
   statisticsArea,
+  adsArea,
+  mapArea,
 ];

@@ -43,16 +43,36 @@ export interface Requests {
   'person/information': { personId: string };
 
   // Map
-  'map/tile': Record<string, unknown>;
-  'construction/markers': Record<string, unknown>;
+  'map/tile': Record<string, never>;
+  /** The visible box's corners, centre and zoom, each as decimal text with a fraction ("15.0"). */
+  'construction/markers': {
+    northEastlat: string;
+    northEastlng: string;
+    northWestlat: string;
+    northWestlng: string;
+    southEastlat: string;
+    southEastlng: string;
+    southWestlat: string;
+    southWestlng: string;
+    centerlat: string;
+    centerlng: string;
+    zoom: string;
+  };
 
   // Statistics and district survey
   /** The city's and every district's survey series; nothing besides the callback. */
   'rasa/data': Record<string, never>;
 
-  // Real-estate ads
-  'files/list': Record<string, unknown>;
-  'files/getfile': Record<string, unknown>;
+  // Real-estate ads: the daily list (answered on "files/list") or, with "vip", the special list
+  // (answered on "files/listvip"); one ad by its id.
+  'files/list':
+    | {
+        districts?: number[];
+        id?: string;
+        filter?: { hasTour?: boolean; hasUser?: boolean; assignType?: string; melkKind?: string };
+      }
+    | { vip: true };
+  'files/getfile': { id: number };
 
   // Favourites and history
   'seens/details': Record<string, never>;
@@ -82,6 +102,9 @@ export const ROUTES = {
   ravandSide: 'construction/information1',
   brandSide: 'brand/information1',
   personSide: 'person/information1',
+  /** The favourites list answers here, so a pending toggle's answer never fills or empties it. */
+  favoriteList: 'bastiro/favoriteList',
+  bangVip: 'files/listvip',
   workGroupDelete: 'account/workGroupDelete',
   workGroupCheck: 'account/workGroupCheck',
   workGroupAdd: 'account/workGroupAdd',

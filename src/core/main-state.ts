@@ -97,8 +97,9 @@ export class MainState extends ChangeNotifier {
 
   /**
    * The one favourite toggle of the app: sends "bastiro/favorite" "add" (the server flips the
-   * mark) and flips the id here when the answer arrives. `wasFavorite` is what the heart showed
-   * when the user asked. Resolves with the server's answer.
+   * mark) and changes the id here when the answer arrives: a refusal ("status" false) changes
+   * nothing, an answer that names the new mark ("favorite" true or false) sets it, any other answer
+   * flips what the heart showed when the user asked (`wasFavorite`). Resolves with the answer.
    */
   async toggleFavorite(
     kind: FavoriteKind,
@@ -107,7 +108,10 @@ export class MainState extends ChangeNotifier {
     conn?: Connection,
   ): Promise<unknown> {
     const answer = await ask('bastiro/favorite', { action: 'add', type: kind, typeId: id }, { changes: true, conn });
-    this.flipFavorite(kind, id, wasFavorite);
+    const a = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+    if (a.status === false) return answer;
+    const now = typeof a.favorite === 'boolean' ? a.favorite : !wasFavorite;
+    if (now !== this.isFavorite(kind, id)) this.flipFavorite(kind, id, !now);
     return answer;
   }
 }

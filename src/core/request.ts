@@ -49,6 +49,12 @@ export interface AskOptions {
    * sent again after a dropped connection.
    */
   changes?: boolean;
+  /**
+   * Answers carry nothing that ties them to their request: when given, only an answer this accepts
+   * is the request's own, and the request keeps waiting past the others (left to whoever waits on
+   * them).
+   */
+  accept?: (answer: unknown) => boolean;
 }
 
 /** A promise that never settles: the answer of a request whose owner has gone. */
@@ -59,13 +65,17 @@ export function ask<N extends EventName>(name: N, members: Requests[N], opts: As
   const { owner, conn = socket } = opts;
   const callback = opts.callback ?? name;
   if (owner?.disposed) return never();
+  const accept = opts.accept;
   return new Promise((resolve) => {
     let forget = () => {};
     const handler = (answer: unknown) => {
+      if (accept && !accept(answer)) return;
       forget();
+      if (accept) conn.offListener(callback, handler);
       resolve(answer);
     };
-    conn.once(callback, handler);
+    if (accept) conn.on(callback, handler);
+    else conn.once(callback, handler);
     if (owner) forget = owner.add(() => conn.offListener(callback, handler));
     conn.emit(name, { callback, ...members });
   });
