@@ -31,7 +31,7 @@ export default tseslint.config(
         {
           paths: [{ name: 'socket.io-client', message: 'Use the connection in src/core/connection.ts.' }],
           // Icon components carry every weight of a glyph; import one weight's path data instead.
-          patterns: [{ group: ['@phosphor-icons/react', '@phosphor-icons/react/*'], message: "Import '@phosphor-icons/core/<weight>/<name>.svg?glyph' and draw it with IconView or svgIcon (src/core/icons.tsx)." }],
+          patterns: [{ group: ['@phosphor-icons/react', '@phosphor-icons/react/*'], message: "Import '@phosphor-icons/core/<weight>/<name>.svg?glyph' and draw it with IconView (src/core/icons.tsx) or svgIcon (src/core/svg-icon.tsx)." }],
         },
       ],
     },
