@@ -26,7 +26,7 @@ const AIM = { paintKb: 30, signInKb: 120, homeKb: 200, paint: 1.2, signIn: 1.5 }
 
 const kb = (n: number) => (n / 1024).toFixed(1);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const within = (v: number, aim: number) => `aim <= ${aim}: ${v <= aim ? 'within' : 'OVER'}`;
+const within = (v: number, aim: number, unit = '') => `aim <= ${aim}${unit}: ${v <= aim ? 'within' : 'OVER'}`;
 
 // The app talks to the server that serves it, so it can sign in.
 process.env.VITE_SERVER_URL = 'same-origin';
@@ -120,7 +120,7 @@ function report(title: string, files: Loaded[], aimKb: number) {
   const seen = new Map<string, number>();
   for (const f of files) seen.set(f.file, wireSize(f.file));
   const total = [...seen.values()].reduce((a, b) => a + b, 0);
-  console.log(`  ${title}: ${kb(total)} KB (${within(total / 1024, aimKb)} KB)`);
+  console.log(`  ${title}: ${kb(total)} KB (${within(total / 1024, aimKb, ' KB')})`);
   for (const [f, n] of [...seen].sort((a, b) => b[1] - a[1])) console.log(`    ${kb(n).padStart(7)} KB  ${f}`);
   return new Set(seen.keys());
 }
