@@ -3,12 +3,14 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { glyphPlugin } from './scripts/glyph-plugin.ts';
 import { splashPlugin } from './scripts/splash-plugin.ts';
+import { contentSecurityPolicy } from './scripts/csp.ts';
 
 export default defineConfig({
   plugins: [
     glyphPlugin(),
     splashPlugin(),
     react(),
+    contentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as drawings from '../src/common/loading-animations';
 import { DESKTOP_WIDTH } from '../src/core/sizing';
-import { allowStyle, inlineStylesheets, splashMarkup, styleHash } from './splash-plugin';
+import { allowInlineStyle } from './csp';
+import { inlineStylesheets, splashMarkup } from './splash-plugin';
 
 describe("index.html's first frame", () => {
   it('carries both drawings and no style attribute a content policy would drop', () => {
@@ -33,20 +34,11 @@ describe('the first stylesheet inside the page', () => {
     expect(() => inlineStylesheets(page, new Map([['assets/index-1.css', 'a{}</style><script>']]))).toThrow();
   });
 
-  const meta = (policy: string) => `<head><meta http-equiv="Content-Security-Policy" content="${policy}"></head>`;
-  const hash = styleHash('a{b:c}');
-
-  it.each([
-    ['a style-src', "default-src 'self'; style-src 'self'; img-src *", `default-src 'self'; style-src 'self' ${hash}; img-src *`],
-    ['only default-src', "default-src 'self' https://x.example", `default-src 'self' https://x.example; style-src 'self' https://x.example ${hash}`],
-    ['neither', 'img-src *', `img-src *; style-src ${hash}`],
-  ])('lets a policy with %s allow the sheet by its hash', (_, policy, allowed) => {
-    expect(allowStyle(meta(policy), hash)).toBe(meta(allowed));
-  });
-
-  it('leaves a page without a policy as it is, and hashes as the browser does', () => {
-    expect(allowStyle('<head></head>', hash)).toBe('<head></head>');
+  it("is allowed by the page's policy by its hash, and no other inline style is", () => {
+    const head = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; style-src 'self'; img-src *" />`;
+    const { html, css } = inlineStylesheets(`<html><head>${head}<link rel="stylesheet" href="/assets/index-1.css"></head></html>`, new Map([['assets/index-1.css', 'a{b:c}']]));
     // echo -n 'a{b:c}' | openssl dgst -sha256 -binary | base64
-    expect(hash).toBe("'sha256-0cRUVYRKwNwnl1hkfkPGjkht16b039TjFdJzmXfFK2o='");
+    expect(allowInlineStyle(html, css)).toContain(`style-src 'self' 'sha256-0cRUVYRKwNwnl1hkfkPGjkht16b039TjFdJzmXfFK2o='; img-src *`);
+    expect(allowInlineStyle('<head></head>', css)).toBe('<head></head>');
   });
 });

@@ -3,13 +3,13 @@
  * - writes the splash's two drawings where index.html says `<!-- splash drawings -->`, rendered from
  *   the app's own components, so the first frame is the same picture the app's splash then draws;
  * - puts the app's first stylesheet into the page as a <style>, so nothing is fetched before the
- *   first paint, and adds that style's hash to the page's content policy, if it has one, so the
- *   policy can go on refusing any other inline style.
+ *   first paint, and adds that style's hash to the page's content policy (scripts/csp.ts), which
+ *   goes on refusing any other inline style.
  */
-import { createHash } from 'node:crypto';
 import { createElement, Fragment } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { runnerImport, type Plugin } from 'vite';
+import { allowInlineStyle } from './csp.ts';
 
 export const SPLASH_MARK = '<!-- splash drawings -->';
 
@@ -21,33 +21,6 @@ export function splashMarkup({ CityBuildings, MapLines }: Drawings): string {
   // The page's content policy may forbid inline styles: the first frame must not need any.
   if (/\sstyle=/.test(html)) throw new Error('the splash drawings carry style attributes');
   return html;
-}
-
-/** The content policy's source for an inline style: its SHA-256, base64. */
-export const styleHash = (css: string) => `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
-
-/**
- * Lets the page's content policy (a meta tag) allow one inline style by its hash: added to
- * style-src, or to a style-src made from default-src when the policy has none. A page without a
- * policy is left as it is.
- */
-export function allowStyle(html: string, hash: string): string {
-  return html.replace(
-    /(<meta\s+http-equiv=["']Content-Security-Policy["']\s+content=")([^"]*)(")/i,
-    (_m, open: string, policy: string, close: string) => {
-      const parts = policy
-        .split(';')
-        .map((p) => p.trim())
-        .filter(Boolean);
-      const at = parts.findIndex((p) => /^style-src\s/i.test(p) || /^style-src$/i.test(p));
-      if (at >= 0) parts[at] = `${parts[at]} ${hash}`;
-      else {
-        const fallback = parts.find((p) => /^default-src(\s|$)/i.test(p));
-        parts.push(`style-src${fallback ? fallback.slice('default-src'.length) : ''} ${hash}`);
-      }
-      return `${open}${parts.join('; ')}${close}`;
-    },
-  );
 }
 
 /** Replaces the page's links to these stylesheets by the sheets themselves, in one <style>. */
@@ -95,7 +68,7 @@ export function splashPlugin(): Plugin {
           if (f.type === 'asset' && f.fileName.endsWith('.css')) sheets.set(f.fileName, String(f.source));
         }
         const { html, css } = inlineStylesheets(page.source, sheets);
-        page.source = css ? allowStyle(html, styleHash(css)) : html;
+        page.source = css ? allowInlineStyle(html, css) : html;
       },
     },
   };

@@ -1,10 +1,9 @@
-import arrowRightLight from '@phosphor-icons/core/light/arrow-right-light.svg?glyph';
 import barricadeLight from '@phosphor-icons/core/light/barricade-light.svg?glyph';
 import { svgIcon } from '../core/svg-icon';
 import { usePage } from '../core/go';
+import { BackIcon } from '../core/icons';
 import './on-its-way.css';
 
-const ArrowRight = svgIcon(arrowRightLight);
 const Barricade = svgIcon(barricadeLight);
 
 /** Stands in for a section that is not in the application yet. */
@@ -14,7 +13,7 @@ export function OnItsWay({ title }: { title: string }) {
     <div className="page-column on-its-way">
       <header className="app-bar">
         <button type="button" className="home-back" aria-label="بازگشت" onClick={() => page.close()}>
-          <ArrowRight size={24} />
+          <BackIcon />
         </button>
         <h1>{title}</h1>
       </header>

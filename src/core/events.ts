@@ -102,7 +102,10 @@ export const ROUTES = {
   ravandSide: 'construction/information1',
   brandSide: 'brand/information1',
   personSide: 'person/information1',
-  /** The favourites list answers here, so a pending toggle's answer never fills or empties it. */
+  /**
+   * The favourites list (the favourites page, and the read after every sign-in) answers here, so a
+   * pending toggle's answer never fills or empties it.
+   */
   favoriteList: 'bastiro/favoriteList',
   bangVip: 'files/listvip',
   workGroupDelete: 'account/workGroupDelete',

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import arrowLeftLight from '@phosphor-icons/core/light/arrow-left-light.svg?glyph';
 import checkBold from '@phosphor-icons/core/bold/check-bold.svg?glyph';
 import cameraLight from '@phosphor-icons/core/light/camera-light.svg?glyph';
 import downloadSimpleLight from '@phosphor-icons/core/light/download-simple-light.svg?glyph';
 import arrowsClockwiseLight from '@phosphor-icons/core/light/arrows-clockwise-light.svg?glyph';
-import arrowClockwiseLight from '@phosphor-icons/core/light/arrow-clockwise-light.svg?glyph';
+import arrowFatLinesDownLight from '@phosphor-icons/core/light/arrow-fat-lines-down-light.svg?glyph';
 import caretDoubleLeftRegular from '@phosphor-icons/core/regular/caret-double-left.svg?glyph';
 import { svgIcon } from '../core/svg-icon';
 import dontTouchPng from '../assets/images/dont_touch1.png';
@@ -12,7 +11,7 @@ import detectivePng from '../assets/images/detectivesmall.png';
 import contactIconsPng from '../assets/images/contact_icons.png';
 import { useNotifier } from '../core/change-notifier';
 import { usePopGuard } from '../core/go';
-import { glyph, Iconbrand, Iconclose, IconnotFound, Iconravand, Iconsearch, IconView } from '../core/icons';
+import { BackIcon, glyph, Iconbrand, Iconclose, IconnotFound, Iconravand, Iconsearch, IconView } from '../core/icons';
 import { saveSharedPrefInt } from '../core/preferences';
 import { supportPhone } from '../core/settings';
 import { sizeText3, sizeText325, sizeText35, sizeText37, sizeText4 } from '../core/sizing';
@@ -21,19 +20,19 @@ import { useDadez } from './state/MyDadezProvider';
 import type { DadezState } from './state/dadez-state';
 import { BLUE, DARK, PINK } from './colors';
 import { Akhlagh } from '../core/AkhlaghCard';
-import { SpeedDial, type SpeedDialEntry } from '../common/SpeedDial';
+import { SPEED_DIAL_ROOM, SpeedDial, type SpeedDialEntry } from '../common/SpeedDial';
+import { hasTouchScreen, PullToRefresh } from '../common/PullToRefresh';
 import { openUrl } from '../core/links';
 import { Tabarg, TabargGlyph } from './Tabarg';
 import { layoutIcon, sortIcon, type ListConfig, type ListKind } from './list-config';
 import type { Layout } from './cards/card-types';
 import './directory.css';
 
-const ArrowLeftIcon = svgIcon(arrowLeftLight);
 const CheckIcon = svgIcon(checkBold);
 const CameraIcon = svgIcon(cameraLight);
 const DownloadSimpleIcon = svgIcon(downloadSimpleLight);
 const ArrowsClockwiseIcon = svgIcon(arrowsClockwiseLight);
-const ArrowClockwiseIcon = svgIcon(arrowClockwiseLight);
+const ArrowFatLinesDownIcon = svgIcon(arrowFatLinesDownLight);
 const CaretDoubleLeftIcon = svgIcon(caretDoubleLeftRegular);
 
 const CLEAR_SEARCH = glyph('SolidIcons', 60651);
@@ -227,6 +226,7 @@ export function DadezListPage<T>({ config, width, height, onBack, paging, render
   const total = countOf(state, kind);
   const fieldRef = useRef<HTMLInputElement>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [touch] = useState(hasTouchScreen);
   useEffect(
     () => () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
@@ -260,7 +260,7 @@ export function DadezListPage<T>({ config, width, height, onBack, paging, render
           state.notifyListeners();
         }}
       >
-        <ArrowLeftIcon size={24} />
+        <BackIcon ltr />
       </button>
       <button type="button" className="dp-icon-btn" aria-label="پاک کردن جستجو" data-testid="search-cancel" onClick={clearAndLeave}>
         <IconView icon={CLEAR_SEARCH} size={24} color={PINK} />
@@ -307,7 +307,7 @@ export function DadezListPage<T>({ config, width, height, onBack, paging, render
   ) : (
     <div className="dp-bar" dir="ltr" data-testid="normal-bar">
       <button type="button" className="dp-icon-btn" aria-label="بازگشت" onClick={onBack}>
-        <ArrowLeftIcon size={24} />
+        <BackIcon ltr />
       </button>
       {query.text !== '' && (
         <button type="button" className="dp-icon-btn" aria-label="پاک کردن جستجو" data-testid="clear-query" onClick={clearAndLeave}>
@@ -332,16 +332,20 @@ export function DadezListPage<T>({ config, width, height, onBack, paging, render
           {config.title}
         </b>
       </button>
-      <button
-        type="button"
-        className="dp-icon-btn"
-        aria-label="بارگذاری دوباره"
-        data-testid="refresh"
-        data-busy={refreshing || undefined}
-        onClick={refresh}
-      >
-        <ArrowClockwiseIcon size={22} className={refreshing ? 'dp-spin' : undefined} />
-      </button>
+      {/* A touch screen pulls the list down instead. */}
+      {!touch && (
+        <button
+          type="button"
+          className="dp-icon-btn"
+          aria-label="بارگذاری دوباره"
+          title="بارگذاری دوباره"
+          data-testid="refresh"
+          data-busy={refreshing || undefined}
+          onClick={refresh}
+        >
+          <ArrowFatLinesDownIcon size={22} className={refreshing ? 'dp-bob' : undefined} />
+        </button>
+      )}
       <button
         type="button"
         className="dp-icon-btn"
@@ -368,22 +372,26 @@ export function DadezListPage<T>({ config, width, height, onBack, paging, render
     <div className="dp-list-page" data-testid={`${kind}-page`} data-layout={layout}>
       {bar}
       <div className="dp-list-area">
-        <PagedList<T>
-          controller={paging as unknown as Parameters<typeof PagedList<T>>[0]['controller']}
-          header={<HeaderRow config={config} sortBy={sortBy} width={width} height={height} />}
-          firstPageProgress={<WaitingView width={width} height={height} />}
-          noItemsFound={<NoDataView width={width} />}
-          newPageProgress={
-            <div className="dp-center dp-more">
-              <span className="dp-spinner" role="progressbar" />
-            </div>
-          }
-          itemContent={(index, item) => (
-            <div className="dp-item-slot" style={{ paddingBottom: height * 0.01 }} dir="rtl">
-              {renderItem(index, item, layout, sortBy)}
-            </div>
-          )}
-        />
+        <PullToRefresh onRefresh={restart} testId="pull-to-refresh">
+          <PagedList<T>
+            controller={paging as unknown as Parameters<typeof PagedList<T>>[0]['controller']}
+            header={<HeaderRow config={config} sortBy={sortBy} width={width} height={height} />}
+            firstPageProgress={<WaitingView width={width} height={height} />}
+            noItemsFound={<NoDataView width={width} />}
+            newPageProgress={
+              <div className="dp-center dp-more">
+                <span className="dp-spinner" role="progressbar" />
+              </div>
+            }
+            // The last card can be scrolled clear of the bookmark button.
+            footer={<div style={{ height: SPEED_DIAL_ROOM }} />}
+            itemContent={(index, item) => (
+              <div className="dp-item-slot" style={{ paddingBottom: height * 0.01 }} dir="rtl">
+                {renderItem(index, item, layout, sortBy)}
+              </div>
+            )}
+          />
+        </PullToRefresh>
       </div>
       <BookmarkDial state={state} kind={kind} />
     </div>

@@ -5,7 +5,7 @@
  * Title bar with the remove-all action and the number of chosen steps and districts; the id search
  * and the four filter boxes; a speed dial that saves, recalls and clears the stored filter.
  */
-import arrowLeftRegular from '@phosphor-icons/core/regular/arrow-left.svg?glyph';
+import { BackIcon } from '../../core/icons';
 import funnelRegular from '@phosphor-icons/core/regular/funnel.svg?glyph';
 import xRegular from '@phosphor-icons/core/regular/x.svg?glyph';
 import bookmarkSimpleRegular from '@phosphor-icons/core/regular/bookmark-simple.svg?glyph';
@@ -23,7 +23,6 @@ import { SpeedDial, type SpeedDialEntry } from '../../common/SpeedDial';
 import './directory-state.css';
 import { PINK } from '../colors';
 
-const ArrowLeftIcon = svgIcon(arrowLeftRegular);
 const FunnelIcon = svgIcon(funnelRegular);
 const XIcon = svgIcon(xRegular);
 const BookmarkSimpleIcon = svgIcon(bookmarkSimpleRegular);
@@ -68,7 +67,7 @@ export function Palayesh({ width, height }: { width: number; height: number }) {
     <div className="dz-palayesh">
       <header className="app-bar dz-palayesh-bar">
         <button type="button" className="dz-icon-btn" aria-label="بازگشت" onClick={() => page.close()}>
-          <ArrowLeftIcon size={24} />
+          <BackIcon ltr />
         </button>
         <div className="dz-bar-end">
           {chosen > 0 && (
