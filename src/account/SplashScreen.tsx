@@ -49,7 +49,7 @@ export function SplashScreen() {
     // Read during the wait: the stored sign-in tells which page follows, and its code loads meanwhile.
     const stored = getUsernamePassword();
     void stored
-      .then((c) => (c ? preloadPages.home() : preloadPages.login()))
+      .then((c) => (owner.disposed ? undefined : c ? preloadPages.home() : preloadPages.login()))
       .catch((e: unknown) => debugLog(`preload: ${String(e)}`));
 
     const onLogin = (raw: unknown) => {
