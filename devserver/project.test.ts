@@ -21,7 +21,7 @@ async function allRecords() {
   const { ask } = await clients.connect(server);
   const world = buildWorld({ seed: 1, projects: SIZE, baseUrl: () => server!.url });
   const out: { payCode: string; json: Record<string, unknown>; record?: RavandData }[] = [];
-  for (const p of world.projects) {
+  for (const p of world.projects.filter((x) => !x.lock)) {
     const json = await ask('construction/information', { payCode: p.payCode });
     let record: RavandData | undefined;
     try {
@@ -35,7 +35,7 @@ async function allRecords() {
 }
 
 describe('the stand-in project records', () => {
-  it('answer every project with a whole record but one, and cover what the page branches on', async () => {
+  it('answer every open project with a whole record but one, and cover what the page branches on', async () => {
     const { world, out } = await allRecords();
     const broken = out.filter((o) => !o.record);
     expect(broken.map((o) => o.payCode)).toEqual([unbuildableProject(world)!.payCode]);
@@ -73,9 +73,11 @@ describe('the stand-in project records', () => {
   it('answer on whatever callback is named, and nothing but {} for a pay code that is none', async () => {
     server = await startDevServer({ port: 0, seed: 1, projects: 40 });
     const { ask } = await clients.connect(server);
-    const payCode = buildWorld({ seed: 1, projects: 40, baseUrl: () => '' }).projects[3].payCode;
-    expect((await ask('construction/information', { payCode }, 'construction/information1')).id).toBe(4);
-    expect((await ask('construction/information', { payCode: Number(payCode) })).id).toBe(4);
+    const open = buildWorld({ seed: 1, projects: 40, baseUrl: () => '' }).projects.find((p) => !p.lock)!;
+    expect((await ask('construction/information', { payCode: open.payCode }, 'construction/information1')).id).toBe(open.id);
+    expect((await ask('construction/information', { payCode: Number(open.payCode) })).id).toBe(open.id);
+    const locked = buildWorld({ seed: 1, projects: 40, baseUrl: () => '' }).projects.find((p) => p.lock)!;
+    expect(await ask('construction/information', { payCode: locked.payCode })).toMatchObject({ status: false, code: 403 });
     for (const bad of [{ payCode: { $gt: '' } }, { payCode: ['1'] }, { payCode: '1'.repeat(5000) }, {}, { payCode: null }])
       expect(await ask('construction/information', bad)).toEqual({});
   });

@@ -44,8 +44,21 @@ export interface Requests {
   'person/information': { personId: string };
 
   // Map
-  'map/tile': Record<string, unknown>;
-  'construction/markers': Record<string, unknown>;
+  'map/tile': Record<string, never>;
+  /** The visible box's corners, centre and zoom, each as decimal text with a fraction ("15.0"). */
+  'construction/markers': {
+    northEastlat: string;
+    northEastlng: string;
+    northWestlat: string;
+    northWestlng: string;
+    southEastlat: string;
+    southEastlng: string;
+    southWestlat: string;
+    southWestlng: string;
+    centerlat: string;
+    centerlng: string;
+    zoom: string;
+  };
 
   // Statistics and district survey
   /** The city's and every district's survey series; nothing besides the callback. */
@@ -91,10 +104,10 @@ export const ROUTES = {
   brandSide: 'brand/information1',
   personSide: 'person/information1',
   /**
-   * The favourites list ("bastiro/favorite" "list") answers here: a toggle pending on
-   * "bastiro/favorite" at the same time must not take the list's answer, nor the list the toggle's.
+   * The favourites list (the favourites page, and the read after every sign-in) answers here, so a
+   * pending toggle's answer never fills or empties it.
    */
-  favoriteList: 'bastiro/favorite/list',
+  favoriteList: 'bastiro/favoriteList',
   bangVip: 'files/listvip',
   workGroupDelete: 'account/workGroupDelete',
   workGroupCheck: 'account/workGroupCheck',

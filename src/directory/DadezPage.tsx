@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { statusSet } from '../core/system-bars';
-import { usePage } from '../core/go';
+import { BackScope, usePage } from '../core/go';
 import { isDesktop, MySizer, useWindowWidth } from '../core/sizing';
 import { MyDadezProvider, useDadez, useDadezRead } from './state/MyDadezProvider';
 import { Palayesh } from './state/Palayesh';
@@ -44,18 +44,35 @@ function TabContent({ tab, width, height }: { tab: number; width: number; height
   }
 }
 
-function SidePane({ tab }: { tab: number }) {
+function SidePane({ tab, helpClosed, closeHelp }: { tab: number; helpClosed: boolean; closeHelp: () => void }) {
   const state = useDadez();
+  // The page shown here closes itself only: its back arrow empties the pane, the directory stays.
+  const close = () => {
+    if (tab < 2) return closeHelp();
+    if (tab === 2) state.personData = null;
+    else if (tab === 3) state.brandData = null;
+    else state.ravandData = null;
+    state.notifyListeners();
+  };
   return (
-    <MySizer
-      builder={(_c, _o, _d, width) => {
-        if (tab < 2) return <HelpPage1 />;
-        const kind = tab === 2 ? 'person' : tab === 3 ? 'brand' : 'ravand';
-        const record = tab === 2 ? state.personData : tab === 3 ? state.brandData : state.ravandData;
-        return record ? <SideRecord kind={kind} record={record} width={width} /> : <SideNoData width={width} />;
-      }}
-    />
+    <BackScope onBack={close}>
+      <MySizer
+        builder={(_c, _o, _d, width) => {
+          if (tab < 2) return helpClosed ? <SideNoData width={width} /> : <HelpPage1 />;
+          const kind = tab === 2 ? 'person' : tab === 3 ? 'brand' : 'ravand';
+          const record = tab === 2 ? state.personData : tab === 3 ? state.brandData : state.ravandData;
+          return record ? <SideRecord kind={kind} record={record} width={width} /> : <SideNoData width={width} />;
+        }}
+      />
+    </BackScope>
   );
+}
+
+/** Whether the side pane shows this record: its card is marked in the list. */
+function sideShows(state: ReturnType<typeof useDadezRead>, kind: 'ravand' | 'brand' | 'person', id: number): boolean {
+  if (kind === 'ravand') return state.ravandData?.id === id;
+  if (kind === 'brand') return state.brandData?.brandId === id;
+  return state.personData?.personId === id;
 }
 
 /**
@@ -76,6 +93,8 @@ function FavoriteSync() {
 export function DadezPage() {
   const state = useDadezRead();
   const [tab, setTab] = useState(1);
+  // The districts page of the side pane, closed by its back arrow, comes back with the next tab.
+  const [helpClosed, setHelpClosed] = useState(false);
   const wide = isDesktop(useWindowWidth());
   useEffect(() => {
     statusSet(0xffffffff, false, { navigationBar: 0xff292826, navigationBarLineIsWhite: true });
@@ -88,6 +107,7 @@ export function DadezPage() {
       sendPerson: (id) => state.sendPerson(id),
       openPage: (kind, key) => openRecord(kind, key, { fromDadez: true }),
       wide: () => isDesktop(),
+      isSelected: (kind, id) => isDesktop() && sideShows(state, kind, id),
     }),
     [state],
   );
@@ -97,6 +117,7 @@ export function DadezPage() {
     else if (i === 3) state.visitTab('brand');
     else if (i === 2) state.visitTab('person');
     setTab(i);
+    setHelpClosed(false);
   };
 
   const main: ReactNode = (
@@ -133,7 +154,7 @@ export function DadezPage() {
         <div className="dp-pane">{main}</div>
         {wide && (
           <div className="dp-pane dp-side" data-testid="side-pane">
-            <SidePane tab={tab} />
+            <SidePane tab={tab} helpClosed={helpClosed} closeHelp={() => setHelpClosed(true)} />
           </div>
         )}
       </div>

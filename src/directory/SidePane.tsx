@@ -1,10 +1,11 @@
-import { IconnotFound, IconView } from '../core/icons';
+import { BackIcon, IconnotFound, IconView } from '../core/icons';
+import { useBack } from '../core/go';
 import { sizeText35, sizeText4 } from '../core/sizing';
 import type { RecordKind } from '../core/record-kind';
 import { recordName } from './state/RecordPage';
 import { DARK } from './colors';
 import { agashtToString } from '../core/status';
-import { agashtColor } from './cards/kit';
+import { agashtTextColor } from './cards/kit';
 import { RavandSidePage } from '../project/project-pages';
 import type { RavandData } from '../core/models/ravand';
 
@@ -33,12 +34,16 @@ function recordId(kind: RecordKind, r: Record<string, unknown>): string {
  * short (name, id and status) until their pages take this place.
  */
 export function SideRecord({ kind, record, width }: { kind: RecordKind; record: object; width: number }) {
+  const back = useBack();
   if (kind === 'ravand') return <RavandSidePage record={record as RavandData} />;
   const r = record as Record<string, unknown>;
   const agasht = typeof r.agasht === 'number' ? r.agasht : -1;
   return (
     <div className="dp-side-page" data-testid="side-record" data-kind={kind}>
-      <div className="dp-side-bar">
+      <div className="dp-side-bar" dir="ltr">
+        <button type="button" className="dp-icon-btn dp-side-back" aria-label="بستن" data-testid="side-back" onClick={back}>
+          <BackIcon ltr />
+        </button>
         <b>{TITLE[kind]}</b>
       </div>
       <div className="dp-side-body" style={{ fontSize: sizeText35(Math.min(width, 500)) }}>
@@ -46,7 +51,7 @@ export function SideRecord({ kind, record, width }: { kind: RecordKind; record: 
           {recordName(kind, record) || 'بدون نام'}
         </b>
         <span data-testid="side-id">{`{${recordId(kind, r)}}`}</span>
-        {agashtToString(agasht) !== '' && <b style={{ color: agashtColor(agasht) }}>{agashtToString(agasht)}</b>}
+        {agashtToString(agasht) !== '' && <b style={{ color: agashtTextColor(agasht) }}>{agashtToString(agasht)}</b>}
       </div>
     </div>
   );

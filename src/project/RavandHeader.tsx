@@ -5,7 +5,7 @@
  * of the monitoring tab switches its view.
  */
 import type { ReactNode } from 'react';
-import { usePage } from '../core/go';
+import { useBack } from '../core/go';
 import {
   glyph,
   Iconback,
@@ -135,7 +135,8 @@ function Figures({ state, H, P }: { state: PageRavandState; H: number; P: number
 }
 
 export function RavandHeader({ state, tab, W, H, P }: HeaderProps) {
-  const page = usePage();
+  // In the directory's side pane the back arrow empties the pane; elsewhere it closes the page.
+  const back = useBack();
   const r = state.ravand!;
   let leading: ReactNode = null;
   let title: ReactNode;
@@ -194,7 +195,7 @@ export function RavandHeader({ state, tab, W, H, P }: HeaderProps) {
             {tab === 4 ? '' : `{${r.id}}`}
           </b>
           <span style={{ width: P * 0.02, flex: 'none' }} />
-          <button type="button" className="rv-icon-btn" aria-label="بازگشت" data-testid="ravand-back" onClick={() => page.close()}>
+          <button type="button" className="rv-icon-btn" aria-label="بازگشت" data-testid="ravand-back" onClick={back}>
             <IconView icon={Iconback} size={24} color={DARK} />
           </button>
           <span style={{ width: P * 0.02, flex: 'none' }} />

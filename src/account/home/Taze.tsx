@@ -5,7 +5,9 @@ import { makeDateW1 } from '../../core/dates';
 import { wallClockNow } from '../../core/wall-clock';
 import { FeedCarousel } from './FeedCarousel';
 import { openFeedLink } from './feed-open';
-import { ShegeftaneData } from './shegeftane-data';
+import { MAX_FEED_ENTRIES, ShegeftaneData } from './shegeftane-data';
+import { clipText, MAX_LINE } from '../../core/clip';
+import { textForm } from '../../core/field-conversion';
 import tazeBackPng from '../../assets/images/home/taze_back1.png';
 import tazeIconPng from '../../assets/images/home/taze_icon1.png';
 import './home.css';
@@ -23,7 +25,7 @@ interface Feed {
 export function readFeed(answer: Answer): Feed {
   const notif: unknown[] = Array.isArray(answer?.notif) ? answer.notif : [];
   const entries: ShegeftaneData[] = [];
-  for (const n of notif) {
+  for (const n of notif.slice(0, MAX_FEED_ENTRIES)) {
     try {
       entries.push(ShegeftaneData.fromJson(n as Record<string, unknown>));
     } catch (e) {
@@ -31,7 +33,7 @@ export function readFeed(answer: Answer): Feed {
     }
   }
   const first = Array.isArray(answer?.text) ? answer.text[0] : undefined;
-  const headline = first && first.text !== undefined && first.text !== null ? String(first.text) : '';
+  const headline = first && first.text !== undefined && first.text !== null ? clipText(textForm(first.text), MAX_LINE) : '';
   return { headline, entries };
 }
 

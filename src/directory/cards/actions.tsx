@@ -1,5 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { socket } from '../../core/connection';
 import type { MainState } from '../../core/main-state';
 
 import type { RecordKind } from '../../core/record-kind';
@@ -18,6 +17,8 @@ export interface CardActions {
   openPage(kind: RecordKind, key: string | number, fromDadez: boolean): Promise<unknown>;
   /** Whether the window shows two panes. */
   wide(): boolean;
+  /** Whether the side pane shows this record (its card is marked). */
+  isSelected?(kind: RecordKind, id: number): boolean;
 }
 
 const Ctx = createContext<CardActions | null>(null);
@@ -30,6 +31,12 @@ export function useCardActions(): CardActions {
   const a = useContext(Ctx);
   if (!a) throw new Error('card actions are not provided here');
   return a;
+}
+
+/** The marks of a card whose record fills the side pane. */
+export function useSelected(kind: RecordKind, id: number) {
+  const selected = useContext(Ctx)?.isSelected?.(kind, id) ?? false;
+  return selected ? ({ 'data-selected': true, 'aria-current': true } as const) : {};
 }
 
 const LISTS = {
@@ -67,13 +74,5 @@ export function isFavorite(main: MainState, kind: RecordKind, row: { id: number;
  * comes, whatever it says; `wasFavorite` is what the card showed when the question was asked.
  */
 export function toggleFavorite(main: MainState, kind: RecordKind, id: number, wasFavorite: boolean, done: () => void) {
-  socket.emit('bastiro/favorite', { callback: 'bastiro/favorite', action: 'add', type: kind, typeId: id });
-  socket.once('bastiro/favorite', () => {
-    const list = favoriteList(main, kind);
-    if (wasFavorite) {
-      const i = list.indexOf(id);
-      if (i >= 0) list.splice(i, 1);
-    } else list.push(id);
-    done();
-  });
+  void main.toggleFavorite(kind, id, wasFavorite).then(done);
 }

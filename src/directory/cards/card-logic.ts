@@ -1,3 +1,4 @@
+import { wallClock } from '../../core/wall-clock';
 import type { ProjectRow } from './card-types';
 import { maybe } from './use-rebuild';
 
@@ -82,10 +83,19 @@ export function plainAddress(p: ProjectRow): string | undefined {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** Hours and minutes padded to two digits ("09:05"). */
-export const hhmm = (d: Date) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+/**
+ * Hours and minutes padded to two digits ("09:05"), of the server's wall clock: a record's date
+ * holds the server's fields in its UTC fields, whatever the browser's time zone.
+ */
+export const hhmm = (d: Date) => {
+  const w = wallClock(d);
+  return `${pad2(w.hour)}:${pad2(w.minute)}`;
+};
 /** Hours and minutes without leading zeros ("9:5"), as the brand and person cards write them. */
-export const hm = (d: Date) => `${d.getHours()}:${d.getMinutes()}`;
+export const hm = (d: Date) => {
+  const w = wallClock(d);
+  return `${w.hour}:${w.minute}`;
+};
 
 /**
  * The project cards' date note for the sorts "modify" and "register" (none for the others); the big

@@ -49,6 +49,8 @@ describe('project cards: status names and colours', () => {
     const status = within(card()).getByTestId('agasht');
     expect(status.textContent).toBe(name);
     if (agasht !== 0) expect(status.style.color).toBe(rgb(border));
+    // On the grey ground of status 0 its grey name would vanish: it is written darker.
+    else expect(status.style.color).not.toBe(rgb(GREY));
   });
 
   it('a row without "agasht" gets the grey-blue border and an empty name, in both cards', () => {
@@ -302,14 +304,14 @@ describe('favourite question and heart', () => {
     ]);
     // nothing changes until the answer
     expect(within(card()).queryByTestId('heart')).toBeNull();
-    act(() => socket.dispatch('bastiro/favorite', { status: true }));
+    await act(async () => socket.dispatch('bastiro/favorite', { status: true }));
     expect(within(card()).getByTestId('heart')).toBeTruthy();
     expect(r.main.favoriteRavands).toEqual([1]);
 
     longPress(card());
     expect(screen.getByText('آیا می خواهید از فهرست نشان شده ها بیرون آورید؟')).toBeTruthy();
     fireEvent.click(screen.getByText('آری'));
-    act(() => socket.dispatch('bastiro/favorite', {}));
+    await act(async () => socket.dispatch('bastiro/favorite', {}));
     expect(within(card()).queryByTestId('heart')).toBeNull();
     expect(r.main.favoriteRavands).toEqual([]);
   });

@@ -36,6 +36,7 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { socket as appSocket, type Connection, type Handler } from '../../core/connection';
 import { convertData, parseDecimalInt, textForm } from '../../core/field-conversion';
+import { request } from '../../core/request';
 import { debugLog } from '../../core/debug-log';
 import {
   getSharedPrefInt,
@@ -310,7 +311,7 @@ export class DadezState extends ChangeNotifier {
   private requestPage(kind: ListKind, key: number): void {
     const event = LIST_EVENT[kind];
     const generation = this.paging(kind).generation;
-    this.conn.once(event, (answer) => {
+    const onAnswer = (answer: unknown) => {
       // A closed visit asks nothing more of the server (its side-pane request would land in the
       // side pane of the visit now shown).
       if (this.disposed) return;
@@ -321,13 +322,11 @@ export class DadezState extends ChangeNotifier {
         return;
       }
       this.onPage(kind, key, answer);
-    });
+    };
     this.notifyListeners();
-    this.conn.emit(event, {
-      callback: event,
-      page: String(this.page(kind)),
-      filter: this.filterFor(kind),
-      sort: this.sortBy(kind),
+    // Through the request layer: a page request lost with a dropped connection is sent again.
+    request(event as 'construction/list', { page: String(this.page(kind)), filter: this.filterFor(kind), sort: this.sortBy(kind) }, onAnswer, {
+      conn: this.conn,
     });
   }
 
@@ -350,8 +349,10 @@ export class DadezState extends ChangeNotifier {
     } else if (count === 0) {
       this.setData(kind, null);
       if (kind === 'person') {
-        // An empty person list stays as it was: still stale, the counter unchanged.
+        // An empty person list stays as it was: still stale, the counter unchanged. The side pane
+        // shows at once that there is no person.
         this.paging(kind).appendLastPage([]);
+        this.notifyListeners();
         return;
       }
     }
