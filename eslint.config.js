@@ -26,7 +26,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/connection.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'socket.io-client', message: 'Use the connection in src/core/connection.ts.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'socket.io-client', message: 'Use the connection in src/core/connection.ts.' }],
+          // Icon components carry every weight of a glyph; import one weight's path data instead.
+          patterns: [{ group: ['@phosphor-icons/react', '@phosphor-icons/react/*'], message: "Import '@phosphor-icons/core/<weight>/<name>.svg?glyph' and draw it with IconView (src/core/icons.tsx) or svgIcon (src/core/svg-icon.tsx)." }],
+        },
+      ],
     },
   },
 );

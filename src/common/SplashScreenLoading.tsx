@@ -1,5 +1,6 @@
-import { useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { isDesktop, setScreenSize, useWindowWidth } from '../core/sizing';
+import { bootSplashOnScreen } from './boot-splash';
 import { CityBuildings, CITY_BUILDINGS, LOOP_MS, MapLines, MAP_LINES } from './loading-animations';
 import './common.css';
 
@@ -7,6 +8,9 @@ import './common.css';
 export function loadingAsset(windowWidth: number): string {
   return isDesktop(windowWidth) ? CITY_BUILDINGS : MAP_LINES;
 }
+
+/** The animation delay that puts a loop started now at `elapsed` into its run (0 for a fresh loop). */
+const loopOffset = (elapsed: number) => (elapsed > 0 ? -(elapsed % LOOP_MS) : 0);
 
 /**
  * The full-page loading animation: a city skyline on wide windows, map lines otherwise, looping every
@@ -19,16 +23,28 @@ export function SplashScreenLoading({ fill = true }: { fill?: boolean }) {
   const asset = loadingAsset(width || (typeof window !== 'undefined' ? window.innerWidth : 0));
   // One clock per view: a drawing starts where the loop stands, so switching the drawing across the
   // 1100 px mark keeps the loop's position. The offset is fixed per drawing: changing it on a running
-  // animation would make it jump.
-  const clock = useRef<{ started: number; asset: string; offset: number } | null>(null);
+  // animation would make it jump. The view that replaces index.html's first frame goes on with that
+  // frame's loop.
+  const clock = useRef<{ started: number; asset: string; offset: number; at: number } | null>(null);
   const now = typeof performance !== 'undefined' ? performance.now() : 0;
-  if (!clock.current) clock.current = { started: now, asset, offset: 0 };
-  else if (clock.current.asset !== asset) {
-    clock.current = { ...clock.current, asset, offset: -((now - clock.current.started) % LOOP_MS) };
+  if (!clock.current) {
+    const started = bootSplashOnScreen()?.loopStart ?? now;
+    clock.current = { started, asset, offset: loopOffset(now - started), at: now };
+  } else if (clock.current.asset !== asset) {
+    clock.current = { ...clock.current, asset, offset: loopOffset(now - clock.current.started), at: now };
   }
   const style = { '--loop-offset': `${clock.current.offset}ms` } as CSSProperties;
+  // The offset holds for animations that start at `at`; they start when the browser gets to them,
+  // later on a busy page, so each new drawing's animations are started at `at` outright.
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const at = clock.current?.at;
+    for (const a of box.current?.getAnimations?.({ subtree: true }) ?? []) {
+      if (at !== undefined && a.playState !== 'paused') a.startTime = at;
+    }
+  }, [asset]);
   return (
-    <div className={fill ? 'splash-loading' : 'splash-loading inline'} role="progressbar" aria-label="در حال بارگذاری">
+    <div ref={box} className={fill ? 'splash-loading' : 'splash-loading inline'} role="progressbar" aria-label="در حال بارگذاری">
       {asset === CITY_BUILDINGS ? <CityBuildings style={style} /> : <MapLines style={style} />}
     </div>
   );

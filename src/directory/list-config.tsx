@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ListIcon } from '@phosphor-icons/react/dist/csr/List';
+import listLight from '@phosphor-icons/core/light/list-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import {
   Iconalpha_asc,
   Iconalpha_desc,
@@ -12,6 +13,8 @@ import {
   Iconupdate,
 } from '../core/icons';
 import type { Layout } from './cards/card-types';
+
+const ListIcon = svgIcon(listLight);
 
 export type ListKind = 'ravand' | 'brand' | 'person';
 
@@ -42,7 +45,7 @@ export function sortIcon(value: string, size = 24): ReactNode {
     case 'step':
       return <IconView icon={Iconpuya} size={size} />;
     default:
-      return <ListIcon size={size} weight="light" data-testid="sort-unknown" />;
+      return <ListIcon size={size} data-testid="sort-unknown" />;
   }
 }
 
