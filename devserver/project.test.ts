@@ -21,7 +21,7 @@ async function allRecords() {
   const { ask } = await clients.connect(server);
   const world = buildWorld({ seed: 1, projects: SIZE, baseUrl: () => server!.url });
   const out: { payCode: string; json: Record<string, unknown>; record?: RavandData }[] = [];
-  for (const p of world.projects) {
+  for (const p of world.projects.filter((x) => !x.lock)) {
     const json = await ask('construction/information', { payCode: p.payCode });
     let record: RavandData | undefined;
     try {
@@ -37,10 +37,7 @@ async function allRecords() {
 describe('the stand-in project records', () => {
   it('answer every open project with a whole record but one, and cover what the page branches on', async () => {
     const { world, out } = await allRecords();
-    // A locked project's record is refused.
-    const locked = new Set(world.projects.filter((p) => p.lock && p !== unbuildableProject(world)).map((p) => p.payCode));
-    for (const o of out.filter((x) => locked.has(x.payCode))) expect(o.json.status).toBe(false);
-    const broken = out.filter((o) => !o.record && !locked.has(o.payCode));
+    const broken = out.filter((o) => !o.record);
     expect(broken.map((o) => o.payCode)).toEqual([unbuildableProject(world)!.payCode]);
     const rs = out.flatMap((o) => (o.record ? [o.record] : []));
     const some = (test: (r: RavandData) => boolean) => rs.some(test);
@@ -79,6 +76,8 @@ describe('the stand-in project records', () => {
     const open = buildWorld({ seed: 1, projects: 40, baseUrl: () => '' }).projects.find((p) => !p.lock)!;
     expect((await ask('construction/information', { payCode: open.payCode }, 'construction/information1')).id).toBe(open.id);
     expect((await ask('construction/information', { payCode: Number(open.payCode) })).id).toBe(open.id);
+    const locked = buildWorld({ seed: 1, projects: 40, baseUrl: () => '' }).projects.find((p) => p.lock)!;
+    expect(await ask('construction/information', { payCode: locked.payCode })).toMatchObject({ status: false, code: 403 });
     for (const bad of [{ payCode: { $gt: '' } }, { payCode: ['1'] }, { payCode: '1'.repeat(5000) }, {}, { payCode: null }])
       expect(await ask('construction/information', bad)).toEqual({});
   });

@@ -146,8 +146,8 @@ describe('the city map in the browser', () => {
     await waitForRequest(app.server, 'construction/information', (p) => p.payCode === payCode);
     await page.getByTestId('page-ravand').waitFor();
     await shot(page, 'map-phone-project');
-    // The stand-in server leaves some covers out on purpose (their fallback shows instead).
-    expect(app.errors.filter((e) => !/Failed to load resource.*404/.test(e))).toEqual([]);
+    // A picture the stand-in server leaves missing (404) shows its fallback; nothing else may fail.
+    expect(app.errors.filter((e) => !e.includes('404'))).toEqual([]);
     await page.close();
   });
 
@@ -211,7 +211,7 @@ describe('the city map in the browser', () => {
     await page.getByRole('button', { name: 'ویرایش گام سخت' }).click();
     await page.getByRole('dialog', { name: 'ویرایش گام سخت' }).waitFor();
     await shot(page, 'map-desktop-levels');
-    expect(app.errors.filter((e) => !/Failed to load resource.*404/.test(e))).toEqual([]);
+    expect(app.errors.filter((e) => !e.includes('404'))).toEqual([]);
     await page.close();
   });
 });

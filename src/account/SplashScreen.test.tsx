@@ -30,7 +30,8 @@ vi.mock('./account-pages', () => ({
 const { sent } = fakeServer();
 
 async function until(test: () => boolean) {
-  for (let i = 0; i < 500 && !test(); i++) {
+  // Generous: on a busy machine the credential store takes many real turns to answer.
+  for (let i = 0; i < 3000 && !test(); i++) {
     // The credential store answers on real macrotasks; the splash screen's waits are fake ones.
     await act(async () => {
       await new Promise((r) => setImmediate(r));

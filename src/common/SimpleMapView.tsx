@@ -3,7 +3,6 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { LatLng, Polygon } from '../core/models/shared';
 import { cssColor } from '../core/colors';
-import { safeTemplate } from './tile-template';
 import { MapLayout } from './MapLayout';
 
 export interface SimpleMapProps {
@@ -77,8 +76,7 @@ export default function SimpleMapView({ latlng, tile, polygon }: SimpleMapProps)
   // The tile layer draws nothing of its own into the map's box; Leaflet owns what is inside.
   return (
     <div ref={hostRef} className="simple-map" data-testid="simple-map">
-      {/* A record without a template says "null": only an absolute web template is drawn. */}
-      {map && safeTemplate(tile) && <MapLayout map={map} url={tile} />}
+      {map && <MapLayout map={map} url={tile} />}
     </div>
   );
 }

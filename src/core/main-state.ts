@@ -166,7 +166,7 @@ export class MainState extends ChangeNotifier {
   async toggleFavorite(kind: FavoriteKind, id: number, wasFavorite?: boolean, conn?: Connection): Promise<unknown> {
     const answer = await ask('bastiro/favorite', { action: 'add', type: kind, typeId: id }, { changes: true, conn });
     if (isRefusal(answer)) return answer;
-    const named = (answer as { favorite?: unknown }).favorite;
+    const named = answer && typeof answer === 'object' ? (answer as { favorite?: unknown }).favorite : undefined;
     const now = typeof named === 'boolean' ? named : !(wasFavorite ?? this.isFavorite(kind, id));
     if (now !== this.isFavorite(kind, id)) this.flipFavorite(kind, id, !now);
     return answer;

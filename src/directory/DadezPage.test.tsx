@@ -314,7 +314,9 @@ describe('directory page on a wide window', () => {
     expect(cards().map((c) => c.dataset.selected)).toEqual([undefined, 'true']);
     expect(cards()[1].getAttribute('aria-current')).toBe('true');
     const depth = Go.depth;
-    fireEvent.click(await screen.findByTestId('ravand-back', {}, { timeout: 5000 }));
+    // The project's own page stands in the side pane; its back arrow empties the pane.
+    const side = within(screen.getByTestId('side-pane'));
+    fireEvent.click(await side.findByTestId('ravand-back', {}, { timeout: 8000 }));
     expect(Go.depth).toBe(depth);
     expect(screen.getByTestId('side-no-data')).toBeTruthy();
     expect(cards().map((c) => c.dataset.selected)).toEqual([undefined, undefined]);

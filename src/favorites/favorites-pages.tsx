@@ -13,4 +13,3 @@ export function favoritesPage(): ReactNode {
 export function openFavorites(): Promise<unknown> {
   return Go.push(favoritesPage());
 }
-

@@ -46,8 +46,6 @@ import './person.css';
 
 const ABOUT = glyph('LightIcons', 59884);
 const NO_NUMBER = glyph('SolidIcons', 59953);
-const IMO_CALL = glyph('SolidIcons', 60305);
-const IMO_MESSAGE = glyph('SolidIcons', 59728);
 const VERIFIED = glyph('SolidIcons', 59637);
 const ETHICS = glyph('SolidIcons', 59536);
 const PURPLE = '#9c27b0';
@@ -106,9 +104,9 @@ function PhoneRow({ phone, width }: { phone: PhoneData; width: number }) {
       <div className="ps-phone-line" dir="rtl">
         {imo ? (
           <span className="ps-actions" data-testid="imo-actions">
-            <IconView icon={IMO_CALL} size={20} color={ORANGE} />
+            <IconView icon={Iconphone} size={20} color={ORANGE} />
             <span style={{ width: width * 0.08, flex: 'none' }} />
-            <IconView icon={IMO_MESSAGE} size={20} color={ORANGE} />
+            <IconView icon={Iconmessage} size={20} color={ORANGE} />
           </span>
         ) : (
           <span className="ps-actions">

@@ -10,7 +10,8 @@ import { getIt } from '../core/get-it';
 import { Go, GoNavigator } from '../core/go';
 import { MainState } from '../core/main-state';
 import { DadezState } from '../directory/state/dadez-state';
-import { favoriteIdsOnServer } from '../common/detail/profile-fixtures';
+import { ROUTES } from '../core/events';
+import { ask } from '../core/request';
 import { PageRavand } from './PageRavand';
 
 const SIZE = 60;
@@ -32,16 +33,15 @@ function setWidth(width: number) {
 }
 
 const requests = () => server.log.filter((e) => e.event === 'construction/information').map((e) => e.payload);
+let signedIn = false;
+onSignedIn(() => (signedIn = true));
 
 beforeEach(async () => {
   server = await startDevServer({ port: 0, seed: 1, projects: SIZE });
   await setUsernamePassword('demo', 'demo1234');
-  // The server accepts the sign-in a moment after it logs the request: wait for its answer.
-  let accepted = false;
-  const stop = onSignedIn(() => (accepted = true));
+  signedIn = false;
   connectAndListen(server.url);
-  await until(() => socket.connected && accepted, 'signed in');
-  stop();
+  await until(() => socket.connected && signedIn, 'signed in');
   if (!getIt.isRegistered(MainState)) getIt.registerSingleton(MainState, new MainState());
   main = getIt.get(MainState);
   main.favoriteRavands.length = 0;
@@ -57,7 +57,12 @@ afterEach(async () => {
 });
 
 const open = (payCode: string, fromDadez = false) => act(() => void Go.push(<PageRavand fromDadez={fromDadez} payCode={payCode} />));
-const project = world.projects.find((p) => p.persons.length > 0 && p.id !== unbuildableProject(world)!.id)!;
+/** The ids of the marked projects, as the favourites list tells them. */
+const markedProjects = async () =>
+  ((await ask('bastiro/favorite', { action: 'list' }, { callback: ROUTES.favoriteList })) as { data: { ravands: { constructionId: number }[] } }).data.ravands.map(
+    (r) => r.constructionId,
+  );
+const project = world.projects.find((p) => !p.lock && p.persons.length > 0 && p.id !== unbuildableProject(world)!.id)!;
 
 describe('the project page against the stand-in server', () => {
   it('opens by pay code; from a directory card the second answer fills the directory side pane', async () => {
@@ -104,7 +109,7 @@ describe('the project page against the stand-in server', () => {
     const heart = () => screen.getByTestId('ravand-heart');
     fireEvent.click(heart());
     await until(() => heart().getAttribute('aria-pressed') === 'true', 'the mark');
-    expect(await favoriteIdsOnServer('ravand')).toEqual([project.id]);
+    expect(await markedProjects()).toEqual([project.id]);
     expect(main.favoriteRavands).toEqual([project.id]);
 
     act(() => Go.pop());
@@ -115,12 +120,12 @@ describe('the project page against the stand-in server', () => {
     expect(main.favoriteRavands).toEqual([project.id]);
     fireEvent.click(heart());
     await until(() => heart().getAttribute('aria-pressed') === 'false', 'the unmark');
-    expect(await favoriteIdsOnServer('ravand')).toEqual([]);
+    expect(await markedProjects()).toEqual([]);
   });
 
   it('a favourite toggle and the favourites list asked at once each get their own answer', async () => {
     const toggle = main.toggleFavorite('ravand', project.id);
-    const list = favoriteIdsOnServer('ravand');
+    const list = markedProjects();
     await expect(toggle).resolves.toMatchObject({ status: true, favorite: true });
     await expect(list).resolves.toEqual([project.id]);
   });

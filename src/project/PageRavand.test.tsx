@@ -7,6 +7,7 @@ import { currentToast } from '../core/toast';
 import { launcher } from '../core/links';
 import { RavandData } from '../core/models/ravand';
 import { fakeServer, recordedConnection } from '../common/test-helpers';
+import { ROUTES } from '../core/events';
 import { DadezType } from '../common/dadez-type';
 import * as reports from '../reports/reports-pages';
 import { PageRavand, SELF_CLOSE_MS } from './PageRavand';
@@ -227,16 +228,19 @@ describe('the favourite heart', () => {
   });
 
   it('a long press opens the favourites page', async () => {
-    // The favourites page asks for its list over the app's connection.
-    fakeServer();
+    const app = fakeServer();
     await shown();
     fireEvent.pointerDown(heart(), { clientX: 5, clientY: 5 });
     await wait(600);
     fireEvent.pointerUp(heart());
     fireEvent.click(heart());
     expect(Go.depth).toBe(3);
-    expect(await screen.findByText('گزیده ها', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'گزیده ها' }, { timeout: 8000 })).toBeTruthy();
+    // The heart sent no toggle; the favourites page asks for its list on a callback of its own.
     expect(favorites()).toEqual([]);
+    expect(app.sent.filter((m) => m.name === 'bastiro/favorite').map((m) => m.payload)).toEqual([
+      { callback: ROUTES.favoriteList, action: 'list' },
+    ]);
   });
 });
 

@@ -98,7 +98,8 @@ export class PageRavandState extends ChangeNotifier {
       if (!this.owner.disposed) toast(typeof answer.message === 'string' && answer.message ? answer.message : 'نشان کردن انجام نشد', { isLong: true });
       return;
     }
-    r.favorite = !r.favorite;
+    // The heart follows the run's list, which the answer has just set.
+    r.favorite = this.main.isFavorite('ravand', r.id);
     if (this.owner.disposed) return;
     toast(r.favorite ? FAVORITE_IN : FAVORITE_OUT, { isLong: true });
     this.notifyListeners();

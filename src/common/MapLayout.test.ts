@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { safeTemplate } from './tile-template';
+import { safeTemplate } from './MapLayout';
 
 describe('safeTemplate', () => {
   it.each([
