@@ -4,23 +4,17 @@
  * profile (first shown), the projects and the statistics. Opened from a directory list card on a
  * wide window it closes itself once its record is there, since the side pane shows it instead.
  */
-import { useEffect, useState } from 'react';
-import { useNotifier } from '../core/change-notifier';
 import type { Connection } from '../core/connection';
 import { ROUTES } from '../core/events';
-import { getIt } from '../core/get-it';
-import { useIsTopPage } from '../core/go';
 import { Iconbrand, Iconravand, Iconrayesh } from '../core/icons';
-import { MainState } from '../core/main-state';
 import { BrandData } from '../core/models/brand-person';
-import { isDesktop, MySizer, sizeText35, useWindowWidth } from '../core/sizing';
+import { MySizer, sizeText35 } from '../core/sizing';
 import { SplashScreenLoading } from '../common/SplashScreenLoading';
 import { DadezType } from '../common/dadez-type';
 import { Dadban } from '../common/detail/Dadban';
 import { Rayesh } from '../common/detail/Rayesh';
 import { DADBAN_TAB_ICON, DetailHeader, glyphTab, SwipeTabs, type DetailTab } from '../common/detail/DetailPage';
-import { RecordPageState, type RecordKindSpec } from '../common/detail/record-page-state';
-import { useSelfClose } from '../common/detail/self-close';
+import { useRecordPage, type RecordKindSpec, type RecordPageState } from '../common/detail/record-page-state';
 import { openFavorites } from '../favorites/favorites-pages';
 import { openReportSend } from '../reports/reports-pages';
 import { Namaye } from './Namaye';
@@ -52,26 +46,13 @@ export interface PageBrandProps {
 }
 
 export function PageBrand({ fromDadez, brandId, brandData, conn }: PageBrandProps) {
-  const [state] = useState(
-    () =>
-      new RecordPageState(BRAND_SPEC, {
-        fromDadez,
-        id: brandId,
-        // Only a whole brand record is shown as it is; anything else is fetched by its id.
-        record: brandData instanceof BrandData ? brandData : undefined,
-        conn,
-        main: getIt.get(MainState),
-      }),
-  );
-  useNotifier(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  const top = useIsTopPage();
-  const wide = isDesktop(useWindowWidth());
-  const b = state.record;
-  const closing = useSelfClose(!!b && state.fromDadez && top && wide);
+  const { state, record: b, closing } = useRecordPage(BRAND_SPEC, {
+    fromDadez,
+    id: brandId,
+    record: brandData,
+    conn,
+    isRecord: (r): r is BrandData => r instanceof BrandData,
+  });
 
   if (!b) return <SplashScreenLoading fill />;
   if (closing) return <div className="dtp-page" data-testid="brand-closing" />;

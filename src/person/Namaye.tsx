@@ -42,6 +42,7 @@ import inspectionPursuit from '../assets/images/inspection 1.png';
 import personProfileJpg from '../assets/images/person_profile.jpg';
 import personHasPng from '../assets/images/person_has.png';
 import { applyPhoneRule, firstBrandLines, personFullName, personSections, phoneActions, showsPersonStatement, type PhoneAction } from './person-logic';
+import '../common/detail/detail-page.css';
 import './person.css';
 
 const ABOUT = glyph('LightIcons', 59884);
@@ -77,14 +78,14 @@ export function NoNo({ width }: { width: number }) {
 function ActionIcon({ icon, action, label, testId }: { icon: IconGlyph; action: PhoneAction | undefined; label: string; testId: string }) {
   if (!action)
     return (
-      <span className="ps-action" data-testid={testId} aria-disabled="true">
+      <span className="dtp-icon-btn" data-testid={testId} aria-disabled="true">
         <IconView icon={icon} size={24} color="#bdbdbd" />
       </span>
     );
   return (
     <button
       type="button"
-      className="ps-action"
+      className="dtp-icon-btn"
       data-testid={testId}
       data-link={action.kind === 'open' ? action.link : undefined}
       data-copy={action.kind === 'copy' ? action.text : undefined}

@@ -4,23 +4,18 @@
  * shown) and the statistics. Opened from a directory list card on a wide window it closes itself
  * once its record is there, since the side pane shows it instead.
  */
-import { useEffect, useState } from 'react';
-import { useNotifier } from '../core/change-notifier';
+import { useState } from 'react';
 import type { Connection } from '../core/connection';
 import { ROUTES } from '../core/events';
-import { getIt } from '../core/get-it';
-import { useIsTopPage } from '../core/go';
 import { Iconperson, Iconrayesh, IconView, type IconGlyph } from '../core/icons';
-import { MainState } from '../core/main-state';
 import { PersonData } from '../core/models/brand-person';
-import { isDesktop, MySizer, sizeText35, useWindowWidth } from '../core/sizing';
+import { MySizer, sizeText35 } from '../core/sizing';
 import { SplashScreenLoading } from '../common/SplashScreenLoading';
 import { DadezType } from '../common/dadez-type';
 import { Dadban } from '../common/detail/Dadban';
 import { Rayesh } from '../common/detail/Rayesh';
 import { DADBAN_TAB_ICON, DetailHeader } from '../common/detail/DetailPage';
-import { RecordPageState, type RecordKindSpec } from '../common/detail/record-page-state';
-import { useSelfClose } from '../common/detail/self-close';
+import { useRecordPage, type RecordKindSpec, type RecordPageState } from '../common/detail/record-page-state';
 import { openFavorites } from '../favorites/favorites-pages';
 import { openReportSend } from '../reports/reports-pages';
 import { Namaye } from './Namaye';
@@ -51,26 +46,13 @@ export interface PagePersonProps {
 }
 
 export function PagePerson({ fromDadez, personId, record, conn }: PagePersonProps) {
-  const [state] = useState(
-    () =>
-      new RecordPageState(PERSON_SPEC, {
-        fromDadez,
-        id: personId,
-        // Only a whole person record is shown as it is; anything else is fetched by its id.
-        record: record instanceof PersonData ? record : undefined,
-        conn,
-        main: getIt.get(MainState),
-      }),
-  );
-  useNotifier(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  const top = useIsTopPage();
-  const wide = isDesktop(useWindowWidth());
-  const p = state.record;
-  const closing = useSelfClose(!!p && state.fromDadez && top && wide);
+  const { state, record: p, closing } = useRecordPage(PERSON_SPEC, {
+    fromDadez,
+    id: personId,
+    record,
+    conn,
+    isRecord: (r): r is PersonData => r instanceof PersonData,
+  });
 
   if (!p) return <SplashScreenLoading fill />;
   if (closing) return <div className="dtp-page" data-testid="person-closing" />;

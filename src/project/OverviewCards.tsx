@@ -9,7 +9,6 @@ import {
   glyph,
   IconbuildingNotDone,
   IconCamera,
-  IconForward,
   Iconinfrastructure,
   IconnumberOfBlocks,
   IconnumberOfFloors,
@@ -32,8 +31,9 @@ import { HelpPageBuilder } from '../common/HelpPageBuilder';
 import { showStepDialog } from '../common/StepDialog';
 import { durationBuilder } from '../common/duration-builder';
 import { cardIconSize } from '../common/detail/sections';
+
+export { ReportLink } from '../common/detail/ProfileCards';
 import {
-  BROWN,
   DARK,
   DEEP_PURPLE,
   DEEP_PURPLE_ACCENT,
@@ -42,7 +42,6 @@ import {
   PINK,
   statusColor,
 } from '../common/detail/detail-colors';
-import detectivePng from '../assets/images/detectivesmall.png';
 import politenessPng from '../assets/images/politeness.png';
 import {
   dynamismFrame,
@@ -106,20 +105,6 @@ export const rowMaker = (width: number, codePoint: number, text: string) => (
     </span>
   </div>
 );
-
-export function ReportLink({ width, onReport }: { width: number; onReport: () => void }) {
-  return (
-    <button type="button" className="rv-card rv-report-link" data-testid="report-link" onClick={onReport}>
-      <span className="rv-arrows">
-        {[0, 1, 2].map((i) => (
-          <IconView key={i} icon={IconForward} size={18} color={BROWN} />
-        ))}
-      </span>
-      <img src={detectivePng} alt="" style={{ width: width * 0.1, height: width * 0.1 }} draggable={false} />
-      <span style={{ color: BROWN, fontSize: sizeText4(width) }}>هرزداده ها را به revora گزارش دهید</span>
-    </button>
-  );
-}
 
 const STATUS_TEXT: Record<number, string> = {
   1: 'هشدار : داده های این پوشه تحت بازنگری است و توسط برداشتگر منطقه درحال پیگیری و بررسی برای صدور گواهی میباشد. در این آگشت ممکن است داده ای نادرست باشد',

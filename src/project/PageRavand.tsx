@@ -5,13 +5,13 @@
  * Opened from a directory list card on a wide window it closes itself once its record is there,
  * since the side pane beside the list shows the record instead.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useNotifier } from '../core/change-notifier';
 import type { Connection } from '../core/connection';
 import { getIt } from '../core/get-it';
-import { useIsTopPage, usePage } from '../core/go';
+import { useIsTopPage } from '../core/go';
 import { glyph, Icondane, Iconpayesh, Iconravand, Iconrayesh, IconView, type IconGlyph } from '../core/icons';
 import { MainState } from '../core/main-state';
 import { isDesktop, MySizer, useWindowWidth } from '../core/sizing';
@@ -20,6 +20,7 @@ import { SplashScreenLoading } from '../common/SplashScreenLoading';
 import { DadezType } from '../common/dadez-type';
 import { Dadban } from '../common/detail/Dadban';
 import { Rayesh } from '../common/detail/Rayesh';
+import { useSelfClose } from '../common/detail/self-close';
 import { openReportSend } from '../reports/reports-pages';
 import { PageRavandState } from './page-ravand-state';
 import { RavandHeader } from './RavandHeader';
@@ -29,8 +30,7 @@ import { Payesh } from './Payesh';
 import '../common/detail/detail.css';
 import './project.css';
 
-/** How long a page opened from a directory list stays once the side pane can show its record. */
-export const SELF_CLOSE_MS = 100;
+export { SELF_CLOSE_MS } from '../common/detail/self-close';
 
 const TABS: { label: string; icon: IconGlyph }[] = [
   { label: 'revora', icon: glyph('SolidIcons', 59847) },
@@ -46,20 +46,6 @@ export interface PageRavandProps {
   ravandData?: RavandData;
   /** Tests hand in a recorded connection. */
   conn?: Connection;
-}
-
-/** Closes the page once, `SELF_CLOSE_MS` after `when` first holds; a page closed before stays closed. */
-function useSelfClose(when: boolean): boolean {
-  const page = usePage();
-  const [closing, setClosing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    if (!when || timer.current !== undefined) return;
-    setClosing(true);
-    timer.current = setTimeout(() => page.close(), SELF_CLOSE_MS);
-  }, [when, page]);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  return closing;
 }
 
 export function PageRavand({ fromDadez, payCode, ravandData, conn }: PageRavandProps) {

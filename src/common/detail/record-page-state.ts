@@ -4,12 +4,17 @@
  * are removed and a late answer is dropped. Opened from a directory list card, it asks a second
  * time on the side pane's route; that answer belongs to the directory.
  */
-import { ChangeNotifier } from '../../core/change-notifier';
+import { useEffect, useState } from 'react';
+import { ChangeNotifier, useNotifier } from '../../core/change-notifier';
 import { socket, type Connection } from '../../core/connection';
 import type { Requests } from '../../core/events';
-import { isRefusal, type MainState } from '../../core/main-state';
+import { getIt } from '../../core/get-it';
+import { useIsTopPage } from '../../core/go';
+import { isRefusal, MainState } from '../../core/main-state';
+import { isDesktop, useWindowWidth } from '../../core/sizing';
 import { ask, readAnswer, RequestOwner } from '../../core/request';
 import { toast } from '../../core/toast';
+import { useSelfClose } from './self-close';
 
 export const FAVORITE_OUT = 'این پوشه از بخش گزیده ها بیرون رفت';
 export const FAVORITE_IN = 'این پوشه را نشان کردید میتوانید در بخش گزیده ها ببینید';
@@ -119,4 +124,34 @@ export class RecordPageState<T extends { favorite: boolean }, N extends InfoEven
     this.owner.dispose();
     this.started = false;
   }
+}
+
+/**
+ * A brand or person page's state, made once for the page, started on mount and disposed when the
+ * page goes; `closing` tells that the page has started its self-close (see `useSelfClose`).
+ */
+export function useRecordPage<T extends { favorite: boolean }, N extends InfoEvent>(
+  spec: RecordKindSpec<T, N>,
+  o: Omit<RecordPageOptions<T>, 'main'> & { isRecord: (r: unknown) => r is T },
+): { state: RecordPageState<T, N>; record: T | undefined; closing: boolean } {
+  const [state] = useState(
+    () =>
+      new RecordPageState(spec, {
+        fromDadez: o.fromDadez,
+        id: o.id,
+        // Only a whole record is shown as it is; anything else is fetched by its id.
+        record: o.isRecord(o.record) ? o.record : undefined,
+        conn: o.conn,
+        main: getIt.get(MainState),
+      }),
+  );
+  useNotifier(state);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const top = useIsTopPage();
+  const wide = isDesktop(useWindowWidth());
+  const closing = useSelfClose(!!state.record && state.fromDadez && top && wide);
+  return { state, record: state.record, closing };
 }
