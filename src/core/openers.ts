@@ -3,6 +3,7 @@
  * areas register their openers at start; every card, feed link, search and map marker opens
  * records through `openRecord`, so a page is opened one way wherever it is opened from.
  */
+import { debugLog } from './debug-log';
 import type { RecordKind } from './record-kind';
 
 export interface OpenOptions {
@@ -25,4 +26,21 @@ export function openRecord(kind: RecordKind, id: string | number, opts: OpenOpti
   const opener = openers.get(kind);
   if (!opener) throw new Error(`no page registered for ${kind}`);
   return opener(id, opts);
+}
+
+/**
+ * An opener whose page code loads on first use: `load` brings the module that opens the page. When
+ * it cannot be loaded (offline before the page was ever opened) the tap does nothing.
+ */
+export function loadedOpener<M>(load: () => Promise<M>, pick: (m: M) => RecordOpener, what: string): RecordOpener {
+  return async (id, opts) => {
+    let open: RecordOpener;
+    try {
+      open = pick(await load());
+    } catch (e) {
+      debugLog(`${what} not loaded`, e);
+      return undefined;
+    }
+    return open(id, opts);
+  };
 }

@@ -5,6 +5,7 @@
 import { createElement, type ReactElement } from 'react';
 import { Go, lazyPage } from '../core/go';
 import type { RavandData } from '../core/models/ravand';
+import { recordKey } from '../common/detail/record-key';
 import type { PageRavandProps } from './PageRavand';
 
 const PageRavand = lazyPage<PageRavandProps>(() => import('./PageRavand'), 'PageRavand');
@@ -14,12 +15,7 @@ export function openRavandPage(payCode: string | undefined, fromDadez: boolean, 
   return Go.push(createElement(PageRavand, { fromDadez, payCode, ravandData: record as RavandData | undefined }));
 }
 
-/** Ids given to record objects, so the side pane builds a fresh page for each record it is handed. */
-const keys = new WeakMap<object, number>();
-let nextKey = 1;
-
+/** A fresh page for each record the side pane is handed. */
 export function RavandSidePage({ record }: { record: RavandData }): ReactElement {
-  let key = keys.get(record);
-  if (key === undefined) keys.set(record, (key = nextKey++));
-  return createElement(PageRavand, { key, fromDadez: false, ravandData: record });
+  return createElement(PageRavand, { key: recordKey(record), fromDadez: false, ravandData: record });
 }

@@ -1,6 +1,6 @@
 /** The brand and person pages against the stand-in server, over the app's own connection. */
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { buildWorld } from '../../../devserver/data/index';
 import { connectAndListen, disconnectForTests, onSignedIn, setUsernamePassword, socket } from '../../core/connection';
@@ -39,7 +39,7 @@ function setWidth(width: number) {
 
 
 beforeAll(async () => {
-  await Promise.all([import('../../brand/PageBrand'), import('../../person/PagePerson')]);
+  await Promise.all([import('../../brand/brand-entry'), import('../../person/person-entry'), import('../../brand/PageBrand'), import('../../person/PagePerson')]);
 });
 
 beforeEach(async () => {
@@ -66,7 +66,7 @@ afterEach(async () => {
   await secureClear();
 });
 
-describe.each(['brand', 'person'] as const)('the %s page against the stand-in server', (kind) => {
+describe.each(['brand', 'person'] as const)('the %s page against the stand-in server', { timeout: 20_000 }, (kind) => {
   const k = K[kind];
   const requests = () => server.log.filter((e) => e.event === k.event).map((e) => e.payload);
   const open = (fromDadez = false) => act(() => void openRecord(kind, k.id, { fromDadez }));
@@ -92,11 +92,20 @@ describe.each(['brand', 'person'] as const)('the %s page against the stand-in se
   });
 
   it('closed before its answer, it drops the answer and leaves no listener behind', async () => {
+    // The page is closed the moment it has sent its request, before any answer can come.
+    const emit = socket.emit.bind(socket);
+    let closed = false;
+    vi.spyOn(socket, 'emit').mockImplementation((name, payload) => {
+      emit(name, payload);
+      if (name === k.event && !closed) {
+        closed = true;
+        Go.pop();
+      }
+    });
     open();
-    await until(() => socket.listenerCount(k.event) === 1, 'the request');
-    act(() => Go.pop());
+    await until(() => closed && requests().length === 1, 'the request');
+    await act(async () => {});
     expect(socket.listenerCount(k.event)).toBe(0);
-    await until(() => requests().length === 1, 'the request');
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByTestId(k.page)).toBeNull();
     expect(Go.depth).toBe(1);

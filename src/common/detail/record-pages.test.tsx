@@ -59,7 +59,13 @@ function setWidth(width: number) {
 
 // The pages load on first use; loading them once here keeps the first case from waiting on it.
 beforeAll(async () => {
-  await Promise.all([import('../../brand/PageBrand'), import('../../person/PagePerson'), import('../../reports/ReportSend1')]);
+  await Promise.all([
+    import('../../brand/brand-entry'),
+    import('../../person/person-entry'),
+    import('../../brand/PageBrand'),
+    import('../../person/PagePerson'),
+    import('../../reports/ReportSend1'),
+  ]);
 });
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Go, GoNavigator, stackForTests } from '../../core/go';
 import { getIt } from '../../core/get-it';
@@ -147,7 +147,8 @@ describe('id search', () => {
     expect(search.queryByRole('alert')).toBeNull();
     const depth = stackForTests().length;
     act(() => rec.serve('brand/list', { count: 1, data: [{ brandId: 120 }], page: 1, pages: 1 }));
-    expect(stackForTests().length).toBe(depth + 1);
+    // The brand page's code loads on first use.
+    await waitFor(() => expect(stackForTests().length).toBe(depth + 1));
   });
 
   it('an answer that arrives after the directory closed opens nothing', () => {
