@@ -1,5 +1,6 @@
 import type { ProjectRow } from './card-types';
 import { maybe } from './use-rebuild';
+import { wallClock } from '../../core/wall-clock';
 
 /** The five posts that carry the orange mark beside a stakeholder's post. */
 export const MARKED_POSTS = ['میاندار', 'کارگزار', 'کاردار', 'کارسپار', 'پیمانکار'];
@@ -82,10 +83,16 @@ export function plainAddress(p: ProjectRow): string | undefined {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** Hours and minutes padded to two digits ("09:05"). */
-export const hhmm = (d: Date) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+/** Hours and minutes of the server's wall clock, padded to two digits ("09:05"). */
+export function hhmm(d: Date): string {
+  const { hour, minute } = wallClock(d);
+  return `${pad2(hour)}:${pad2(minute)}`;
+}
 /** Hours and minutes without leading zeros ("9:5"), as the brand and person cards write them. */
-export const hm = (d: Date) => `${d.getHours()}:${d.getMinutes()}`;
+export function hm(d: Date): string {
+  const { hour, minute } = wallClock(d);
+  return `${hour}:${minute}`;
+}
 
 /**
  * The project cards' date note for the sorts "modify" and "register" (none for the others); the big
