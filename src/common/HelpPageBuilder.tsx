@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { socket } from '../core/connection';
-import { debugLog } from '../core/debug-log';
 import { Go } from '../core/go';
+import { useAnswer } from '../core/request';
 import { MySizer } from '../core/sizing';
 import { Gal, GalItem, GalType } from './Gal';
 import { DataHelp, readHelpAnswer } from './help-data';
@@ -15,25 +14,9 @@ import './common.css';
  * there are several). `title` is the caller's name for the help; the page shows each entry's header.
  */
 export function HelpPageBuilder({ page, title: _title }: { page: string; title?: string }) {
-  const [list, setList] = useState<DataHelp[]>([]);
-  useEffect(() => {
-    let live = true;
-    const onAnswer = (answer: unknown) => {
-      const entries = readHelpAnswer(answer);
-      if (!entries) {
-        debugLog(`bastiro/help: unreadable answer for "${page}"`);
-        return;
-      }
-      if (live && entries.length) setList(entries);
-    };
-    socket.once('bastiro/help', onAnswer);
-    socket.emit('bastiro/help', { callback: 'bastiro/help', app: 'bastiro', page });
-    return () => {
-      live = false;
-      socket.offListener('bastiro/help', onAnswer);
-    };
-  }, [page]);
-  if (!list.length) return <SplashScreenLoading fill />;
+  // An unreadable or empty answer keeps the loading view.
+  const list = useAnswer('bastiro/help', { app: 'bastiro', page }, readHelpAnswer);
+  if (!list?.length) return <SplashScreenLoading fill />;
   return <HelpPage list={list} />;
 }
 

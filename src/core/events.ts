@@ -13,7 +13,7 @@ export interface Requests {
 
   // Common screens
   'novrak/about': Record<string, never>;
-  'bastiro/help': { key: string };
+  'bastiro/help': { app: 'bastiro'; page: string };
 
   // Start-up, account and home
   update: { version: string };

@@ -166,6 +166,9 @@ describe('noAccess', () => {
   it('shows the locked-record dialog, opens the contact page over it and closes by its back icon', async () => {
     const { Go, GoNavigator, stackForTests } = await import('./go');
     const { noAccess } = await import('./no-access');
+    // The contact page loads on first use; loaded here first, its import settles at once instead of
+    // racing the wait below.
+    await import('../common/InfoPage');
     Go.start(() => <div>home</div>);
     render(<GoNavigator />);
     act(() => noAccess());

@@ -9,8 +9,8 @@ const flush = () => act(async () => {});
 describe('ask and owners', () => {
   it('sends the members with "callback" first and resolves with the answer on that callback', async () => {
     const { conn, sent, serve } = recordedConnection();
-    const answer = ask('bastiro/help', { key: 'shenase' }, { conn, callback: 'bastiro/help/x' });
-    expect(sent).toEqual([{ event: 'bastiro/help', payload: { callback: 'bastiro/help/x', key: 'shenase' } }]);
+    const answer = ask('bastiro/help', { app: 'bastiro', page: 'shenase' }, { conn, callback: 'bastiro/help/x' });
+    expect(sent).toEqual([{ event: 'bastiro/help', payload: { callback: 'bastiro/help/x', app: 'bastiro', page: 'shenase' } }]);
     expect(Object.keys(sent[0].payload)[0]).toBe('callback');
     serve('bastiro/help', 'not mine');
     serve('bastiro/help/x', { ok: 1 });
@@ -131,11 +131,11 @@ describe('useAnswer', () => {
 
   it('asks again when its members change, and an answer to the earlier request is not shown', async () => {
     const { conn, sent, serve } = recordedConnection();
-    const { result, rerender } = renderHook(({ key }) => useAnswer('bastiro/help', { key }, readText, { conn }), {
-      initialProps: { key: 'one' },
+    const { result, rerender } = renderHook(({ page }) => useAnswer('bastiro/help', { app: 'bastiro', page }, readText, { conn }), {
+      initialProps: { page: 'one' },
     });
-    rerender({ key: 'two' });
-    expect(sent.map((s) => s.payload.key)).toEqual(['one', 'two']);
+    rerender({ page: 'two' });
+    expect(sent.map((s) => s.payload.page)).toEqual(['one', 'two']);
     // The first request's waiter went with its owner; the answer reaches the second one only.
     expect(conn.listenerCount('bastiro/help')).toBe(1);
     await act(async () => serve('bastiro/help', 'for two'));

@@ -56,19 +56,31 @@ const never = <T,>() => new Promise<T>(() => {});
 
 /** Sends one request and resolves with its answer; no time-out, as the server expects. */
 export function ask<N extends EventName>(name: N, members: Requests[N], opts: AskOptions = {}): Promise<unknown> {
+  if (opts.owner?.disposed) return never();
+  return new Promise((resolve) => request(name, members, resolve, opts));
+}
+
+/**
+ * `ask` with the answer handed to `onAnswer` as it arrives (in the same turn, so a state can
+ * notify before anything else runs). Nothing is sent when the owner has gone already.
+ */
+export function request<N extends EventName>(
+  name: N,
+  members: Requests[N],
+  onAnswer: (answer: unknown) => void,
+  opts: AskOptions = {},
+): void {
   const { owner, conn = socket } = opts;
   const callback = opts.callback ?? name;
-  if (owner?.disposed) return never();
-  return new Promise((resolve) => {
-    let forget = () => {};
-    const handler = (answer: unknown) => {
-      forget();
-      resolve(answer);
-    };
-    conn.once(callback, handler);
-    if (owner) forget = owner.add(() => conn.offListener(callback, handler));
-    conn.emit(name, { callback, ...members });
-  });
+  if (owner?.disposed) return;
+  let forget = () => {};
+  const handler = (answer: unknown) => {
+    forget();
+    onAnswer(answer);
+  };
+  conn.once(callback, handler);
+  if (owner) forget = owner.add(() => conn.offListener(callback, handler));
+  conn.emit(name, { callback, ...members });
 }
 
 /**
@@ -81,12 +93,14 @@ export function listen(name: string, handler: (answer: unknown) => void, owner: 
 }
 
 /**
- * Reads an answer with `read`; a reader that throws (a missing or malformed member) gives
- * undefined and a line in the debug log, so the screen stays as it was (usually its loading view).
+ * Reads an answer with `read`; a reader that throws (a missing or malformed member) or gives null
+ * gives undefined and a line in the debug log, so the screen stays as it was (usually its loading view).
  */
-export function readAnswer<T>(name: string, answer: unknown, read: (answer: unknown) => T): T | undefined {
+export function readAnswer<T>(name: string, answer: unknown, read: (answer: unknown) => T | null): T | undefined {
   try {
-    return read(answer);
+    const v = read(answer);
+    if (v === null) debugLog(`${name}: unreadable answer`);
+    return v ?? undefined;
   } catch (e) {
     debugLog(`${name}: unreadable answer`, e);
     return undefined;
@@ -120,7 +134,7 @@ export function useAsk(conn?: Connection) {
 export function useAnswer<N extends EventName, T>(
   name: N,
   members: Requests[N],
-  read: (answer: unknown) => T,
+  read: (answer: unknown) => T | null,
   opts: Omit<AskOptions, 'owner'> = {},
 ): T | undefined {
   const [value, setValue] = useState<{ key: string; v: T } | undefined>(undefined);
@@ -134,10 +148,15 @@ export function useAnswer<N extends EventName, T>(
   useEffect(() => {
     const owner = new RequestOwner();
     const { members: m, opts: o } = args.current;
-    void ask(name, m, { ...o, owner }).then((answer) => {
-      const v = readAnswer(name, answer, readRef.current);
-      if (v !== undefined && !owner.disposed) setValue({ key, v });
-    });
+    request(
+      name,
+      m,
+      (answer) => {
+        const v = readAnswer(name, answer, readRef.current);
+        if (v !== undefined && !owner.disposed) setValue({ key, v });
+      },
+      { ...o, owner },
+    );
     return () => owner.dispose();
   }, [name, key]);
   return value?.key === key ? value.v : undefined;
