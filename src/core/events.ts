@@ -6,9 +6,11 @@
  * Members are listed in the order they are sent. Sections are per area; an area adds its own
  * events to its section.
  */
+import type { FavoriteKind } from './record-kind';
+
 export interface Requests {
   // App core and connection
-  'bastiro/favorite': { action: 'add'; type: string; typeId: number } | { action: 'list' };
+  'bastiro/favorite': { action: 'add'; type: FavoriteKind; typeId: number } | { action: 'list' };
   upload: Record<string, unknown>;
 
   // Common screens
@@ -30,10 +32,10 @@ export interface Requests {
   'account/logout': Record<string, unknown>;
   'account/profile': Record<string, unknown>;
 
-  // Directory
-  'construction/list': Record<string, unknown>;
-  'brand/list': Record<string, unknown>;
-  'person/list': Record<string, unknown>;
+  // Directory: a page of a list, or one record by its id ("query" "id" and the digits)
+  'construction/list': ListRequest;
+  'brand/list': ListRequest;
+  'person/list': ListRequest;
 
   // Project page
   'construction/information': { payCode: string };
@@ -69,6 +71,13 @@ export interface Requests {
 
 export type EventName = keyof Requests;
 
+/** A directory list request: the page counter as text, the filter object and the sort. */
+export interface ListRequest {
+  page: string;
+  filter: Record<string, unknown>;
+  sort: string;
+}
+
 /**
  * Answer routes that are not request names: a request can ask the server to answer on another
  * event (its "callback"); these are the fixed ones the app listens on.
@@ -77,6 +86,10 @@ export const ROUTES = {
   ravandSide: 'construction/information1',
   brandSide: 'brand/information1',
   personSide: 'person/information1',
+  /** The id search's answers, apart from the list pages' own ("construction/list", ...). */
+  ravandIdSearch: 'construction/list/id',
+  brandIdSearch: 'brand/list/id',
+  personIdSearch: 'person/list/id',
 } as const;
 
 /** Keys of the device's preferences store. */

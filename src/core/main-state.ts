@@ -2,7 +2,7 @@ import { ChangeNotifier } from './change-notifier';
 import { makeProvider } from './state-provider';
 import { Mantagh, Steps } from './models/shared';
 import type { Connection } from './connection';
-import { ask } from './request';
+import { request } from './request';
 
 /** The city districts the filters offer, in this order. */
 export const MANATEGH: readonly (readonly [number, string])[] = [
@@ -43,8 +43,8 @@ import type { FavoriteKind } from './record-kind';
 export type { FavoriteKind };
 
 /**
- * Application-wide lists: districts, construction steps and this run's favourite ids. It never
- * notifies; screens read the lists when they build and the favourite toggles change them in place.
+ * Application-wide lists: districts, construction steps and this run's favourite ids. It notifies
+ * when a favourite list changes, so every heart on screen follows.
  */
 export class MainState extends ChangeNotifier {
   readonly manategh: Mantagh[] = MANATEGH.map(([n, d]) => new Mantagh(`منطقه ${n}`, d, n));
@@ -84,6 +84,7 @@ export class MainState extends ChangeNotifier {
     } else {
       list.push(id);
     }
+    this.notifyListeners();
   }
 
   /**
@@ -92,7 +93,9 @@ export class MainState extends ChangeNotifier {
    * drawing.
    */
   adoptFavorite(kind: FavoriteKind, id: number, favorite: boolean): void {
-    if (favorite && !this.isFavorite(kind, id)) this.favoritesOf(kind).push(id);
+    if (!favorite || this.isFavorite(kind, id)) return;
+    this.favoritesOf(kind).push(id);
+    this.notifyListeners();
   }
 
   /**
@@ -100,15 +103,19 @@ export class MainState extends ChangeNotifier {
    * mark) and flips the id here when the answer arrives. `wasFavorite` is what the heart showed
    * when the user asked. Resolves with the server's answer.
    */
-  async toggleFavorite(
-    kind: FavoriteKind,
-    id: number,
-    wasFavorite = this.isFavorite(kind, id),
-    conn?: Connection,
-  ): Promise<unknown> {
-    const answer = await ask('bastiro/favorite', { action: 'add', type: kind, typeId: id }, { changes: true, conn });
-    this.flipFavorite(kind, id, wasFavorite);
-    return answer;
+  toggleFavorite(kind: FavoriteKind, id: number, wasFavorite = this.isFavorite(kind, id), conn?: Connection): Promise<unknown> {
+    return new Promise((resolve) =>
+      request(
+        'bastiro/favorite',
+        { action: 'add', type: kind, typeId: id },
+        (answer) => {
+          // Flipped as the answer arrives, so the hearts change in the same turn.
+          this.flipFavorite(kind, id, wasFavorite);
+          resolve(answer);
+        },
+        { changes: true, conn },
+      ),
+    );
   }
 }
 

@@ -84,6 +84,18 @@ export function request<N extends EventName>(
 }
 
 /**
+ * Sends a request whose answer is not waited for here: it arrives on `callback`, a route that a
+ * `listen` elsewhere takes (the directory's side pane, for one).
+ */
+export function send<N extends EventName>(
+  name: N,
+  members: Requests[N],
+  opts: { callback: string; conn?: Connection; changes?: boolean },
+): void {
+  (opts.conn ?? socket).emit(name, { callback: opts.callback, ...members });
+}
+
+/**
  * A long-lived listener (an answer route such as the side pane's), removed with its owner. Only
  * this listener goes; others of the same name stay.
  */
@@ -130,10 +142,11 @@ export function useAsk(conn?: Connection) {
 /**
  * Requests on mount (and again when `members` change) and gives the answer as read by `read`;
  * undefined while waiting or when the answer cannot be read. An answer after unmount is dropped.
+ * With `members` null nothing is asked (the caller has what it needs).
  */
 export function useAnswer<N extends EventName, T>(
   name: N,
-  members: Requests[N],
+  members: Requests[N] | null,
   read: (answer: unknown) => T | null,
   opts: Omit<AskOptions, 'owner'> = {},
 ): T | undefined {
@@ -146,8 +159,9 @@ export function useAnswer<N extends EventName, T>(
     args.current = { members, opts };
   });
   useEffect(() => {
-    const owner = new RequestOwner();
     const { members: m, opts: o } = args.current;
+    if (m === null) return;
+    const owner = new RequestOwner();
     request(
       name,
       m,

@@ -3,10 +3,9 @@ import { statusSet } from '../core/system-bars';
 import { usePage } from '../core/go';
 import { isDesktop, MySizer, useWindowWidth } from '../core/sizing';
 import { MyDadezProvider, useDadez, useDadezRead } from './state/MyDadezProvider';
-import { Palayesh } from './state/Palayesh';
+import { Palayesh } from './Palayesh';
 import { openRecord } from '../core/openers';
-import { CardActionsProvider, isFavorite, type CardActions } from './cards/actions';
-import { MainStateProvider } from '../core/main-state';
+import { CardActionsProvider, type CardActions } from './cards/actions';
 import { Hamad } from './Hamad';
 import { RavandPage } from './RavandPage';
 import { BrandPage } from './BrandPage';
@@ -56,20 +55,6 @@ function SidePane({ tab }: { tab: number }) {
       }}
     />
   );
-}
-
-/**
- * The run's favourite lists start empty while the server remembers earlier marks: a full record
- * that says it is a favourite takes its id into the list. Drawn before the lists, so the cards of
- * the same rebuild see it.
- */
-function FavoriteSync() {
-  const state = useDadez();
-  const main = MainStateProvider.read();
-  if (state.ravandData) isFavorite(main, 'ravand', { id: state.ravandData.id, favorite: state.ravandData.favorite });
-  if (state.brandData) isFavorite(main, 'brand', { id: state.brandData.brandId, favorite: state.brandData.favorite });
-  if (state.personData) isFavorite(main, 'person', { id: state.personData.personId, favorite: state.personData.favorite });
-  return null;
 }
 
 /** The directory page: five tabs over a bottom bar; on a wide window the side pane beside them. */
@@ -123,7 +108,6 @@ export function DadezPage() {
 
   return (
     <CardActionsProvider value={actions}>
-      <FavoriteSync />
       {/* One tree for both layouts, so a resize across the breakpoint keeps the tab's content. */}
       <div
         className={wide ? 'dp-two-pane' : 'page-column dp-one-pane'}

@@ -1,7 +1,7 @@
 import { IconnotFound, IconView } from '../core/icons';
 import { sizeText35, sizeText4 } from '../core/sizing';
 import type { RecordKind } from '../core/record-kind';
-import { recordName } from './state/RecordPage';
+import { recordName } from './RecordPage';
 import { DARK } from './colors';
 import { agashtToString } from '../core/status';
 import { agashtColor } from './cards/kit';

@@ -10,7 +10,8 @@ import { usePress } from './long-press';
 import { maybe } from './use-rebuild';
 import { Heart } from './Heart';
 import { PersonLine, StatusRow } from './parts';
-import { projectFrame, useAskFavorite, useOpenRavand, type ProjectCardProps } from './DadezRavandItemBig';
+import { projectFrame, useOpenRavand, type ProjectCardProps } from './DadezRavandItemBig';
+import { useAskFavorite } from './actions';
 
 const NO_PERSONS = glyph('SolidIcons', 59953);
 
@@ -28,7 +29,7 @@ export function DadezPersonPageEmpty({ width }: { width: number }) {
 export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProps) {
   const locked = maybe(() => data.lock) === true;
   const openIt = useOpenRavand(data.payCode);
-  const { fav, ask } = useAskFavorite('ravand', data);
+  const { fav, ask } = useAskFavorite('ravand', data.id);
   const press = usePress(() => (locked ? noAccess() : openIt()), ask);
   const frame = projectFrame(data.agasht);
   const step = firstStep(data);

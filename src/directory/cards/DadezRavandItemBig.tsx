@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { CameraIcon } from '@phosphor-icons/react/dist/csr/Camera';
 import { glyph, Iconback1, Iconmarkerlight, IconnumberOfFloors, IconnumberOfUnits, IconunitStyle, IconView } from '../../core/icons';
-import { MainStateProvider } from '../../core/main-state';
 import { sizeText325, sizeText35, sizeText4 } from '../../core/sizing';
 import { BLUE, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../colors';
 import { makeDate } from '../../core/dates';
-import { askFavoriteQuestion, agashtColor, NetImage, openPicture, PersonIcon } from './kit';
+import { agashtColor, NetImage, openPicture, PersonIcon } from './kit';
 import { firstStep, hasSpecification, nameLine, projectDateNote, stageBadge, type StageTone } from './card-logic';
 import type { ProjectRow } from './card-types';
-import { isFavorite, toggleFavorite, useCardActions } from './actions';
+import { useAskFavorite, useCardActions } from './actions';
 import { usePress } from './long-press';
 import { useRebuild } from './use-rebuild';
 import { Heart } from './Heart';
@@ -49,20 +48,11 @@ export function useOpenRavand(payCode: string) {
   };
 }
 
-/** The favourite question of a project card and the flip after the server's answer. */
-export function useAskFavorite(kind: 'ravand' | 'brand' | 'person', row: { id: number; favorite?: unknown }) {
-  const main = MainStateProvider.read();
-  const rebuild = useRebuild();
-  const fav = isFavorite(main, kind, row);
-  const ask = () => askFavoriteQuestion(fav, () => toggleFavorite(main, kind, row.id, fav, rebuild));
-  return { fav, ask };
-}
-
 /** The big project card of the directory's project list. */
 export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardProps) {
   const [showPersons, setShowPersons] = useState(false);
   const open = useOpenRavand(data.payCode);
-  const { fav, ask } = useAskFavorite('ravand', data);
+  const { fav, ask } = useAskFavorite('ravand', data.id);
   const press = usePress(open, ask);
   const actions = useCardActions();
   const frame = projectFrame(data.agasht);

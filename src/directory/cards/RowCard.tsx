@@ -6,12 +6,12 @@ import { makeDate } from '../../core/dates';
 import { noAccess } from '../../core/no-access';
 import { agashtColor, LockVeil, NetImage, showLegend, SimpleCircle, type PictureKind } from './kit';
 import type { Layout } from './card-types';
-import { useCardActions, type RecordKind } from './actions';
+import type { RecordKind } from '../../core/record-kind';
+import { useAskFavorite, useCardActions } from './actions';
 import { usePress } from './long-press';
 import { maybe, useRebuild } from './use-rebuild';
 import { Heart } from './Heart';
 import { rowDateLine } from './card-logic';
-import { useAskFavorite } from './DadezRavandItemBig';
 
 export interface RowCardProps<T> {
   sortBy: string;
@@ -42,12 +42,12 @@ export function useOpenRow(kind: 'brand' | 'person', id: number, locked: boolean
  */
 export function useRowCard(
   kind: 'brand' | 'person',
-  data: { id: number; lock: boolean; favorite?: unknown; registerDate?: Date; modifiedDate?: Date },
+  data: { id: number; lock: boolean; registerDate?: Date; modifiedDate?: Date },
   sortBy: string,
 ) {
   const locked = data.lock === true;
   const open = useOpenRow(kind, data.id, locked);
-  const { fav, ask } = useAskFavorite(kind, data);
+  const { fav, ask } = useAskFavorite(kind, data.id);
   const press = usePress(open, ask);
   const dateLine = rowDateLine({ registerDate: maybe(() => data.registerDate), modifiedDate: maybe(() => data.modifiedDate) }, sortBy, makeDate);
   return { locked, fav, press, dateLine };

@@ -8,7 +8,8 @@ import { DadezRavandItemImage } from './DadezRavandItemImage';
 import { DadezBrandItem } from './DadezBrandItem';
 import { DadezPersonItem } from './DadezPersonItem';
 import { ravandCard } from '../RavandPage';
-import { brand, person, projectPerson, ravand, renderCard, step } from '../test-rows';
+import { brand, person, projectPerson, ravand, ravandJson, renderCard, step } from '../test-rows';
+import { buildRavandItem } from '../state/records';
 import { BLUE, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../colors';
 import { MainState } from '../../core/main-state';
 
@@ -183,8 +184,8 @@ describe('project cards: missing data', () => {
 });
 
 describe('project list: stakeholders, locks and taps', () => {
-  it('a project without persons is shown as status 2 in every card and its overlay shows the note', () => {
-    const item = ravand(1, { persons: [] });
+  it('a project row without persons is built as status 2 and its overlay shows the note', () => {
+    const item = buildRavandItem(ravandJson(1, { persons: [] }));
     renderCard(ravandCard(0, item, 'bigList', 'step', W, H));
     expect(item.agasht).toBe(2);
     expect(within(card()).getByTestId('agasht').textContent).toBe('پیگرد');

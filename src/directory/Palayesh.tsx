@@ -11,16 +11,16 @@ import { XIcon } from '@phosphor-icons/react/dist/csr/X';
 import { BookmarkSimpleIcon } from '@phosphor-icons/react/dist/csr/BookmarkSimple';
 import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
 import { TrashIcon } from '@phosphor-icons/react/dist/csr/Trash';
-import { getIt } from '../../core/get-it';
-import { usePage } from '../../core/go';
-import { MainState } from '../../core/main-state';
-import { useDadez } from './MyDadezProvider';
+import { getIt } from '../core/get-it';
+import { usePage } from '../core/go';
+import { MainState } from '../core/main-state';
+import { useDadez } from './state/MyDadezProvider';
 import { IdSearch } from './IdSearch';
 import { Agasht, Mantaghe, Poya, Steps } from './filter-boxes';
-import { toast } from '../../core/toast';
-import { SpeedDial, type SpeedDialEntry } from '../../common/SpeedDial';
-import './directory-state.css';
-import { PINK } from '../colors';
+import { toast } from '../core/toast';
+import { SpeedDial, type SpeedDialEntry } from '../common/SpeedDial';
+import './palayesh.css';
+import { PINK } from './colors';
 
 export function Palayesh({ width, height }: { width: number; height: number }) {
   const state = useDadez();
@@ -78,7 +78,7 @@ export function Palayesh({ width, height }: { width: number; height: number }) {
       </header>
       <div className="scroll dz-palayesh-body" dir="rtl">
         {gap}
-        <IdSearch width={width} height={height} conn={state.connection} isActive={() => !state.isDisposed} />
+        <IdSearch width={width} height={height} conn={state.connection} owner={state.requests} />
         {gap}
         <Mantaghe width={width} height={height} state={state} main={main} />
         {gap}

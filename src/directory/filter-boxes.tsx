@@ -8,14 +8,14 @@
  */
 import type { ReactNode } from 'react';
 import { CheckCircleIcon } from '@phosphor-icons/react/dist/csr/CheckCircle';
-import { glyph, Iconmarker, Iconpuya, Iconravand, IconView } from '../../core/icons';
-import { agashtIcon, poyaIcon2, simpleCircle } from '../../core/status';
-import type { MainState } from '../../core/main-state';
-import { sizeText35, sizeText4 } from '../../core/sizing';
-import type { DadezState } from './dadez-state';
+import { glyph, Iconmarker, Iconpuya, Iconravand, IconView } from '../core/icons';
+import { agashtIcon, poyaIcon2, simpleCircle } from '../core/status';
+import type { MainState } from '../core/main-state';
+import { sizeText35, sizeText4 } from '../core/sizing';
+import type { DadezState } from './state/dadez-state';
 import { Toggle } from './Toggle';
 import { openHelp } from './help-bridge';
-import { DARK, GREY_BLUE } from '../colors';
+import { DARK, GREY_BLUE } from './colors';
 
 /** The step ids of the group switches, in the order their per-id calls run. */
 export const ZIRPAYESH = [1, 2, 3, 4, 5, 6, 7, 8, 10, 9] as const;
