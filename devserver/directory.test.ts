@@ -3,12 +3,13 @@ import { io, type Socket } from 'socket.io-client';
 import { buildWorld } from './data/index';
 import { blockOf, listAnswer, PAGE_SIZE, stepIdOf } from './directory';
 import { startDevServer, type DevServer } from './server';
+import type { RecordKind } from '../src/core/record-kind';
 import { RavandData, RavandDataItemBig } from '../src/core/models/ravand';
 import { BrandData, BrandDataItem, PersonData, PersonDataItem } from '../src/core/models/brand-person';
 
 const world = buildWorld({ seed: 3, projects: 300, baseUrl: () => 'http://127.0.0.1:1' });
 const cache = new Map();
-type Kind = 'ravand' | 'brand' | 'person';
+type Kind = RecordKind;
 const ask = (kind: Kind, page: string, filter: object = {}, sort = 'modify') =>
   listAnswer(world, kind, { page, filter: { districts: [], steps: [], query: '', ...filter }, sort }, cache);
 

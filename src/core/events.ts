@@ -92,6 +92,11 @@ export const ROUTES = {
   personIdSearch: 'person/list/id',
 } as const;
 
+export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
+
+/** Every event an answer can arrive on: a request's own name or a fixed route. */
+export type AnswerName = EventName | RouteName;
+
 /** Keys of the device's preferences store. */
 export const PREF = {
   uuid: 'uuid',

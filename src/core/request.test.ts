@@ -13,7 +13,7 @@ describe('ask and owners', () => {
     expect(sent).toEqual([{ event: 'bastiro/help', payload: { callback: 'bastiro/help/x', app: 'bastiro', page: 'shenase' } }]);
     expect(Object.keys(sent[0].payload)[0]).toBe('callback');
     serve('bastiro/help', 'not mine');
-    serve('bastiro/help/x', { ok: 1 });
+    conn.dispatch('bastiro/help/x', { ok: 1 });
     await expect(answer).resolves.toEqual({ ok: 1 });
     expect(conn.listenerCount('bastiro/help/x')).toBe(0);
   });

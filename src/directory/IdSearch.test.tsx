@@ -41,7 +41,7 @@ describe('searchById', () => {
     expect(JSON.stringify(id.payload)).toBe(
       JSON.stringify({ callback: 'brand/list/id', page: '1', sort: 'alpha-asc', filter: { districts: [], steps: [], query: 'id120' } }),
     );
-    const idAnswer = () => rec.serve(id.payload.callback as string, { count: 1, data: [rowOf.brand(120)], page: 1, pages: 1 });
+    const idAnswer = () => rec.serve(ID_SEARCH_ROUTE.brand, { count: 1, data: [rowOf.brand(120)], page: 1, pages: 1 });
     const listAnswer = () => rec.serve(LIST_EVENT.brand, { count: 2, data: [rowOf.brand(5), rowOf.brand(6)], page: 1, pages: 1 });
     if (idFirst) idAnswer();
     listAnswer();

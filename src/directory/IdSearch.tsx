@@ -12,7 +12,7 @@ import { UserIcon } from '@phosphor-icons/react/dist/csr/User';
 import { BuildingsIcon } from '@phosphor-icons/react/dist/csr/Buildings';
 import { CraneIcon } from '@phosphor-icons/react/dist/csr/Crane';
 import { socket as appSocket, type Connection } from '../core/connection';
-import { ROUTES } from '../core/events';
+import { ROUTES, type RouteName } from '../core/events';
 import type { RecordKind } from '../core/record-kind';
 import { request, type RequestOwner } from '../core/request';
 import { debugLog } from '../core/debug-log';
@@ -33,7 +33,7 @@ const KINDS: { kind: RecordKind; label: string; icon: (color: string) => ReactNo
  * The id search's answers come on routes of their own, so an id search and a list page that are
  * outstanding together never take each other's answer.
  */
-export const ID_SEARCH_ROUTE: Record<RecordKind, string> = {
+export const ID_SEARCH_ROUTE: Record<RecordKind, RouteName> = {
   ravand: ROUTES.ravandIdSearch,
   brand: ROUTES.brandIdSearch,
   person: ROUTES.personIdSearch,

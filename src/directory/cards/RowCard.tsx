@@ -4,7 +4,7 @@ import { sizeText35, sizeText4 } from '../../core/sizing';
 import { DARK, PINK } from '../colors';
 import { makeDate } from '../../core/dates';
 import { noAccess } from '../../core/no-access';
-import { agashtColor, LockVeil, NetImage, showLegend, SimpleCircle, type PictureKind } from './kit';
+import { agashtColor, LockVeil, NetImage, showLegend, SimpleCircle, type PictureKind, type RowKind } from './kit';
 import type { Layout } from './card-types';
 import type { RecordKind } from '../../core/record-kind';
 import { useAskFavorite, useCardActions } from './actions';
@@ -23,7 +23,7 @@ export interface RowCardProps<T> {
 }
 
 /** Open a brand or person: the no-access dialog when locked, the side pane when wide, else the page. */
-export function useOpenRow(kind: 'brand' | 'person', id: number, locked: boolean) {
+export function useOpenRow(kind: RowKind, id: number, locked: boolean) {
   const actions = useCardActions();
   const rebuild = useRebuild();
   return () => {
@@ -41,7 +41,7 @@ export function useOpenRow(kind: 'brand' | 'person', id: number, locked: boolean
  * long press, the open action on a tap, and the id line's date for the sort.
  */
 export function useRowCard(
-  kind: 'brand' | 'person',
+  kind: RowKind,
   data: { id: number; lock: boolean; registerDate?: Date; modifiedDate?: Date },
   sortBy: string,
 ) {
@@ -99,7 +99,7 @@ export function FullCard(p: FullCardParts & { width: number }) {
 }
 
 export function ShortRow(p: {
-  kind: 'brand' | 'person';
+  kind: RowKind;
   index: number;
   agasht: number;
   fav: boolean;

@@ -15,6 +15,10 @@ import { showVaziatDialog } from '../../common/VaziatDialog';
 import { DadezType } from '../../common/dadez-type';
 import { Gal, GalItem, GalType } from '../../common/Gal';
 import { PINK } from '../colors';
+import type { RecordKind } from '../../core/record-kind';
+
+/** The kinds drawn as rows (brands and persons); projects have cards of their own. */
+export type RowKind = Exclude<RecordKind, 'ravand'>;
 
 export type { PictureKind };
 
@@ -81,7 +85,7 @@ export function askFavoriteQuestion(isFavorite: boolean, onConfirm: () => void):
 }
 
 /** The legend of the verification levels for a brand or a person. */
-export function showLegend(kind: 'brand' | 'person'): void {
+export function showLegend(kind: RowKind): void {
   void showVaziatDialog(kind === 'brand' ? DadezType.brand : DadezType.person);
 }
 

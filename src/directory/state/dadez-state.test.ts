@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getSharedPrefInt, getSharedPrefList, saveSharedPrefInt, saveSharedPrefList, saveSharedPrefString } from '../../core/preferences';
 import { DadezState, LIST_EVENT } from './dadez-state';
 import { MainState } from '../../core/main-state';
-import type { RecordKind as ListKind } from '../../core/record-kind';
+import type { RecordKind } from '../../core/record-kind';
 import { recordedConnection } from '../../common/test-helpers';
 import { rowOf, settle } from './test-fixtures';
 import { brandInformation, buildWorld, ravandInformation } from '../../../devserver/data/index';
@@ -16,13 +16,13 @@ async function fresh(): Promise<DadezState> {
 }
 
 /** What a list view does when it is on screen: subscribe, and ask for the first page. */
-function showList(s: DadezState, kind: ListKind) {
+function showList(s: DadezState, kind: RecordKind) {
   const p = s.paging(kind);
   p.addListener(() => {});
   p.wantFirstPage();
 }
 
-function visit(s: DadezState, kind: ListKind) {
+function visit(s: DadezState, kind: RecordKind) {
   s.visitTab(kind);
   showList(s, kind);
 }
@@ -30,7 +30,7 @@ function visit(s: DadezState, kind: ListKind) {
 const lists = () => rec.sent.filter((m) => (Object.values(LIST_EVENT) as string[]).includes(m.event));
 const lastList = () => lists().at(-1)!;
 
-function answer(kind: ListKind, ids: number[], page: number, pages: number, count = ids.length, rows?: unknown[]) {
+function answer(kind: RecordKind, ids: number[], page: number, pages: number, count = ids.length, rows?: unknown[]) {
   rec.serve(LIST_EVENT[kind], { count, data: rows ?? ids.map((i) => rowOf[kind](i)), page, pages });
 }
 
@@ -48,7 +48,7 @@ describe('first visit of each list', () => {
     await saveSharedPrefString('ravandSortBy', 'alpha-asc');
   });
 
-  it.each<[ListKind, object]>([
+  it.each<[RecordKind, object]>([
     [
       'ravand',
       {
@@ -135,7 +135,7 @@ describe('paging', () => {
     expect([s.ravandPage, s.ravandCount, s.ravandStale]).toEqual([4, 6, false]);
   });
 
-  it.each<[ListKind, string, string, Record<string, string>]>([
+  it.each<[RecordKind, string, string, Record<string, string>]>([
     ['ravand', 'construction/information', 'construction/information1', { payCode: 'P7' }],
     ['brand', 'brand/information', 'brand/information1', { brandId: '7' }],
     ['person', 'person/information', 'person/information1', { personId: '7' }],
@@ -148,7 +148,7 @@ describe('paging', () => {
     expect(s.paging(kind).status).toBe('completed');
   });
 
-  it.each<[ListKind, Record<string, unknown>]>([
+  it.each<[RecordKind, Record<string, unknown>]>([
     ['ravand', { lock: 1 }],
     ['brand', { lock: 1 }],
     ['person', { lock: 1 }],
