@@ -3,6 +3,25 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const SOCKET_CLIENT = { name: 'socket.io-client', message: 'Use the connection in src/core/connection.ts.' };
+
+/** The app's areas: one folder each under src/, each with its entry module `<area>-pages`. */
+const AREAS = [
+  'account',
+  'directory',
+  'project',
+  'brand',
+  'person',
+  'map',
+  'statistics',
+  'survey',
+  'ads',
+  'favorites',
+  'history',
+  'reports',
+  'workgroup',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*/**', 'node_modules', 'coverage', 'dev-dist'] },
   js.configs.recommended,
@@ -26,7 +45,25 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/connection.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'socket.io-client', message: 'Use the connection in src/core/connection.ts.' }] }],
+      'no-restricted-imports': ['error', { paths: [SOCKET_CLIENT] }],
     },
   },
+  // An area reaches another area only through that area's entry module (`<area>-pages`).
+  ...AREAS.map((area) => ({
+    files: [`src/${area}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [SOCKET_CLIENT],
+          patterns: [
+            {
+              regex: `^(?:\\.\\./)+(${AREAS.filter((a) => a !== area).join('|')})/(?!\\1-pages$)`,
+              message: 'Another area is used only through its entry module (<area>/<area>-pages).',
+            },
+          ],
+        },
+      ],
+    },
+  })),
 );
