@@ -79,6 +79,7 @@ export default function PanoramaView(props: PanoramaProps) {
       renderer = new WebGLRenderer({ antialias: true });
     } catch (e) {
       debugLog('panorama: no WebGL', e);
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a missing WebGL shows only when the renderer is made, which needs the mounted host
       setFailed(true);
       return;
     }

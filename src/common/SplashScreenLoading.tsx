@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { isDesktop, setScreenSize, useWindowWidth } from '../core/sizing';
 import { CityBuildings, CITY_BUILDINGS, LOOP_MS, MapLines, MAP_LINES } from './loading-animations';
 import './common.css';
@@ -18,18 +18,19 @@ export function SplashScreenLoading({ fill = true }: { fill?: boolean }) {
   if (typeof window !== 'undefined') setScreenSize(window.innerWidth, window.innerHeight);
   const asset = loadingAsset(width || (typeof window !== 'undefined' ? window.innerWidth : 0));
   // One clock per view: a drawing starts where the loop stands, so switching the drawing across the
-  // 1100 px mark keeps the loop's position. The offset is fixed per drawing: changing it on a running
-  // animation would make it jump.
-  const clock = useRef<{ started: number; asset: string; offset: number } | null>(null);
-  const now = typeof performance !== 'undefined' ? performance.now() : 0;
-  if (!clock.current) clock.current = { started: now, asset, offset: 0 };
-  else if (clock.current.asset !== asset) {
-    clock.current = { ...clock.current, asset, offset: -((now - clock.current.started) % LOOP_MS) };
-  }
-  const style = { '--loop-offset': `${clock.current.offset}ms` } as CSSProperties;
+  // 1100 px mark keeps the loop's position. The offset is fixed per drawing (changing it on a running
+  // animation would make it jump), so it is written once, on the new drawing, before it is painted.
+  const host = useRef<HTMLDivElement>(null);
+  const started = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const now = typeof performance !== 'undefined' ? performance.now() : 0;
+    started.current ??= now;
+    const offset = -((now - started.current) % LOOP_MS);
+    host.current?.querySelector<SVGElement>('svg')?.style.setProperty('--loop-offset', `${offset}ms`);
+  }, [asset]);
   return (
-    <div className={fill ? 'splash-loading' : 'splash-loading inline'} role="progressbar" aria-label="در حال بارگذاری">
-      {asset === CITY_BUILDINGS ? <CityBuildings style={style} /> : <MapLines style={style} />}
+    <div ref={host} className={fill ? 'splash-loading' : 'splash-loading inline'} role="progressbar" aria-label="در حال بارگذاری">
+      {asset === CITY_BUILDINGS ? <CityBuildings /> : <MapLines />}
     </div>
   );
 }
