@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Go } from '../core/go';
 import { useAnswer } from '../core/request';
-import { MySizer } from '../core/sizing';
+import { MySizer, pageWidth } from '../core/sizing';
 import { Gal, GalItem, GalType } from './Gal';
 import { DataHelp, readHelpAnswer } from './help-data';
 import { PageBar } from './PageBar';
@@ -113,7 +113,7 @@ function MakePage({ entry, width }: { entry: DataHelp; width: number; height: nu
   return (
     <div className="help-entry">
       {hasTitle || hasSubtitle ? (
-        <div className="help-tile" dir="rtl" style={{ fontSize: Math.min(width, 500) * 0.04 }}>
+        <div className="help-tile" dir="rtl" style={{ fontSize: pageWidth(width) * 0.04 }}>
           {hasTitle ? <strong>{entry.title}</strong> : null}
           {hasSubtitle ? <p>{entry.subtitle}</p> : null}
         </div>

@@ -1,4 +1,5 @@
 import { useAnswer } from '../core/request';
+import { Colors } from '../core/colors';
 import { IconmasirYabi, IconView } from '../core/icons';
 import { copyText, openUrl } from '../core/links';
 import { phoneText } from '../core/phones';
@@ -57,7 +58,7 @@ function Office({ office, height }: { office: AboutData; height: number }) {
       </div>
       <p className="office-hint">برای دریافت لینک موقعیت جغرافیایی، عکس را نگه دارید</p>
       <button type="button" className="office-route" onClick={() => openUrl(link)}>
-        <IconView icon={IconmasirYabi} size={22} color="#2196f3" />
+        <IconView icon={IconmasirYabi} size={22} color={Colors.blue} />
         <strong>میسریابی روی نقشه</strong>
       </button>
       <div className="office-box office-desc">{office.desc}</div>

@@ -3,8 +3,7 @@ import { CheckCircle } from '@phosphor-icons/react/dist/csr/CheckCircle';
 import { UserFocus } from '@phosphor-icons/react/dist/csr/UserFocus';
 import { Go } from '../core/go';
 import { Iconinfo, IconView } from '../core/icons';
-import { cssColor } from '../core/colors';
-import { palette } from './colors';
+import { Colors, cssColor } from '../core/colors';
 import { DadezType } from './dadez-type';
 import { LegendFrame, LegendTile } from './LegendFrame';
 import { vaziatGuide, vaziatLevels, vaziatRows, vaziatTexts, type VaziatData } from './legend-data';
@@ -18,7 +17,7 @@ export function VaziatDialog({ type }: { type: DadezType }) {
   return (
     <LegendFrame guide={vaziatGuide} scroll>
       {vaziatLevels.map((level, i) => {
-        const color = palette[level.tone];
+        const color = Colors[level.tone];
         return (
           <LegendTile
             key={i}
@@ -48,9 +47,9 @@ function VaziatRows({ rows }: { rows: VaziatData[] }) {
         <li key={r.name} data-verified={r.verified}>
           <span>{r.name}</span>
           {r.verified ? (
-            <CheckCircle size={22} weight="fill" color={cssColor(palette.green)} aria-label="تایید شده" />
+            <CheckCircle size={22} weight="fill" color={cssColor(Colors.green)} aria-label="تایید شده" />
           ) : (
-            <UserFocus size={22} weight="light" color={cssColor(palette.pink)} aria-label="در حال بررسی" />
+            <UserFocus size={22} weight="light" color={cssColor(Colors.pink)} aria-label="در حال بررسی" />
           )}
         </li>
       ))}

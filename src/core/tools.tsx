@@ -8,6 +8,7 @@ import { useEffect, useId, useRef, useState, type CSSProperties, type ReactEleme
 import { CaretDownIcon } from '@phosphor-icons/react/dist/csr/CaretDown';
 import { CheckIcon } from '@phosphor-icons/react/dist/csr/Check';
 import './core.css';
+import { BLACK, BLUE } from './colors';
 
 export const ToolsInputBorder = { outline: 'outline' } as const;
 export type ToolsInputBorder = (typeof ToolsInputBorder)[keyof typeof ToolsInputBorder];
@@ -92,7 +93,7 @@ export function ToolsContainerBox({
   width,
   borderWidth = 1,
   radius = 10,
-  color = '#000',
+  color = BLACK,
   children,
 }: {
   width?: number | string;
@@ -193,7 +194,7 @@ export function ToolsPopUp<T>({ data, onPicked, width, height, title, selectedTe
               >
                 {on ? <CheckIcon size={20} color="#2196f3" aria-hidden /> : null}
                 <span style={{ width: width * 0.01, flex: 'none' }} />
-                <span style={{ color: on ? '#2196f3' : undefined }}>{t}</span>
+                <span style={{ color: on ? BLUE : undefined }}>{t}</span>
               </li>
             );
           })}

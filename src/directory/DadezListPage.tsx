@@ -17,7 +17,7 @@ import { sizeText3, sizeText325, sizeText35, sizeText37, sizeText4 } from '../co
 import { PagedList } from '../common/PagedList';
 import { useDadez } from './state/MyDadezProvider';
 import type { DadezState } from './state/dadez-state';
-import { BLUE, DARK, PINK } from './colors';
+import { BLUE, Colors, DARK, PINK } from '../core/colors';
 import { Akhlagh } from '../core/AkhlaghCard';
 import { SpeedDial, type SpeedDialEntry } from '../common/SpeedDial';
 import { openUrl } from '../core/links';
@@ -109,7 +109,7 @@ function BookmarkDial({ state, kind }: { state: DadezState; kind: RecordKind }) 
     { label: 'فراخوانی تابرگ', icon: <DownloadSimpleIcon size={22} weight="light" />, run: () => void state.recallBookmark(kind) },
     { label: 'برداشتن تابرگ', icon: <ArrowsClockwiseIcon size={22} weight="light" />, run: () => void state.removeBookmark(kind) },
   ];
-  return <SpeedDial label="تابرگ" testId="speed-dial" icon={<IconView icon={BOOKMARK} size={26} color={0xffffffff} />} entries={entries} />;
+  return <SpeedDial label="تابرگ" testId="speed-dial" icon={<IconView icon={BOOKMARK} size={26} color={Colors.white} />} entries={entries} />;
 }
 
 function HeaderRow({ config, sortBy, width, height }: { config: ListConfig; sortBy: string; width: number; height: number }) {

@@ -13,6 +13,7 @@ import { PersonPage } from './PersonPage';
 import { SideNoData, SideRecord } from './SidePane';
 import { HelpPage1 } from '../common/HelpPage1';
 import './directory.css';
+import { Colors } from '../core/colors';
 
 /** The tabs in index order; the bar is laid right to left, so index 0 stands at the right end. */
 export const DADEZ_TABS = ['هماد', 'پالایش', 'میاندار', 'ویژند', 'روند'] as const;
@@ -63,7 +64,7 @@ export function DadezPage() {
   const [tab, setTab] = useState(1);
   const wide = isDesktop(useWindowWidth());
   useEffect(() => {
-    statusSet(0xffffffff, false, { navigationBar: 0xff292826, navigationBarLineIsWhite: true });
+    statusSet(Colors.white, false, { navigationBar: Colors.iconDark, navigationBarLineIsWhite: true });
   }, []);
 
   const actions: CardActions = useMemo(

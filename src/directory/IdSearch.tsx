@@ -21,7 +21,7 @@ import { sizeText35, sizeText4 } from '../core/sizing';
 import { LIST_EVENT } from './state/dadez-state';
 import { openRecord } from '../core/openers';
 import { openHelp } from './help-bridge';
-import { BLUE, DARK } from './colors';
+import { BLUE, DARK } from '../core/colors';
 
 const KINDS: { kind: RecordKind; label: string; icon: (color: string) => ReactNode }[] = [
   { kind: 'person', label: 'میاندار', icon: (c) => <UserIcon size={22} color={c} /> },

@@ -20,7 +20,7 @@ import { Agasht, Mantaghe, Poya, Steps } from './filter-boxes';
 import { toast } from '../core/toast';
 import { SpeedDial, type SpeedDialEntry } from '../common/SpeedDial';
 import './palayesh.css';
-import { PINK } from './colors';
+import { PINK } from '../core/colors';
 
 export function Palayesh({ width, height }: { width: number; height: number }) {
   const state = useDadez();

@@ -1,8 +1,8 @@
 import { IconnotFound, IconView } from '../core/icons';
-import { sizeText35, sizeText4 } from '../core/sizing';
+import { sizeText35, sizeText4, pageWidth } from '../core/sizing';
 import type { RecordKind } from '../core/record-kind';
 import { recordName } from './RecordPage';
-import { DARK } from './colors';
+import { BLACK, DARK } from '../core/colors';
 import { agashtToString } from '../core/status';
 import { agashtColor } from './cards/kit';
 
@@ -15,7 +15,7 @@ export function SideNoData({ width }: { width: number }) {
       <div className="dp-side-bar" />
       <div className="dp-side-empty">
         <IconView icon={IconnotFound} size={50} />
-        <b style={{ fontSize: sizeText4(Math.min(width, 500)), color: '#000' }}>داده ای یافت نشد</b>
+        <b style={{ fontSize: sizeText4(pageWidth(width)), color: BLACK }}>داده ای یافت نشد</b>
       </div>
     </div>
   );
@@ -38,8 +38,8 @@ export function SideRecord({ kind, record, width }: { kind: RecordKind; record: 
       <div className="dp-side-bar">
         <b>{TITLE[kind]}</b>
       </div>
-      <div className="dp-side-body" style={{ fontSize: sizeText35(Math.min(width, 500)) }}>
-        <b className="dp-side-name" style={{ fontSize: sizeText4(Math.min(width, 500)), color: DARK }} data-testid="side-name">
+      <div className="dp-side-body" style={{ fontSize: sizeText35(pageWidth(width)) }}>
+        <b className="dp-side-name" style={{ fontSize: sizeText4(pageWidth(width)), color: DARK }} data-testid="side-name">
           {recordName(kind, record) || 'بدون نام'}
         </b>
         <span data-testid="side-id">{`{${recordId(kind, r)}}`}</span>

@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { ArrowsLeftRightIcon } from '@phosphor-icons/react/dist/csr/ArrowsLeftRight';
 import { WarningIcon } from '@phosphor-icons/react/dist/csr/Warning';
 import { glyph, IconView } from '../core/icons';
-import { sizeText35, sizeText37, sizeText4 } from '../core/sizing';
-import { BLUE } from './colors';
+import { sizeText35, sizeText37, sizeText4, pageWidth } from '../core/sizing';
+import { BLUE } from '../core/colors';
 
 const BOOKMARK = glyph('LightIcons', 59883);
 const READ_MORE = glyph('LightIcons', 60015);
@@ -44,7 +44,7 @@ const LINE = 'برگه های فهرست rarez را «تا» بزنید';
 /** The bookmark explanation card of the project list: folded at first, a tap unfolds or folds it. */
 export function Tabarg({ width }: { width: number; height: number }) {
   const [open, setOpen] = useState(false);
-  const w = Math.min(width, 500);
+  const w = pageWidth(width);
   const read = (
     <span
       className="dp-read"

@@ -11,28 +11,26 @@ import { CheckCircleIcon } from '@phosphor-icons/react/dist/csr/CheckCircle';
 import { glyph, Iconmarker, Iconpuya, Iconravand, IconView } from '../core/icons';
 import { agashtIcon, poyaIcon2, simpleCircle } from '../core/status';
 import type { MainState } from '../core/main-state';
-import { sizeText35, sizeText4 } from '../core/sizing';
+import { sizeText35, sizeText4, pageWidth } from '../core/sizing';
 import type { DadezState } from './state/dadez-state';
 import { Toggle } from './Toggle';
 import { openHelp } from './help-bridge';
-import { DARK, GREY_BLUE } from './colors';
+import { BLACK, BROWN, CYAN, DARK, GREEN, GREY_BLUE, INDIGO, MID_GREY, ORANGE, PINK, PURPLE } from '../core/colors';
 
 /** The step ids of the group switches, in the order their per-id calls run. */
 export const ZIRPAYESH = [1, 2, 3, 4, 5, 6, 7, 8, 10, 9] as const;
 export const DOORPAYESH = [11, 0, 12, 13, 14, 15, 16, 17, 18] as const;
 export const BAYGANI = [0, 11, 12, 13, 14, 15, 16, 17, 18] as const;
 
-const PURPLE = '#9c27b0';
-
 const C = {
-  pink: '#e91e63',
-  brown: '#795548',
-  orange: '#ff9800',
-  green: '#4caf50',
-  cyan: '#00bcd4',
-  grey: '#9e9e9e',
-  black: '#000000',
-  indigo: '#536dfe',
+  pink: PINK,
+  brown: BROWN,
+  orange: ORANGE,
+  green: GREEN,
+  cyan: CYAN,
+  grey: MID_GREY,
+  black: BLACK,
+  indigo: INDIGO,
 };
 
 interface BoxProps {
@@ -40,8 +38,6 @@ interface BoxProps {
   height: number;
   state: DadezState;
 }
-
-const pageWidth = (w: number) => Math.min(w, 500);
 
 function Header({
   width,

@@ -4,6 +4,7 @@ import { Info } from '@phosphor-icons/react/dist/csr/Info';
 import { WarningCircle } from '@phosphor-icons/react/dist/csr/WarningCircle';
 import { X } from '@phosphor-icons/react/dist/csr/X';
 import './controls.css';
+import { pageWidth } from '../../core/sizing';
 
 /** What a banner handle reaches: the banner's state while it is on screen. */
 export interface MyToastState {
@@ -90,7 +91,7 @@ export function MyToast({
         aria-hidden={!shown || undefined}
         data-kind={kind}
         style={{
-          width: Math.min(width, 500),
+          width: pageWidth(width),
           minHeight: h,
           transform: `translate(-50%, ${shown ? h / 2 : -h - 8}px)`,
           transitionDuration: `${SLIDE_MS}ms`,

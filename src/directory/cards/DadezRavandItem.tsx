@@ -1,7 +1,7 @@
 import { CameraIcon } from '@phosphor-icons/react/dist/csr/Camera';
 import { glyph, Iconmarkerlight, IconView } from '../../core/icons';
-import { sizeText35 } from '../../core/sizing';
-import { DARK, PINK } from '../colors';
+import { sizeText35, pageWidth } from '../../core/sizing';
+import { Colors, DARK, PINK } from '../../core/colors';
 import { makeDate } from '../../core/dates';
 import { noAccess } from '../../core/no-access';
 import { LockVeil, NetImage } from './kit';
@@ -77,7 +77,7 @@ export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProp
       </div>
       <div className="dp-address" style={{ ...t, paddingInline: width * 0.03 }}>
         <span className="dp-marker">
-          <IconView icon={Iconmarkerlight} size={20} color={0xffffffff} />
+          <IconView icon={Iconmarkerlight} size={20} color={Colors.white} />
         </span>
         <b style={{ color: address === undefined ? PINK : DARK, lineHeight: 1.3 }} data-testid="address">
           {address ?? 'نشانی در حال بررسی است'}
@@ -85,7 +85,7 @@ export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProp
       </div>
       <div style={{ height: height * 0.01 }} />
       {note && (
-        <div className="dp-note" data-testid="date-note" style={{ fontSize: Math.min(width, 500) * 0.03, paddingInlineStart: width * 0.03 }}>
+        <div className="dp-note" data-testid="date-note" style={{ fontSize: pageWidth(width) * 0.03, paddingInlineStart: width * 0.03 }}>
           {note}
         </div>
       )}

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { CameraIcon } from '@phosphor-icons/react/dist/csr/Camera';
 import { glyph, Iconback1, Iconmarkerlight, IconnumberOfFloors, IconnumberOfUnits, IconunitStyle, IconView } from '../../core/icons';
-import { sizeText325, sizeText35, sizeText4 } from '../../core/sizing';
-import { BLUE, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../colors';
+import { sizeText325, sizeText35, sizeText4, pageWidth } from '../../core/sizing';
+import { BLUE, Colors, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../../core/colors';
 import { makeDate } from '../../core/dates';
 import { agashtColor, NetImage, openPicture, PersonIcon } from './kit';
 import { firstStep, hasSpecification, nameLine, projectDateNote, stageBadge, type StageTone } from './card-logic';
@@ -211,7 +211,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
 
       <div className="dp-address" style={{ fontSize: sizeText35(width) }}>
         <span className="dp-marker">
-          <IconView icon={Iconmarkerlight} size={18} color={0xffffffff} />
+          <IconView icon={Iconmarkerlight} size={18} color={Colors.white} />
         </span>
         <b className="dp-ellipsis" style={{ color: address2 === '' ? PINK : DARK }} data-testid="address">
           {address2 === '' ? 'نشانی در حال بررسی است' : data.address2}
@@ -221,7 +221,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
       <StatusRow p={data} agashtSize={25} />
       <div style={{ height: height * 0.01 }} />
       {note && (
-        <div className="dp-note" data-testid="date-note" style={{ fontSize: Math.min(width, 500) * 0.03, paddingInlineStart: width * 0.03 }}>
+        <div className="dp-note" data-testid="date-note" style={{ fontSize: pageWidth(width) * 0.03, paddingInlineStart: width * 0.03 }}>
           {note}
         </div>
       )}

@@ -1,7 +1,7 @@
 /** The frame shared by the brand and person cards: the full card, the short row, the open action. */
 import type { ReactNode } from 'react';
 import { sizeText35, sizeText4 } from '../../core/sizing';
-import { DARK, PINK } from '../colors';
+import { DARK, PINK } from '../../core/colors';
 import { makeDate } from '../../core/dates';
 import { noAccess } from '../../core/no-access';
 import { agashtColor, LockVeil, NetImage, showLegend, SimpleCircle, type PictureKind, type RowKind } from './kit';

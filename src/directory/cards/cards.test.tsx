@@ -10,7 +10,7 @@ import { DadezPersonItem } from './DadezPersonItem';
 import { ravandCard } from '../RavandPage';
 import { brand, person, projectPerson, ravand, ravandJson, renderCard, step } from '../test-rows';
 import { buildRavandItem } from '../state/records';
-import { BLUE, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../colors';
+import { BLUE, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../../core/colors';
 import { MainState } from '../../core/main-state';
 
 const W = 360;

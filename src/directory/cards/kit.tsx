@@ -4,8 +4,7 @@
  */
 import type { CSSProperties, ReactElement } from 'react';
 import { Go } from '../../core/go';
-import { Colors, cssColor } from '../../core/colors';
-import { palette } from '../../common/colors';
+import { Colors, cssColor, PINK } from '../../core/colors';
 import { agashtFound, agashtIcon, poyaColor as corePoyaColor, poyaIcon1, poyaToString, simpleCircle } from '../../core/status';
 import { phoneText } from '../../core/phones';
 import { imageNetwork, type PictureKind } from '../../core/pictures';
@@ -14,7 +13,6 @@ import { showAlert } from '../../common/MyAlertDialog';
 import { showVaziatDialog } from '../../common/VaziatDialog';
 import { DadezType } from '../../common/dadez-type';
 import { Gal, GalItem, GalType } from '../../common/Gal';
-import { PINK } from '../colors';
 import type { RecordKind } from '../../core/record-kind';
 
 /** The kinds drawn as rows (brands and persons); projects have cards of their own. */
@@ -65,7 +63,7 @@ export function PersonIcon({ pink, size }: { pink: boolean; size: number }) {
 export function LockVeil() {
   return (
     <span className="dp-lock-veil" data-testid="lock-veil">
-      <IconView icon={Iconlock} size={20} color={0xffffffff} />
+      <IconView icon={Iconlock} size={20} color={Colors.white} />
     </span>
   );
 }
@@ -79,7 +77,7 @@ export function askFavoriteQuestion(isFavorite: boolean, onConfirm: () => void):
     cancelText: 'نه',
     confirmText: 'آری',
     confirmColor: PINK,
-    cancelColor: palette.cancelGrey,
+    cancelColor: Colors.cancelGrey,
     onConfirm,
   });
 }
