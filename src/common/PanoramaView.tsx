@@ -29,8 +29,8 @@ import {
   type ScaleGesture,
 } from './panorama-math';
 import { SensorControl, type PanoramaProps } from './Panorama';
+import { LONG_PRESS_MS } from './use-long-press';
 
-const LONG_PRESS_MS = 500;
 const TOUCH_SLOP = 8;
 
 interface Point {

@@ -6,7 +6,7 @@ import { makeDate } from '../../core/dates';
 import { noAccess } from '../../core/no-access';
 import { LockVeil, NetImage } from './kit';
 import { firstStep, plainAddress, plainName, projectDateNote } from './card-logic';
-import { usePress } from './long-press';
+import { useLongPress } from '../../common/use-long-press';
 import { maybe } from './use-rebuild';
 import { Heart } from './Heart';
 import { PersonLine, StatusRow } from './parts';
@@ -30,7 +30,7 @@ export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProp
   const locked = maybe(() => data.lock) === true;
   const openIt = useOpenRavand(data.payCode);
   const { fav, ask } = useAskFavorite('ravand', data.id);
-  const press = usePress(() => (locked ? noAccess() : openIt()), ask);
+  const press = useLongPress(ask, () => (locked ? noAccess() : openIt()));
   const frame = projectFrame(data.agasht);
   const step = firstStep(data);
   const name = plainName(data);

@@ -8,7 +8,7 @@ import { agashtColor, NetImage, openPicture, PersonIcon } from './kit';
 import { firstStep, hasSpecification, nameLine, projectDateNote, stageBadge, type StageTone } from './card-logic';
 import type { ProjectRow } from './card-types';
 import { useAskFavorite, useCardActions } from './actions';
-import { usePress } from './long-press';
+import { useLongPress } from '../../common/use-long-press';
 import { useRebuild } from './use-rebuild';
 import { Heart } from './Heart';
 import { MarkIcon, PersonLine, StatusRow } from './parts';
@@ -53,7 +53,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
   const [showPersons, setShowPersons] = useState(false);
   const open = useOpenRavand(data.payCode);
   const { fav, ask } = useAskFavorite('ravand', data.id);
-  const press = usePress(open, ask);
+  const press = useLongPress(ask, open);
   const actions = useCardActions();
   const frame = projectFrame(data.agasht);
   const step = firstStep(data);

@@ -8,7 +8,7 @@ import { agashtColor, LockVeil, NetImage, showLegend, SimpleCircle, type Picture
 import type { Layout } from './card-types';
 import type { RecordKind } from '../../core/record-kind';
 import { useAskFavorite, useCardActions } from './actions';
-import { usePress } from './long-press';
+import { useLongPress, type LongPressHandlers } from '../../common/use-long-press';
 import { maybe, useRebuild } from './use-rebuild';
 import { Heart } from './Heart';
 import { rowDateLine } from './card-logic';
@@ -48,7 +48,7 @@ export function useRowCard(
   const locked = data.lock === true;
   const open = useOpenRow(kind, data.id, locked);
   const { fav, ask } = useAskFavorite(kind, data.id);
-  const press = usePress(open, ask);
+  const press = useLongPress(ask, open);
   const dateLine = rowDateLine({ registerDate: maybe(() => data.registerDate), modifiedDate: maybe(() => data.modifiedDate) }, sortBy, makeDate);
   return { locked, fav, press, dateLine };
 }
@@ -66,7 +66,7 @@ interface FullCardParts {
   subtitle?: ReactNode;
   dateLine?: string;
   fav: boolean;
-  press: ReturnType<typeof usePress>;
+  press: LongPressHandlers;
 }
 
 export function FullCard(p: FullCardParts & { width: number }) {
@@ -106,7 +106,7 @@ export function ShortRow(p: {
   leading: ReactNode;
   title: ReactNode;
   width: number;
-  press: ReturnType<typeof usePress>;
+  press: LongPressHandlers;
 }) {
   return (
     <div className="dp-short" data-testid={`${p.kind}-short`} style={{ fontSize: sizeText35(p.width) }}>
