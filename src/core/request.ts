@@ -90,7 +90,7 @@ export function request<N extends EventName>(
 export function send<N extends EventName>(
   name: N,
   members: Requests[N],
-  opts: { callback: string; conn?: Connection; changes?: boolean },
+  opts: { callback: string; conn?: Connection },
 ): void {
   (opts.conn ?? socket).emit(name, { callback: opts.callback, ...members });
 }
