@@ -5,6 +5,23 @@ import { homeArea } from './home';
 import { directoryArea } from './directory';
 import { picturesArea } from './pictures';
 import { favoritesArea } from './favorites';
+import { reportsArea } from './reports';
+import { historyArea } from './history';
+import { workGroupArea } from './workgroup';
+import { surveyArea } from './survey';
+import { statisticsArea } from './statistics';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
-export const areas: Area[] = [picturesArea, accountArea, commonArea, homeArea, directoryArea, favoritesArea];
+export const areas: Area[] = [
+  picturesArea,
+  accountArea,
+  commonArea,
+  homeArea,
+  directoryArea,
+  favoritesArea,
+  reportsArea,
+  workGroupArea,
+  historyArea,
+  surveyArea,
+  statisticsArea,
+];

@@ -9,6 +9,7 @@
  * The query is only ever compared as text: nothing in it changes how the search runs.
  */
 import { isFavorite } from './favorites';
+import { recordView } from './history';
 import type { Area, Json } from './types';
 import type { RecordKind } from '../src/core/record-kind';
 import {
@@ -235,14 +236,17 @@ export const directoryArea: Area = (b) => {
   // Full records tell whether the signed-in account has marked them.
   b.on('construction/information', (payload, { session }) => {
     const p = world().projectByPayCode(String(payload?.payCode ?? ''));
+    if (p) recordView(b, session, 'ravand', p.id);
     return p ? ravandInformation(world(), p, { favorite: isFavorite(b, session, 'ravand', p.id) }) : {};
   });
   b.on('brand/information', (payload, { session }) => {
     const r = world().brand(pageNumberOrZero(payload?.brandId));
+    if (r) recordView(b, session, 'brand', r.id);
     return r ? brandInformation(world(), r, { favorite: isFavorite(b, session, 'brand', r.id) }) : {};
   });
   b.on('person/information', (payload, { session }) => {
     const r = world().person(pageNumberOrZero(payload?.personId));
+    if (r) recordView(b, session, 'person', r.id);
     return r ? personInformation(world(), r, { favorite: isFavorite(b, session, 'person', r.id) }) : {};
   });
 };

@@ -10,6 +10,7 @@ const server = await startDevServer({
   updateRequired: env.DEVSERVER_UPDATE === '1',
   fixedCode: env.DEVSERVER_CODE,
   codeTimer: env.DEVSERVER_CODE_TIMER === undefined ? undefined : Number(env.DEVSERVER_CODE_TIMER),
+  reportAnswerMs: env.DEVSERVER_REPORT_ANSWER_MS === undefined ? undefined : Number(env.DEVSERVER_REPORT_ANSWER_MS),
   user: { username: env.DEVSERVER_USER, mobile: env.DEVSERVER_MOBILE, password: env.DEVSERVER_PASSWORD },
   user2: { username: env.DEVSERVER_USER2, mobile: env.DEVSERVER_MOBILE2, password: env.DEVSERVER_PASSWORD2 },
   staticDir: env.DEVSERVER_STATIC,

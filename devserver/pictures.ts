@@ -24,7 +24,8 @@ export const picturesArea: Area = (b) => {
   });
 };
 
-function hash(s: string): number {
+/** A picture's seed from its name (FNV-1a). */
+export function hash(s: string): number {
   let h = 2166136261;
   for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
   return h >>> 0;

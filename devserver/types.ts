@@ -23,6 +23,8 @@ export interface DevServerOptions {
   staticDir?: string;
   /** Extra allowed origins besides loopback and private addresses. */
   origins?: string[];
+  /** How old a report must be before the simulated moderator answers it (20 s when absent). */
+  reportAnswerMs?: number;
   /** Print each request to the console. */
   verbose?: boolean;
 }

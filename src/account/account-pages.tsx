@@ -35,3 +35,7 @@ export const accountPages = {
 export function openInfoPage(): void {
   void Go.push(<InfoPage />);
 }
+
+// The work-group pages reuse the account pages' banner frame and busy button.
+export { MyToast, type MyToastState } from './controls/MyToast';
+export { Button } from './controls/Button';

@@ -49,24 +49,29 @@ export interface Requests {
   'construction/markers': Record<string, unknown>;
 
   // Statistics and district survey
-  'rasa/data': Record<string, unknown>;
+  /** The city's and every district's survey series; nothing besides the callback. */
+  'rasa/data': Record<string, never>;
 
   // Real-estate ads
   'files/list': Record<string, unknown>;
   'files/getfile': Record<string, unknown>;
 
   // Favourites and history
-  'seens/details': Record<string, unknown>;
-  'files/deleteSeens': Record<string, unknown>;
+  'seens/details': Record<string, never>;
+  'files/deleteSeens': { type: string };
 
   // Reports and work group
-  'construction/report': Record<string, unknown>;
-  'brand/report': Record<string, unknown>;
-  'person/report': Record<string, unknown>;
-  'bastiro/reports': Record<string, unknown>;
-  'bastiro/report': Record<string, unknown>;
-  'bastiro/rmReport': Record<string, unknown>;
-  'account/workGroup': Record<string, unknown>;
+  'construction/report': { list: [string, boolean][]; constructionId: string; message: string };
+  'brand/report': { list: [string, boolean][]; brandId: string; message: string };
+  'person/report': { list: [string, boolean][]; personId: string; message: string };
+  'bastiro/reports': Record<string, never>;
+  'bastiro/report': { reportId: string };
+  'bastiro/rmReport': { reportId: number };
+  /** Every work-group request goes out on this one event; "callback" names the answer. */
+  'account/workGroup':
+    | Record<string, never>
+    | { groupId: string; personId: string; action: 'removeMember' | 'addMember' }
+    | { phone: string; action: 'checkMember' };
 }
 
 export type EventName = keyof Requests;
@@ -90,6 +95,9 @@ export const ROUTES = {
   ravandIdSearch: 'construction/list/id',
   brandIdSearch: 'brand/list/id',
   personIdSearch: 'person/list/id',
+  workGroupDelete: 'account/workGroupDelete',
+  workGroupCheck: 'account/workGroupCheck',
+  workGroupAdd: 'account/workGroupAdd',
 } as const;
 
 export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];

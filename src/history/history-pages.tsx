@@ -1,8 +1,10 @@
 /** What other areas use of the viewing history. */
-import type { ReactNode } from 'react';
-import { OnItsWay } from '../common/OnItsWay';
+import { createElement, type ReactNode } from 'react';
+import { lazyPage } from '../core/go';
+
+const SeenPage = lazyPage(() => import('./SeenPage'), 'SeenPage');
 
 /** The viewing history (`SeenPage`). */
 export function historyPage(): ReactNode {
-  return <OnItsWay title="بازدید ها" />;
+  return createElement(SeenPage);
 }

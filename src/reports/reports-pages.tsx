@@ -1,13 +1,7 @@
 /** What other areas use of the reports. */
-import type { ReactNode } from 'react';
-import { Go } from '../core/go';
+import { createElement, type ReactNode } from 'react';
+import { Go, lazyPage } from '../core/go';
 import type { DadezType } from '../common/dadez-type';
-import { OnItsWay } from '../common/OnItsWay';
-
-/** The list of the user's reports (`ReportPageList`). */
-export function reportsPage(): ReactNode {
-  return <OnItsWay title="گــزارشـنـامه" />;
-}
 
 /** What a detail page hands the first step of a report of wrong data about its record. */
 export interface ReportTarget {
@@ -18,7 +12,15 @@ export interface ReportTarget {
   kind: DadezType;
 }
 
-/** Opens the first step of a report (`ReportSend1`). */
-export function openReportSend(_target: ReportTarget): Promise<unknown> {
-  return Go.push(<OnItsWay title="گزارش" />);
+const ReportPageList = lazyPage(() => import('./ReportPageList'), 'ReportPageList');
+const ReportSend1 = lazyPage<{ target: ReportTarget }>(() => import('./ReportSend1'), 'ReportSend1');
+
+/** The list of the user's reports (`ReportPageList`). */
+export function reportsPage(): ReactNode {
+  return createElement(ReportPageList);
+}
+
+/** Opens the first step of a report (`ReportSend1`); resolves when the flow is left. */
+export function openReportSend(target: ReportTarget): Promise<unknown> {
+  return Go.push(createElement(ReportSend1, { target }));
 }

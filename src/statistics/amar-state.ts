@@ -1,11 +1,50 @@
 import { ChangeNotifier } from '../core/change-notifier';
 import { makeProvider } from '../core/state-provider';
+import type { DataAmarAll } from './amar-data';
 
-/** State of the statistics; the constructor only sets defaults and sends nothing. */
+/** Which stages the breakdowns count: all, the building ages ("دورپایش") or the stages ("زیرپایش"). */
+export type StepKind = 'all' | 'door' | 'riz';
+
+/**
+ * The statistics: the city snapshot, fetched once per run, and the user's choices on the statistics
+ * screens, which write them and then notify. The constructor only sets defaults and sends nothing;
+ * the request and the records load with the statistics page, so the first screen does not carry
+ * them.
+ */
 export class AmarState extends ChangeNotifier {
-  filterValues: string[] = [];
-  selected: string[] = [];
-  data: unknown = null;
+  /** true: the whole city ("کلان داده"); false: one district at a time ("خرد داده"). */
+  kalan = true;
+  stepKind: StepKind = 'all';
+  /** The district chosen on the micro page; kept for the run once chosen. */
+  district: number | null = null;
+  amarAll: DataAmarAll | null = null;
+  /** No snapshot has arrived yet. */
+  loading = true;
+
+  /**
+   * Fetches the snapshot unless one is held; a failure leaves everything as it was. The request
+   * is made by the statistics page's own code, which registers it as it loads.
+   */
+  init(): Promise<void> {
+    return this.amarAll || !snapshotLoader ? Promise.resolve() : snapshotLoader(this);
+  }
+
+  setStepKind(v: StepKind): void {
+    this.stepKind = v;
+    this.notifyListeners();
+  }
+
+  setKalan(v: boolean): void {
+    this.kalan = v;
+    this.notifyListeners();
+  }
+}
+
+let snapshotLoader: ((state: AmarState) => Promise<void>) | undefined;
+
+/** Registers the code that fetches the snapshot (it loads with the statistics page). */
+export function setSnapshotLoader(load: (state: AmarState) => Promise<void>): void {
+  snapshotLoader = load;
 }
 
 export const AmarProvider = makeProvider<AmarState>('AmarState');

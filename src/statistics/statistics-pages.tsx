@@ -1,9 +1,15 @@
 /** What other areas use of the statistics: the hub tab's "گردایش" page. */
+import { Suspense } from 'react';
+import { lazyPage } from '../core/go';
+import { LoadingPage } from '../common/LoadingPage';
+
+/** Loads with its first showing, so the statistics stay out of the bundles that come before. */
+const AmarPage = lazyPage<Record<string, never>>(() => import('./AmarPage'), 'AmarPage');
+
 export function StatisticsTab() {
   return (
-    <p>
-      گردایش داده های ساخت و ساز شهر و فهرست روندها، ویژندها و میانداران پشت هر شمار، به زودی در این بخش در دسترس
-      خواهد بود
-    </p>
+    <Suspense fallback={<LoadingPage />}>
+      <AmarPage />
+    </Suspense>
   );
 }

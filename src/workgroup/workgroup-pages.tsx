@@ -1,8 +1,10 @@
 /** What other areas use of the work group. */
-import type { ReactNode } from 'react';
-import { OnItsWay } from '../common/OnItsWay';
+import { createElement, type ReactNode } from 'react';
+import { lazyPage } from '../core/go';
+
+const PeyvandYarPage = lazyPage(() => import('./PeyvandYarPage'), 'PeyvandYarPage');
 
 /** The user's work group (`PeyvandYarPage`). */
 export function workGroupPage(): ReactNode {
-  return <OnItsWay title="پـیـونـدیــار" />;
+  return createElement(PeyvandYarPage);
 }

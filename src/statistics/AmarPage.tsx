@@ -1,0 +1,178 @@
+/**
+ * `AmarPage`, the statistics tab of the directory's hub: it starts the snapshot fetch, shows the
+ * loading view until the snapshot is there, then a bar with the step-kind and scale choosers over
+ * `AmarKalanPage` (the whole city) or `AmarKhordPage` (per district), each with the tabs persons,
+ * brands and projects, swipeable and opening on the projects.
+ */
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
+import { TimerIcon } from '@phosphor-icons/react/dist/csr/Timer';
+import { MainStateProvider } from '../core/main-state';
+import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
+import { TabPager } from '../common/TabPager';
+import { AmarProvider, type AmarState, type StepKind } from './amar-state';
+// Registers the snapshot request with the state.
+import './amar-fetch';
+import { AmarKalanBrand, AmarKalanPerson, AmarKalanRavand } from './AmarKalanRavand';
+import { AmarKhordBrand, AmarKhordPerson, AmarKhordRavand } from './AmarKhordRavand';
+import '../common/common.css';
+import './statistics.css';
+
+/** The three tabs in strip order; the strip is laid right to left. */
+export const AMAR_TABS = ['میانداران', 'ویژند ها', 'روند ها'] as const;
+/** The tab a new tab page opens on: the projects. */
+const FIRST_TAB = 2;
+
+function AmarLoading() {
+  return (
+    <div className="amar-loading" dir="rtl" data-testid="amar-loading">
+      <p>
+        <DownloadSimpleIcon size={22} aria-hidden />
+        <span>درحال دریافت و پردازش داده ها هستیم</span>
+      </p>
+      <p>
+        <TimerIcon size={22} aria-hidden />
+        <span>این فرآیند ممکن است کمی زمان بر باشد</span>
+      </p>
+      <p>لطفا شکیبا باشید</p>
+      <div className="cm-spinner" role="progressbar" aria-label="در حال دریافت" />
+    </div>
+  );
+}
+
+interface ChooserItem<T> {
+  label: string;
+  value: T;
+}
+
+/** Items in a row, right to left; picking one, even the one shown, writes it and notifies. */
+function Chooser<T>({ label, items, value, onPick, width }: { label: string; items: ChooserItem<T>[]; value: T; onPick: (v: T) => void; width: number }) {
+  return (
+    <div className="amar-chooser" role="radiogroup" aria-label={label} dir="rtl">
+      {items.map((it) => (
+        <button
+          type="button"
+          role="radio"
+          key={it.label}
+          aria-checked={it.value === value}
+          style={{ fontSize: sizeText35(width) }}
+          onClick={() => onPick(it.value)}
+        >
+          {it.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const STEP_ITEMS: ChooserItem<StepKind>[] = [
+  { label: 'همه', value: 'all' },
+  { label: 'دورپایش', value: 'door' },
+  { label: 'زیرپایش', value: 'riz' },
+];
+const SCALE_ITEMS: ChooserItem<boolean>[] = [
+  { label: 'کلان داده', value: true },
+  { label: 'خرد داده', value: false },
+];
+
+/**
+ * One tab's content. A change of tab does not recount it: it is built again only when the state
+ * has notified since (its version) or the page size changed.
+ */
+const Slide = memo(
+  function Slide({ render }: { render: () => ReactNode; version: number; width: number; height: number }) {
+    return <>{render()}</>;
+  },
+  (a, b) => a.version === b.version && a.width === b.width && a.height === b.height,
+);
+
+/** The tab strip over three swipeable pages; a new page opens on the projects. */
+function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => ReactNode)[]; testId: string; version: number; width: number; height: number }) {
+  const [selected, setSelected] = useState(FIRST_TAB);
+  return (
+    <div className="amar-tabpage" data-testid={testId}>
+      <TabPager
+        labels={AMAR_TABS}
+        index={selected}
+        onIndex={setSelected}
+        tabBar="top"
+        page={(i) => (
+          <div className="amar-slide">
+            <Slide render={pages[i]} version={version} width={width} height={height} />
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+export function AmarKalanPage({ width, height }: { width: number; height: number }) {
+  const amarState = AmarProvider.use();
+  const p = { width, height, amarState };
+  return (
+    <AmarTabPage
+      testId="amar-kalan"
+      version={amarState.version}
+      width={width}
+      height={height}
+      pages={[() => <AmarKalanPerson {...p} />, () => <AmarKalanBrand {...p} />, () => <AmarKalanRavand {...p} />]}
+    />
+  );
+}
+
+export function AmarKhordPage({ width, height }: { width: number; height: number }) {
+  const amarState = AmarProvider.use();
+  const mainState = MainStateProvider.read();
+  const p = { width, height, amarState, mainState };
+  return (
+    <AmarTabPage
+      testId="amar-khord"
+      version={amarState.version}
+      width={width}
+      height={height}
+      pages={[() => <AmarKhordPerson {...p} />, () => <AmarKhordBrand {...p} />, () => <AmarKhordRavand {...p} />]}
+    />
+  );
+}
+
+function AmarLoaded({ amar, width, height }: { amar: AmarState; width: number; height: number }) {
+  return (
+    <div className="amar-page" dir="rtl">
+      <header className="amar-bar">
+        <Chooser
+          label="پایش"
+          items={STEP_ITEMS}
+          value={amar.stepKind}
+          width={width}
+          onPick={(v) => amar.setStepKind(v)}
+        />
+        <Chooser
+          label="دامنه"
+          items={SCALE_ITEMS}
+          value={amar.kalan}
+          width={width}
+          onPick={(v) => amar.setKalan(v)}
+        />
+      </header>
+      {/* A change of scale brings a new tab page, which opens on the projects again. */}
+      {amar.kalan ? <AmarKalanPage key="kalan" width={width} height={height} /> : <AmarKhordPage key="khord" width={width} height={height} />}
+    </div>
+  );
+}
+
+export function AmarPage() {
+  const amar = AmarProvider.use();
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per page: a held snapshot sends nothing, a failed one is asked for again next time.
+    if (started.current) return;
+    started.current = true;
+    void amar.init();
+  }, [amar]);
+  return (
+    <MySizer
+      className="amar-sizer"
+      builder={(_c, _o, _d, w, h) => (amar.loading || !amar.amarAll ? <AmarLoading /> : <AmarLoaded amar={amar} width={pageWidth(w)} height={h} />)}
+    />
+  );
+}

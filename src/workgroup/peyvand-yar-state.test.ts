@@ -1,0 +1,195 @@
+import { describe, expect, it, vi } from 'vitest';
+import { recordedConnection } from '../common/test-helpers';
+import { PeyvandYarAddState, PeyvandYarState, UNREADABLE, WRONG_LENGTH } from './peyvand-yar-state';
+import { memberBorder, orderMembers, PeyvandYarItemData, readWorkGroup } from './workgroup-data';
+
+const member = (personId: number, post: string, isActive: unknown, extra: Record<string, unknown> = {}) => ({
+  personId,
+  picture: '',
+  prefixName: 'آقای',
+  firstname: `نام${personId}`,
+  lastname: 'خانوادگی',
+  phone: '09120000000',
+  post,
+  isActive,
+  ...extra,
+});
+const group = (members: unknown[], extra: Record<string, unknown> = {}) => ({
+  groupId: 31,
+  name: 'گروه',
+  type: 'بازاریابی',
+  maxUsers: 5,
+  isAdmin: 1,
+  members,
+  ...extra,
+});
+
+describe('the member list', () => {
+  it('lists the management first, then active members, then the rest, with their borders', () => {
+    const g = readWorkGroup(group([member(1, 'مدیریت', 1), member(2, 'فروش', 1), member(3, 'فروش', 0), member(4, 'فروش', '1')]));
+    const order = orderMembers(g.members);
+    expect(order.map((m) => m.personId)).toEqual([1, 2, 4, 3]);
+    expect(order.map((m) => memberBorder(m))).toEqual([0xff4caf50, 0xff2196f3, 0xff2196f3, undefined]);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [2, false],
+    [0, false],
+  ])('"isActive" %j is active: %s', (v, want) => {
+    expect(PeyvandYarItemData.fromJson(member(1, 'x', v)).isActive).toBe(want);
+  });
+
+  it.each([
+    ['a member without "prefixName"', group([member(1, 'x', 1), { ...member(2, 'x', 1), prefixName: undefined }])],
+    ['a member with a null phone', group([member(1, 'x', 1, { phone: null })])],
+    ['no "members" list', group([], { members: 'x' })],
+    ['"maxUsers" that is no number', group([], { maxUsers: 'پنج' })],
+  ])('%s is no group at all', (_name, answer) => {
+    expect(() => readWorkGroup(answer)).toThrow();
+  });
+});
+
+describe('the work group state', () => {
+  it('keeps the whole last group when an answer holds a bad member, and shows the latest of two reads', async () => {
+    const { conn, sent, serve } = recordedConnection();
+    const s = new PeyvandYarState(() => {}, conn);
+    const first = s.getData();
+    serve('account/workGroup', group([member(1, 'مدیریت', 1), member(2, 'فروش', 1)]));
+    await first;
+    expect(s.loading).toBe(false);
+
+    const bad = s.getData();
+    serve('account/workGroup', group([member(3, 'فروش', 1), { personId: 4 }]));
+    await bad;
+    expect(s.members.map((m) => m.personId)).toEqual([1, 2]);
+
+    // Two reads at once: both take the first answer to arrive, and the older read's is not shown.
+    const older = s.getData();
+    const newer = s.getData();
+    serve('account/workGroup', group([member(9, 'فروش', 1)]));
+    await Promise.all([older, newer]);
+    expect(s.members.map((m) => m.personId)).toEqual([9]);
+    expect(sent.every((e) => e.event === 'account/workGroup')).toBe(true);
+  });
+
+  it('a removal sends the ids as text on the read event, shows the message and reads again only on success', async () => {
+    const { conn, sent, serve } = recordedConnection();
+    const banner = vi.fn();
+    const s = new PeyvandYarState(banner, conn);
+    const read = s.getData();
+    serve('account/workGroup', group([member(1, 'مدیریت', 1), member(2, 'فروش', 1)]));
+    await read;
+
+    const refused = s.doDelete(2);
+    expect(sent.at(-1)).toEqual({
+      event: 'account/workGroup',
+      payload: { callback: 'account/workGroupDelete', groupId: '31', personId: '2', action: 'removeMember' },
+    });
+    serve('account/workGroupDelete', { status: false, message: 'نه' });
+    await refused;
+    expect(banner).toHaveBeenLastCalledWith('نه', 'error');
+    expect(sent).toHaveLength(2);
+
+    const done = s.doDelete(2);
+    serve('account/workGroupDelete', { status: true, message: 'شد' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(banner).toHaveBeenLastCalledWith('شد', 'success');
+    serve('account/workGroup', group([member(1, 'مدیریت', 1)]));
+    await done;
+    expect(s.members.map((m) => m.personId)).toEqual([1]);
+  });
+});
+
+const person = (personId: number) => ({ personId, picture: '', prefixName: 'آقای', firstname: `نام${personId}`, lastname: 'ی' });
+
+describe('the add page', () => {
+  function setup() {
+    const { conn, sent, serve } = recordedConnection();
+    const banner = vi.fn();
+    const close = vi.fn();
+    const s = new PeyvandYarAddState(31, banner, close, conn);
+    const check = async (answer: unknown) => {
+      s.setPhone('09120000001');
+      const p = s.press();
+      serve('account/workGroupCheck', answer);
+      await p;
+    };
+    return { s, sent, serve, banner, close, check };
+  }
+
+  it('a number of the wrong length sends nothing; eleven characters of any kind are sent as typed', async () => {
+    const { s, sent, banner } = setup();
+    s.setPhone('0912000000');
+    await s.press();
+    expect(sent).toHaveLength(0);
+    expect(banner).toHaveBeenCalledWith(WRONG_LENGTH);
+    s.setPhone('abcdefghijk');
+    void s.press();
+    expect(sent[0].payload).toEqual({ callback: 'account/workGroupCheck', phone: 'abcdefghijk', action: 'checkMember' });
+    expect(s.loading).toBe(true);
+  });
+
+  it.each([
+    ['an accepted check with a person', { status: true, message: '', data: person(7) }, 7, true, undefined],
+    ['a refused check that carries a person', { status: false, message: 'نه', data: person(8) }, undefined, false, 'نه'],
+    ['a refused check with an empty list', { status: false, message: 'نه', data: [] }, undefined, false, 'نه'],
+    ['an accepted check without a person', { status: true, message: '', data: [] }, undefined, false, UNREADABLE],
+    ['an answer without a status', { message: 'x' }, undefined, false, UNREADABLE],
+  ])('%s', async (_name, answer, personId, canAdd, message) => {
+    const { s, banner, check } = setup();
+    await check(answer);
+    expect(s.person?.personId).toBe(personId);
+    expect(s.canAdd).toBe(canAdd);
+    expect(s.loading).toBe(false);
+    if (message) expect(banner).toHaveBeenCalledWith(message);
+    else expect(banner).not.toHaveBeenCalled();
+  });
+
+  it('never adds a person an earlier check found once a later answer did not accept one', async () => {
+    const { s, sent, check } = setup();
+    await check({ status: true, message: '', data: person(7) });
+    await check({ status: true, message: '', data: 'nobody' });
+    const before = sent.length;
+    void s.press();
+    // "بررسی" again: the press checks the number instead of adding person 7.
+    expect(sent.slice(before).map((e) => e.payload.action)).toEqual(['checkMember']);
+  });
+
+  it('editing the number after a check turns the button back to checking; the person stays shown', async () => {
+    const { s, check } = setup();
+    await check({ status: true, message: '', data: person(7) });
+    s.setPhone('0912000000');
+    expect(s.canAdd).toBe(false);
+    expect(s.person?.personId).toBe(7);
+  });
+
+  it('adds the person found with the ids as text and closes with true; a refusal stays ready', async () => {
+    const { s, sent, serve, banner, close, check } = setup();
+    await check({ status: true, message: '', data: person(7) });
+    let p = s.press();
+    expect(sent.at(-1)?.payload).toEqual({ callback: 'account/workGroupAdd', groupId: '31', personId: '7', action: 'addMember' });
+    serve('account/workGroupAdd', { status: false, message: 'پر است' });
+    await p;
+    expect(banner).toHaveBeenLastCalledWith('پر است');
+    expect(s.canAdd).toBe(true);
+    expect(close).not.toHaveBeenCalled();
+    p = s.press();
+    serve('account/workGroupAdd', { status: true, message: 'شد' });
+    await p;
+    expect(close).toHaveBeenCalledWith(true);
+  });
+
+  it('a late answer after the page has gone changes nothing', async () => {
+    const { s, serve, check } = setup();
+    s.setPhone('09120000001');
+    void s.press();
+    s.dispose();
+    serve('account/workGroupCheck', { status: true, message: '', data: person(7) });
+    await Promise.resolve();
+    expect(s.person).toBeUndefined();
+    void check;
+  });
+});
