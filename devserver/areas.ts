@@ -10,6 +10,7 @@ import { historyArea } from './history';
 import { workGroupArea } from './workgroup';
 import { surveyArea } from './survey';
 import { statisticsArea } from './statistics';
+import { adsArea } from './ads';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
 export const areas: Area[] = [
@@ -24,4 +25,5 @@ export const areas: Area[] = [
   historyArea,
   surveyArea,
   statisticsArea,
+  adsArea,
 ];

@@ -11,6 +11,7 @@
  */
 import { accounts } from './accounts';
 import { getWorld } from './data/index';
+import { adById } from './ads';
 import type { Area, AreaBuilder, Json, Session } from './types';
 
 import { isFavoriteKind, type FavoriteKind } from '../src/core/record-kind';
@@ -52,13 +53,13 @@ function recordId(v: unknown): number | undefined {
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
-/** Ads are not generated yet, so any ad id is taken; the other kinds must exist. */
+/** Only records and ads that exist can be marked. */
 function exists(b: AreaBuilder, kind: FavoriteKind, id: number): boolean {
   const w = getWorld(b);
   if (kind === 'ravand') return w.project(id) !== undefined;
   if (kind === 'brand') return w.brand(id) !== undefined;
   if (kind === 'person') return w.person(id) !== undefined;
-  return true;
+  return adById(b, id) !== undefined;
 }
 
 export const favoritesArea: Area = (b) => {

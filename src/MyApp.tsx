@@ -5,6 +5,7 @@ import { MainState, MainStateProvider } from './core/main-state';
 import { useRecordScreenSize } from './core/sizing';
 import { RasaProvider, RasaState } from './survey/rasa-state';
 import { BangListProvider, BangListState } from './ads/bang-list-state';
+import { BangCreateProvider, BangCreateState } from './ads/bang-create-state';
 import { AmarProvider, AmarState } from './statistics/amar-state';
 import { SeensProvider, SeensState } from './history/seens-state';
 
@@ -16,6 +17,7 @@ export function MyApp() {
   return (
     <MainStateProvider.Provider value={getIt.get(MainState)}>
       <RasaProvider.Provider value={getIt.get(RasaState)}>
+        <BangCreateProvider.Provider value={getIt.get(BangCreateState)}>
         <BangListProvider.Provider value={getIt.get(BangListState)}>
           <AmarProvider.Provider value={getIt.get(AmarState)}>
             <SeensProvider.Provider value={seens}>
@@ -23,6 +25,7 @@ export function MyApp() {
             </SeensProvider.Provider>
           </AmarProvider.Provider>
         </BangListProvider.Provider>
+        </BangCreateProvider.Provider>
       </RasaProvider.Provider>
     </MainStateProvider.Provider>
   );

@@ -1,6 +1,7 @@
 import { getIt } from './core/get-it';
 import { MainState } from './core/main-state';
 import { BangListState } from './ads/bang-list-state';
+import { BangCreateState } from './ads/bang-create-state';
 import { RasaState } from './survey/rasa-state';
 import { AmarState } from './statistics/amar-state';
 import { LoginState } from './account/login-state';
@@ -9,6 +10,7 @@ import { MapState } from './map/map-state';
 /** Registers the application-wide state objects: four at once, then the two made at first use. */
 export function registerStates(): void {
   getIt.registerSingleton(MainState, new MainState());
+  getIt.registerSingleton(BangCreateState, new BangCreateState());
   getIt.registerSingleton(BangListState, new BangListState());
   getIt.registerSingleton(RasaState, new RasaState());
   getIt.registerSingleton(AmarState, new AmarState());

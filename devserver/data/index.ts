@@ -583,13 +583,13 @@ export function picture(w: World, kind: 'cover' | 'face' | 'logo' | 'step' | 'ga
   return `${w.base()}/images/${kind}/${name}.svg`;
 }
 
-function coverOf(w: World, p: GenProject): string {
+export function coverOf(w: World, p: GenProject): string {
   if (p.cover === '') return '';
   if (p.cover === 'missing') return `${w.base()}/images/missing/cover-${p.id}.svg`;
   return picture(w, 'cover', p.id);
 }
-const faceOf = (w: World, p: GenPerson) => (p.hasPicture ? picture(w, 'face', p.id) : '');
-const logoOf = (w: World, b: GenBrand) => (b.hasPicture ? picture(w, 'logo', b.id) : '');
+export const faceOf = (w: World, p: GenPerson) => (p.hasPicture ? picture(w, 'face', p.id) : '');
+export const logoOf = (w: World, b: GenBrand) => (b.hasPicture ? picture(w, 'logo', b.id) : '');
 
 function stepListRow(w: World, p: GenProject, s: GenStep, i: number): J {
   const prev = p.steps[i + 1];

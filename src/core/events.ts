@@ -52,9 +52,16 @@ export interface Requests {
   /** The city's and every district's survey series; nothing besides the callback. */
   'rasa/data': Record<string, never>;
 
-  // Real-estate ads
-  'files/list': Record<string, unknown>;
-  'files/getfile': Record<string, unknown>;
+  // Real-estate ads: the daily list (answered on "files/list") or, with "vip", the special list
+  // (answered on "files/listvip"); one ad by its id.
+  'files/list':
+    | {
+        districts?: number[];
+        id?: string;
+        filter?: { hasTour?: boolean; hasUser?: boolean; assignType?: string; melkKind?: string };
+      }
+    | { vip: true };
+  'files/getfile': { id: number };
 
   // Favourites and history
   'seens/details': Record<string, never>;
@@ -95,6 +102,7 @@ export const ROUTES = {
   ravandIdSearch: 'construction/list/id',
   brandIdSearch: 'brand/list/id',
   personIdSearch: 'person/list/id',
+  bangVip: 'files/listvip',
   workGroupDelete: 'account/workGroupDelete',
   workGroupCheck: 'account/workGroupCheck',
   workGroupAdd: 'account/workGroupAdd',

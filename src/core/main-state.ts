@@ -100,8 +100,9 @@ export class MainState extends ChangeNotifier {
 
   /**
    * The one favourite toggle of the app: sends "bastiro/favorite" "add" (the server flips the
-   * mark) and flips the id here when the answer arrives. `wasFavorite` is what the heart showed
-   * when the user asked. Resolves with the server's answer.
+   * mark) and changes the id here when the answer arrives: a refusal ("status" false) changes
+   * nothing, an answer that names the new mark ("favorite" true or false) sets it, any other answer
+   * flips what the heart showed when the user asked (`wasFavorite`). Resolves with the answer.
    */
   toggleFavorite(kind: FavoriteKind, id: number, wasFavorite = this.isFavorite(kind, id), conn?: Connection): Promise<unknown> {
     return new Promise((resolve) =>
@@ -109,8 +110,12 @@ export class MainState extends ChangeNotifier {
         'bastiro/favorite',
         { action: 'add', type: kind, typeId: id },
         (answer) => {
-          // Flipped as the answer arrives, so the hearts change in the same turn.
-          this.flipFavorite(kind, id, wasFavorite);
+          // Applied as the answer arrives, so the hearts change in the same turn.
+          const a = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+          if (a.status !== false) {
+            const now = typeof a.favorite === 'boolean' ? a.favorite : !wasFavorite;
+            if (now !== this.isFavorite(kind, id)) this.flipFavorite(kind, id, !now);
+          }
           resolve(answer);
         },
         { changes: true, conn },

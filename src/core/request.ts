@@ -49,6 +49,12 @@ export interface AskOptions {
    * sent again after a dropped connection.
    */
   changes?: boolean;
+  /**
+   * Answers carry nothing that ties them to their request: when given, only an answer this accepts
+   * is the request's own, and the request keeps waiting past the others (left to whoever waits on
+   * them).
+   */
+  accept?: (answer: unknown) => boolean;
 }
 
 /** A promise that never settles: the answer of a request whose owner has gone. */
@@ -73,12 +79,17 @@ export function request<N extends EventName>(
   const { owner, conn = socket } = opts;
   const callback = opts.callback ?? name;
   if (owner?.disposed) return;
+  const accept = opts.accept;
   let forget = () => {};
   const handler = (answer: unknown) => {
+    if (accept && !accept(answer)) return;
     forget();
+    if (accept) conn.offListener(callback, handler);
     onAnswer(answer);
   };
-  conn.once(callback, handler);
+  // With `accept`, answers not its own pass by while it keeps waiting.
+  if (accept) conn.on(callback, handler);
+  else conn.once(callback, handler);
   if (owner) forget = owner.add(() => conn.offListener(callback, handler));
   conn.emit(name, { callback, ...members });
 }

@@ -58,30 +58,8 @@ function cssText(s: CSSProperties): string {
     .join(';');
 }
 
-/** Entries and choice of a multiple-choice menu; `null` in `values` is a divider. */
-export class ToolsDataPopUp<T> {
-  readonly titles: string[];
-  selected: T[];
-  initialValue: T | null;
-  readonly values: (T | null)[];
-
-  constructor(
-    titles: string[],
-    initialValue: T | null,
-    selected: T[],
-    { titleValueSame = true, values }: { titleValueSame?: boolean; values?: (T | null)[] } = {},
-  ) {
-    this.titles = titles;
-    this.initialValue = initialValue;
-    this.selected = selected;
-    if (titleValueSame) {
-      this.values = titles as unknown as T[];
-    } else {
-      if (!values) throw new Error('ToolsDataPopUp: values are required when titles are not the values');
-      this.values = values;
-    }
-  }
-}
+import { ToolsDataPopUp } from './tools-data';
+export { ToolsDataPopUp };
 
 /** What the closed box shows while something is chosen: the values joined with "،". */
 export function popUpSelectedText<T>(selected: T[]): string {

@@ -1,5 +1,5 @@
 /**
- * Wall-clock dates: `parseIsoDateTime`, `wallClockNow`, `wallClock`.
+ * Wall-clock dates: `parseIsoDateTime`, `parseIsoParts`, `wallClockNow`, `wallClock`.
  *
  * The server writes dates as calendar fields ("2024-03-20 10:15:00"). We keep exactly those fields,
  * whatever the browser's time zone: a date is a `Date` whose UTC fields ARE the wall-clock fields
@@ -24,8 +24,23 @@ function isLeap(y: number): boolean {
   return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 }
 
-/** Parses an ISO 8601 date or date-time text; `undefined` when it is no such date. */
-export function parseIsoDateTime(text: string): Date | undefined {
+/**
+ * The calendar fields of an ISO 8601 date or date-time text as written, checked but not converted:
+ * `fraction` is the digits after the second's separator ("" when none), `offsetMinutes` the zone's
+ * offset from universal time (0 for "Z"), undefined when the text names no zone.
+ */
+export interface IsoParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  fraction: string;
+  offsetMinutes: number | undefined;
+}
+
+export function parseIsoParts(text: string): IsoParts | undefined {
   const m = ISO.exec(text);
   if (!m) return undefined;
   const year = Number(m[1]);
@@ -34,20 +49,31 @@ export function parseIsoDateTime(text: string): Date | undefined {
   const hour = m[4] === undefined ? 0 : Number(m[4]);
   const minute = m[5] === undefined ? 0 : Number(m[5]);
   const second = m[6] === undefined ? 0 : Number(m[6]);
-  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000 + 1e-6);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const d = new Date(0);
-  d.setUTCFullYear(year, month - 1, day);
-  d.setUTCHours(hour, minute, second, Math.min(ms, 999));
-  if (m[8] !== undefined && m[9] !== undefined) {
-    const offH = Number(m[10]);
-    const offM = m[11] === undefined ? 0 : Number(m[11]);
-    if (offH > 23 || offM > 59) return undefined;
-    const sign = m[9] === '-' ? -1 : 1;
-    // "10:00+03:30" is 06:30 UTC.
-    d.setTime(d.getTime() - sign * (offH * 60 + offM) * 60_000);
+  let offsetMinutes: number | undefined;
+  if (m[8] !== undefined) {
+    if (m[9] === undefined) offsetMinutes = 0;
+    else {
+      const offH = Number(m[10]);
+      const offM = m[11] === undefined ? 0 : Number(m[11]);
+      if (offH > 23 || offM > 59) return undefined;
+      offsetMinutes = (m[9] === '-' ? -1 : 1) * (offH * 60 + offM);
+    }
   }
+  return { year, month, day, hour, minute, second, fraction: m[7] ?? '', offsetMinutes };
+}
+
+/** Parses an ISO 8601 date or date-time text; `undefined` when it is no such date. */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const p = parseIsoParts(text);
+  if (!p) return undefined;
+  const ms = p.fraction === '' ? 0 : Math.floor(Number(`0.${p.fraction}`) * 1000 + 1e-6);
+  const d = new Date(0);
+  d.setUTCFullYear(p.year, p.month - 1, p.day);
+  d.setUTCHours(p.hour, p.minute, p.second, Math.min(ms, 999));
+  // "10:00+03:30" is 06:30 UTC.
+  if (p.offsetMinutes) d.setTime(d.getTime() - p.offsetMinutes * 60_000);
   return d;
 }
 

@@ -1,0 +1,127 @@
+/**
+ * The ads list's requests, answers and local filters, loaded with the ads pages:
+ * - `dailyRequest(state)`: the daily request's members for the current choices.
+ * - `sendDaily(state)`, `sendVip(state)`: send them; of overlapping requests only the latest
+ *   one's answer is stored (`LatestAnswer`).
+ * - `takeDaily(state, answer)`, `takeVip(state, answer)`: store a "files/list" or "files/listvip"
+ *   answer in `BangListState`. An answer that cannot be read stores nothing, ends the loading view
+ *   and says so, instead of leaving the page waiting for ever.
+ * - `anyFilter(state)`: something besides the districts is chosen.
+ * - `countAssignTypes(ads)`: ads per assignment type, each type counted where the ad names it
+ *   exactly ("پیش فروش" is not also a "فروش").
+ */
+import { debugLog } from '../core/debug-log';
+import { ROUTES, type Requests } from '../core/events';
+import { toast } from '../core/toast';
+import { ASSIGN_KEYS, WITH_TOUR, type BangListState } from './bang-list-state';
+import { readBangList, type DataBang } from './data-bang';
+import { LatestAnswer } from './latest-answer';
+
+type DailyMembers = Exclude<Requests['files/list'], { vip: true }>;
+type DailyFilter = NonNullable<DailyMembers['filter']>;
+
+/** The members of the daily request for the current choices ("callback" aside). */
+export function dailyRequest(s: BangListState): DailyMembers {
+  const out: DailyMembers = {};
+  if (s.selectedManategh.length > 0) out.districts = [...s.selectedManategh];
+  const typed = s.searchId.trim();
+  // An id field holding only the word "id" and blanks asks for nothing.
+  if (typed.split('id').join('').trim() !== '') out.id = typed;
+  const assign = s.assignPopUp.selected;
+  const publisher = s.publisherFilter;
+  if (assign.length === 0 && s.selectedMelkKind === null && s.selectedTourKind === null && publisher === 'all') return out;
+  const filter: DailyFilter = {};
+  if (s.selectedTourKind !== null) filter.hasTour = s.selectedTourKind === WITH_TOUR;
+  if (publisher !== 'all' && publisher !== 'no') filter.hasUser = publisher === 'amlak';
+  if (assign.length > 0) filter.assignType = assign.join(',');
+  if (s.selectedMelkKind !== null) filter.melkKind = s.selectedMelkKind;
+  out.filter = filter;
+  return out;
+}
+
+export function anyFilter(s: BangListState): boolean {
+  return (
+    s.assignPopUp.selected.length > 0 ||
+    s.selectedMelkKind !== null ||
+    s.selectedTourKind !== null ||
+    s.publisherFilter !== 'all' ||
+    s.bookmarkFilter !== 'all'
+  );
+}
+
+/** Each state's two answer routes, made with its first request. */
+const routes = new WeakMap<BangListState, { daily: LatestAnswer; vip: LatestAnswer }>();
+
+function routesOf(s: BangListState) {
+  let r = routes.get(s);
+  if (!r) {
+    r = {
+      daily: new LatestAnswer('files/list', (a) => takeDaily(s, a), s.conn),
+      vip: new LatestAnswer(ROUTES.bangVip, (a) => takeVip(s, a), s.conn),
+    };
+    routes.set(s, r);
+  }
+  return r;
+}
+
+export function sendDaily(s: BangListState): void {
+  routesOf(s).daily.send('files/list', dailyRequest(s));
+}
+
+export function sendVip(s: BangListState): void {
+  routesOf(s).vip.send('files/list', { vip: true });
+}
+
+export const UNREADABLE = 'آگهی ها خوانده نشدند';
+
+export function countAssignTypes(ads: readonly { assignType: string }[]): Map<string, number> {
+  const counts = new Map<string, number>(ASSIGN_KEYS.map((k) => [k, 0]));
+  for (const ad of ads) {
+    const types = new Set(ad.assignType.split(',').map((t) => t.trim()));
+    for (const t of types) {
+      const n = counts.get(t);
+      if (n !== undefined) counts.set(t, n + 1);
+    }
+  }
+  return counts;
+}
+
+function read(name: string, answer: unknown): DataBang[] | undefined {
+  try {
+    return readBangList(answer);
+  } catch (e) {
+    debugLog(`${name}: unreadable answer`, e);
+    toast(UNREADABLE);
+    return undefined;
+  }
+}
+
+/** The marks the server sent join this run's favourite ids, so the hearts agree with it. */
+function adoptMarks(s: BangListState, ads: readonly DataBang[]): void {
+  const main = s.main();
+  for (const ad of ads) main.adoptFavorite('agahi', ad.id, ad.favorite);
+}
+
+export function takeDaily(s: BangListState, answer: unknown): void {
+  const list = read('files/list', answer);
+  if (list) {
+    adoptMarks(s, list);
+    s.dailyList = list;
+    // The counters follow every daily answer.
+    for (const [k, n] of countAssignTypes(list)) s.assignCounts.set(k, n);
+    s.counted = true;
+  }
+  if (s.vipList.length > 0 || !list) s.loading = false;
+  else s.getVip();
+  s.notifyListeners();
+}
+
+export function takeVip(s: BangListState, answer: unknown): void {
+  const list = read('files/listvip', answer);
+  if (list) {
+    adoptMarks(s, list);
+    s.vipList = list;
+  }
+  s.loading = false;
+  s.notifyListeners();
+}

@@ -1,0 +1,282 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Connection } from '../core/connection';
+import { MainState } from '../core/main-state';
+import { recordedConnection } from '../common/test-helpers';
+import * as toasts from '../core/toast';
+import { ASSIGN_KEYS, BangListState, bookmarkFilterOf, publisherFilterOf } from './bang-list-state';
+import { anyFilter, countAssignTypes, dailyRequest, UNREADABLE } from './bang-list-logic';
+import { adObject } from './test-ads';
+
+let main: MainState;
+let rec: ReturnType<typeof recordedConnection>;
+let s: BangListState;
+
+beforeEach(() => {
+  main = new MainState();
+  rec = recordedConnection();
+  s = new BangListState(rec.conn, () => main);
+});
+
+/** The answers are read by a module that loads with the first one. */
+const settle = async () => {
+  await import('./bang-list-logic');
+  await new Promise((r) => setTimeout(r, 0));
+};
+/** Requests go out once the module that builds them has loaded. */
+const sending = async (call: () => void) => {
+  call();
+  await settle();
+};
+const daily = (...ads: Record<string, unknown>[]) => rec.serve('files/list', { list: ads });
+const vip = (...ads: Record<string, unknown>[]) => rec.serve('files/listvip', { list: ads });
+const sentLists = () => rec.sent.filter((e) => e.event === 'files/list').map((e) => e.payload);
+const counts = () => Object.fromEntries(s.assignCounts);
+
+describe('BangListState: the daily request', () => {
+  it('with nothing chosen is exactly {"callback": "files/list"}', async () => {
+    await sending(() => s.getData());
+    expect(rec.sent).toEqual([{ event: 'files/list', payload: { callback: 'files/list' } }]);
+    expect(JSON.stringify(rec.sent[0].payload)).toBe('{"callback":"files/list"}');
+  });
+
+  it.each<[string, (s: BangListState) => void, Record<string, unknown>]>([
+    ['districts in the order chosen', (s) => [12, 1, 9].forEach((n) => s.addSelectedManategh(n)), { districts: [12, 1, 9] }],
+    ['a district chosen twice is gone', (s) => [1, 9, 1].forEach((n) => s.addSelectedManategh(n)), { districts: [9] }],
+    ['an id with blanks around it, trimmed', (s) => s.setSearchId('  154 '), { id: '154' }],
+    ['only "id" and blanks: no id', (s) => s.setSearchId(' id id '), {}],
+    ['an id beside the word "id" keeps it', (s) => s.setSearchId(' id154'), { id: 'id154' }],
+    ['assignment types in the order chosen', (s) => ['تهاتر', 'پیش فروش'].forEach((v) => s.toggleAssign(v)), { filter: { assignType: 'تهاتر,پیش فروش' } }],
+    ['a property kind', (s) => s.setMelkKind('زمین'), { filter: { melkKind: 'زمین' } }],
+    ['with a tour', (s) => s.setTourKind('با نماویژ'), { filter: { hasTour: true } }],
+    ['without a tour', (s) => s.setTourKind('بدون نماویژ'), { filter: { hasTour: false } }],
+    ['only the operator\'s ads', (s) => (s.showAmlak = false), { filter: { hasUser: false } }],
+    ['only the agencies\' ads', (s) => (s.showSystem = false), { filter: { hasUser: true } }],
+    ['neither publisher: an empty filter', (s) => ((s.showAmlak = false), (s.showSystem = false)), { filter: {} }],
+    ['bookmarks are not sent', (s) => ((s.showBookmarked = false), (s.showNotBookmarked = false)), {}],
+    [
+      'everything, in the members\' order',
+      (s) => {
+        s.addSelectedManategh(2);
+        s.setSearchId('9');
+        s.toggleAssign('فروش');
+        s.setMelkKind('باغ');
+        s.setTourKind('با نماویژ');
+        s.showSystem = false;
+      },
+      { districts: [2], id: '9', filter: { hasTour: true, hasUser: true, assignType: 'فروش', melkKind: 'باغ' } },
+    ],
+  ])('%s', async (_name, choose, members) => {
+    choose(s);
+    expect(dailyRequest(s)).toEqual(members);
+    await sending(() => s.getData());
+    const sent = sentLists().at(-1)!;
+    expect(JSON.stringify(sent)).toBe(JSON.stringify({ callback: 'files/list', ...members }));
+  });
+
+  it.each([
+    [true, true, 'all', 'all'],
+    [true, false, 'system', 'bookmark'],
+    [false, true, 'amlak', 'nobookmark'],
+    [false, false, 'no', 'no'],
+  ] as const)('toggles %s/%s give %s and %s', (first, second, publisher, bookmark) => {
+    expect(publisherFilterOf(first, second)).toBe(publisher);
+    expect(bookmarkFilterOf(first, second)).toBe(bookmark);
+  });
+
+  it('a publisher toggle fetches again, a bookmark toggle does not', async () => {
+    await sending(() => s.toggleAmlak());
+    expect(sentLists()).toEqual([{ callback: 'files/list', filter: { hasUser: false } }]);
+    s.toggleBookmarked();
+    s.toggleNotBookmarked();
+    expect(sentLists()).toHaveLength(1);
+    expect(s.bookmarkFilter).toBe('no');
+  });
+
+  it('the special request carries nothing but "vip", whatever is chosen', async () => {
+    s.addSelectedManategh(1);
+    s.setMelkKind('زمین');
+    await sending(() => s.getVip());
+    expect(rec.sent).toEqual([{ event: 'files/list', payload: { callback: 'files/listvip', vip: true } }]);
+  });
+});
+
+describe('BangListState: answers, counters and loading', () => {
+  it('asks for the special ads after the first daily answer, then shows both', async () => {
+    expect(s.loading).toBe(true);
+    await sending(() => s.getData());
+    daily(adObject(1), adObject(2));
+    await settle();
+    expect(s.dailyList.map((a) => a.id)).toEqual([1, 2]);
+    expect(rec.sent.at(-1)!.payload).toEqual({ callback: 'files/listvip', vip: true });
+    expect(s.loading).toBe(true);
+    vip(adObject(3, { vip: 1 }));
+    await settle();
+    expect(s.vipList.map((a) => a.id)).toEqual([3]);
+    expect(s.loading).toBe(false);
+
+    // With special ads held, a daily answer ends the loading by itself.
+    await sending(() => s.getData());
+    expect(s.loading).toBe(true);
+    daily(adObject(4));
+    await settle();
+    expect(s.loading).toBe(false);
+    expect(rec.sent.filter((e) => e.payload.callback === 'files/listvip')).toHaveLength(1);
+  });
+
+  it('while the special list comes back empty, every daily answer asks for it again', async () => {
+    for (let i = 0; i < 3; i++) {
+      await sending(() => s.getData());
+      daily(adObject(1));
+      await settle();
+      vip();
+      await settle();
+    }
+    expect(rec.sent.filter((e) => e.payload.callback === 'files/listvip')).toHaveLength(3);
+  });
+
+  it('getVip with "load" shows the loading view until its answer', async () => {
+    s.loading = false;
+    await sending(() => s.getVip({ load: true }));
+    expect(s.loading).toBe(true);
+    vip(adObject(5));
+    await settle();
+    expect(s.loading).toBe(false);
+  });
+
+  it.each<[string, string[], Partial<Record<(typeof ASSIGN_KEYS)[number], number>>]>([
+    ['a pre-sale is not also a sale', ['پیش فروش'], { 'پیش فروش': 1 }],
+    ['a sale', ['فروش'], { فروش: 1 }],
+    ['two types in one ad count once each', ['فروش,رهن کامل', 'رهن کامل'], { فروش: 1, 'رهن کامل': 2 }],
+    ['blanks around a type', [' تهاتر , معاوضه'], { تهاتر: 1, معاوضه: 1 }],
+    ['a type named twice counts once', ['فروش,فروش'], { فروش: 1 }],
+    ['an unknown type counts nowhere', ['اجاره روزانه', ''], {}],
+  ])('counts exact types: %s', (_n, types, want) => {
+    const all = Object.fromEntries(ASSIGN_KEYS.map((k) => [k, want[k] ?? 0]));
+    expect(Object.fromEntries(countAssignTypes(types.map((assignType) => ({ assignType }))))).toEqual(all);
+  });
+
+  it('recounts on every daily answer', async () => {
+    await sending(() => s.getData());
+    daily(adObject(1, { assignType: 'پیش فروش' }), adObject(2, { assignType: 'فروش' }));
+    await settle();
+    expect(counts()).toMatchObject({ 'پیش فروش': 1, فروش: 1 });
+    expect(s.counted).toBe(true);
+    await sending(() => s.getData());
+    daily(adObject(3, { assignType: 'رهن کامل' }));
+    await settle();
+    expect(counts()).toMatchObject({ 'پیش فروش': 0, فروش: 0, 'رهن کامل': 1 });
+  });
+
+  it('shows only the answer to the latest of overlapping requests', async () => {
+    s.toggleAssign('فروش');
+    await sending(() => s.getData());
+    s.toggleAssign('فروش');
+    await sending(() => s.getData());
+    s.setMelkKind('باغ');
+    await sending(() => s.getData());
+    daily(adObject(1));
+    await settle();
+    expect(s.dailyList).toEqual([]);
+    expect(s.loading).toBe(true);
+    daily(adObject(2));
+    await settle();
+    expect(s.dailyList).toEqual([]);
+    daily(adObject(3));
+    await settle();
+    expect(s.dailyList.map((a) => a.id)).toEqual([3]);
+    // An answer nobody asked for is not shown.
+    daily(adObject(9));
+    await settle();
+    expect(s.dailyList.map((a) => a.id)).toEqual([3]);
+  });
+
+  it('forgets requests lost with a dropped connection, so the next answer still shows', async () => {
+    const conn = new Connection();
+    let id = 'first';
+    const sent: unknown[] = [];
+    conn.attach({ on: () => {}, emit: (_n, p) => void sent.push(p), get connected() { return true; }, get id() { return id; } });
+    const st = new BangListState(conn, () => main);
+    await sending(() => st.getData());
+    // The connection drops before the answer; on the new one the user fetches again.
+    id = 'second';
+    await sending(() => st.getData());
+    conn.dispatch('files/list', { list: [adObject(8)] });
+    await settle();
+    expect(st.dailyList.map((a) => a.id)).toEqual([8]);
+  });
+
+  it('an answer that cannot be read keeps the lists, ends the loading and says so', async () => {
+    const toast = vi.spyOn(toasts, 'toast').mockImplementation(() => {});
+    await sending(() => s.getData());
+    daily(adObject(1));
+    await settle();
+    vip(adObject(2));
+    await settle();
+    await sending(() => s.getData());
+    daily(adObject(3), { id: 4 });
+    await settle();
+    expect(s.dailyList.map((a) => a.id)).toEqual([1]);
+    expect(s.loading).toBe(false);
+    expect(toast).toHaveBeenCalledWith(UNREADABLE);
+    await sending(() => s.getVip({ load: true }));
+    rec.serve('files/listvip', 'nonsense');
+    await settle();
+    expect(s.vipList.map((a) => a.id)).toEqual([2]);
+    expect(s.loading).toBe(false);
+  });
+
+  it('the server\'s favourite marks join this run\'s favourite ids', async () => {
+    await sending(() => s.getData());
+    daily(adObject(1, { favorite: true }), adObject(2));
+    await settle();
+    vip(adObject(5, { favorite: true }));
+    await settle();
+    expect(main.favoriteBangs).toEqual([1, 5]);
+  });
+});
+
+describe('BangListState: choices', () => {
+  it('"all districts" appends the missing ones in the given order; off empties them', () => {
+    s.addSelectedManategh(9);
+    s.setAllDistricts(true, [1, 2, 9, 12]);
+    expect(s.selectedManategh).toEqual([9, 1, 2, 12]);
+    s.setAllDistricts(false, [1, 2, 9, 12]);
+    expect(s.selectedManategh).toEqual([]);
+  });
+
+  it('clearing empties types, kind and tour and turns the four toggles back on; districts and id stay', () => {
+    const seen = vi.fn();
+    s.addListener(seen);
+    s.addSelectedManategh(8);
+    s.setSearchId('12');
+    s.toggleAssign('فروش');
+    s.setMelkKind('زمین');
+    s.setTourKind('با نماویژ');
+    s.showAmlak = false;
+    s.showBookmarked = false;
+    expect(anyFilter(s)).toBe(true);
+    const before = rec.sent.length;
+    s.clearFilters();
+    expect(anyFilter(s)).toBe(false);
+    expect([s.showAmlak, s.showSystem, s.showBookmarked, s.showNotBookmarked]).toEqual([true, true, true, true]);
+    expect([s.publisherFilter, s.bookmarkFilter]).toEqual(['all', 'all']);
+    expect(s.assignPopUp.selected).toEqual([]);
+    expect([s.selectedMelkKind, s.selectedTourKind]).toEqual([null, null]);
+    expect(s.selectedManategh).toEqual([8]);
+    expect(s.searchId).toBe('12');
+    expect(rec.sent.length).toBe(before);
+    expect(seen).toHaveBeenCalled();
+  });
+
+  it('districts alone are no filter to clear', () => {
+    s.addSelectedManategh(8);
+    expect(anyFilter(s)).toBe(false);
+  });
+
+  it('is made with its defaults and sends nothing', () => {
+    expect(rec.sent).toEqual([]);
+    expect(s.assignPopUp.titles).toEqual(['پیش فروش', 'فروش', 'رهن و اجاره', 'رهن کامل', 'مشارکت در ساخت', 'تهاتر (ملک با ملک)', 'معاوضه (ملک با غیر ملک)', 'دیگر معاملات']);
+    expect(s.assignPopUp.values).toEqual(['پیش فروش', 'فروش', 'رهن و اجاره', 'رهن کامل', 'مشارکت در ساخت', 'تهاتر', 'معاوضه', 'دیگر معاملات']);
+    expect([...s.assignCounts.keys()]).toEqual(['پیش فروش', 'فروش', 'معاوضه', 'تهاتر', 'رهن و اجاره', 'رهن کامل', 'مشارکت در ساخت', 'دیگر معاملات']);
+  });
+});
