@@ -47,9 +47,11 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [SOCKET_CLIENT] }],
     },
   },
-  // An area reaches another area only through that area's entry module (`<area>-pages`).
+  // An area reaches another area only through that area's entry module (`<area>-pages`). Tests
+  // may build another area's records from its fixtures.
   ...AREAS.map((area) => ({
     files: [`src/${area}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

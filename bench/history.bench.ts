@@ -4,6 +4,7 @@
  * most 100 ms for the buckets) and the ratio to parsing.
  */
 import { DataSeenBig, DataRavandSeen } from '../src/history/seens-data';
+import { timeMedian } from './timing';
 
 const VIEWS = 10_000;
 const all = Array.from({ length: VIEWS }, (_, i) => ({
@@ -16,23 +17,11 @@ const days = [...new Set(all.map((v) => v.date.slice(0, 10)))].reverse().map((d)
 const months = [...new Set(all.map((v) => v.date.slice(0, 7)))].reverse().map((m) => ({ date: `${m}-15T12:00:00` }));
 const text = JSON.stringify({ all, all_day: days, all_month: months, group: all.slice(0, 700), day: days, month: months });
 
-function median(f: () => void, runs = 11): number {
-  for (let i = 0; i < 2; i++) f();
-  const t: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const s = performance.now();
-    f();
-    t.push(performance.now() - s);
-  }
-  t.sort((a, b) => a - b);
-  return t[Math.floor(t.length / 2)];
-}
-
-const parse = median(() => void JSON.parse(text));
-const build = median(() => {
+const parse = timeMedian(() => void JSON.parse(text), 11, 2);
+const build = timeMedian(() => {
   const h = new DataSeenBig(JSON.parse(text), DataRavandSeen);
   if (h.allDay.reduce((n, b) => n + b.items.length, 0) !== VIEWS) throw new Error('views lost');
-});
+}, 11, 2);
 console.log(`${VIEWS} views, ${days.length} days, ${months.length} months`);
 console.log(`JSON.parse: ${parse.toFixed(1)} ms; parse + entries + day and month buckets: ${build.toFixed(1)} ms (aim: at most 100)`);
 console.log(`ratio (parse + build) / parse: ${(build / parse).toFixed(2)}`);

@@ -11,6 +11,7 @@ import { workGroupArea } from './workgroup';
 import { surveyArea } from './survey';
 import { statisticsArea } from './statistics';
 import { adsArea } from './ads';
+import { mapArea } from './map';
 
 /** Every area of the stand-in server; each registers its events and HTTP routes. */
 export const areas: Area[] = [
@@ -26,4 +27,5 @@ export const areas: Area[] = [
   surveyArea,
   statisticsArea,
   adsArea,
+  mapArea,
 ];

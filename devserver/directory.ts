@@ -236,6 +236,8 @@ export const directoryArea: Area = (b) => {
   // Full records tell whether the signed-in account has marked them.
   b.on('construction/information', (payload, { session }) => {
     const p = world().projectByPayCode(String(payload?.payCode ?? ''));
+    // A locked project is not open to the user, however its pay code was found.
+    if (p?.lock) return { status: false, code: 403, error: 'دسترسی به این روند برای شما باز نیست' };
     if (p) recordView(b, session, 'ravand', p.id);
     return p ? ravandInformation(world(), p, { favorite: isFavorite(b, session, 'ravand', p.id) }) : {};
   });

@@ -16,7 +16,17 @@ async function connect(s: DevServer) {
   const { ask, login } = await clients.connect(s);
   const toggle = (type: unknown, typeId: unknown) => ask('bastiro/favorite', { action: 'add', type, typeId });
   const list = () => ask('bastiro/favorite', { action: 'list' });
-  return { ask, login, toggle, list };
+  /** The ids of the listed records, by kind. */
+  const ids = async () => {
+    const d = (await list()).data;
+    return {
+      ravands: d.ravands.map((r: Json) => Number(r.constructionId)),
+      brands: d.brands.map((r: Json) => Number(r.brandId)),
+      persons: d.persons.map((r: Json) => Number(r.id)),
+      agahi: d.agahi.map((r: Json) => Number(r.id)),
+    };
+  };
+  return { ask, login, toggle, list, ids };
 }
 
 const start = async () => (server = await startDevServer({ port: 0, seed: 1, projects: 60, fixedCode: '1234' }));
@@ -27,11 +37,11 @@ describe('the stand-in favourites', () => {
     await s.login('demo', 'demo1234');
     for (const [type, id] of [['ravand', 3], ['brand', 2], ['person', 5], ['agahi', 77], ['ravand', 9]] as const)
       expect(await s.toggle(type, id)).toMatchObject({ status: true, favorite: true });
-    expect((await s.list()).data).toEqual({ ravands: [3, 9], brands: [2], persons: [5], agahi: [77] });
+    expect(await s.ids()).toEqual({ ravands: [3, 9], brands: [2], persons: [5], agahi: [77] });
 
     // The same request again unmarks it.
     expect(await s.toggle('ravand', 3)).toMatchObject({ status: true, favorite: false });
-    expect((await s.list()).data.ravands).toEqual([9]);
+    expect((await s.ids()).ravands).toEqual([9]);
   });
 
   it('full records tell whether the signed-in account has marked them', async () => {
@@ -55,17 +65,17 @@ describe('the stand-in favourites', () => {
     // The second sample account asks for a code on a new device; confirm it to sign in.
     expect(await device.login('device', 'device1234')).toMatchObject({ verify: true });
     expect(await device.ask('account/verifyLoginCode', { code: '1234' })).toMatchObject({ status: true });
-    expect((await device.list()).data.brands).toEqual([]);
+    expect((await device.ids()).brands).toEqual([]);
 
     const again = await connect(srv);
     await again.login('demo', 'demo1234');
-    expect((await again.list()).data.brands).toEqual([4]);
+    expect((await again.ids()).brands).toEqual([4]);
     await again.ask(
       'account/profile',
       { action: 'update', firstname: 'سارا', lastname: 'محمدی', username: 'sara', nationalCode: '', birthday: '', oldPassword: '', password: '' },
       'account/profileSend',
     );
-    expect((await again.list()).data.brands).toEqual([4]);
+    expect((await again.ids()).brands).toEqual([4]);
   });
 
   it.each<[string, Json]>([
@@ -91,7 +101,7 @@ describe('the stand-in favourites', () => {
     const s = await connect(await start());
     await s.login('demo', 'demo1234');
     expect(await s.toggle(type, typeId)).toEqual({ status: false, message: expect.stringMatching(/\S/) });
-    expect((await s.list()).data).toEqual({ ravands: [], brands: [], persons: [], agahi: [] });
+    expect(await s.ids()).toEqual({ ravands: [], brands: [], persons: [], agahi: [] });
   });
 });
 

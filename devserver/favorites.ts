@@ -3,15 +3,16 @@
  *   "action" "add" with "type" ("ravand", "brand", "person", "agahi") and "typeId": flips the record
  *     in the favourites of the account signed in on this connection; {"status": true, "favorite"}
  *     tells the new state. Marking and unmarking are the same request.
- *   "action" "list": the account's favourite ids by kind, {"status": true, "data": {"ravands",
- *     "brands", "persons", "agahi"}}, each in the order they were marked.
+ *   "action" "list": the account's favourites by kind, {"status": true, "data": {"ravands",
+ *     "brands", "persons", "agahi"}}: the short records (ads whole), in the order they were marked.
  * Both refuse ({"status": false, "message"}) on a connection that is not signed in.
  * Favourites belong to the account (by its id, so a change of user name keeps them) and live for
  * the run. `isFavorite(b, session, kind, id)` lets the record answers tell whether a record is one.
  */
 import { accounts } from './accounts';
 import { getWorld } from './data/index';
-import { adById } from './ads';
+import { compactBrand, compactPerson, compactRavand } from './data/compact';
+import { adById, adJson } from './ads';
 import type { Area, AreaBuilder, Json, Session } from './types';
 
 import { isFavoriteKind, type FavoriteKind } from '../src/core/record-kind';
@@ -68,9 +69,17 @@ export const favoritesArea: Area = (b) => {
     if (account === undefined) return { status: false, message: NOT_SIGNED_IN };
     const lists = listsOf(b, account);
     if (p?.action === 'list') {
+      // The records themselves, in the order they were marked (the favourites page lists them).
+      const w = getWorld(b);
+      const ads = lists.agahi.map((id) => adById(b, id)).filter((a) => a !== undefined);
       return {
         status: true,
-        data: { ravands: [...lists.ravand], brands: [...lists.brand], persons: [...lists.person], agahi: [...lists.agahi] },
+        data: {
+          ravands: lists.ravand.map((id) => w.project(id)).filter((r) => r !== undefined).map((r) => compactRavand(w, r)),
+          brands: lists.brand.map((id) => w.brand(id)).filter((r) => r !== undefined).map((r) => compactBrand(w, r)),
+          persons: lists.person.map((id) => w.person(id)).filter((r) => r !== undefined).map((r) => compactPerson(w, r)),
+          agahi: ads.map((a) => adJson(w, a, { favorite: true })),
+        },
       };
     }
     if (p?.action !== 'add') return { status: false, message: BAD_REQUEST };

@@ -18,7 +18,9 @@ describe('the stand-in history', () => {
     // Signed out, nothing is recorded.
     await c.ask('brand/information', { brandId: '1' });
     await c.login('demo', 'demo1234');
-    const project = (await c.ask('construction/list', { page: '1', filter: '{}', sort: 'modify' })).data[0];
+    // A locked project's record is refused, so it is never seen: take an open one.
+    const rows: { payCode: unknown; lock: unknown }[] = (await c.ask('construction/list', { page: '1', filter: '{}', sort: 'modify' })).data;
+    const project = rows.find((r) => String(r.lock) === '0')!;
     await c.ask('construction/information', { payCode: String(project.payCode) });
     // The same record again at once (a page and its side pane) is one view.
     await c.ask('construction/information', { payCode: String(project.payCode) }, 'construction/information1');

@@ -12,8 +12,10 @@ async function viewSomeRecords(url: string) {
       c.emit(event, { callback, ...members });
     });
   await ask('account/login', { username: 'demo', password: 'demo1234', deviceInfo: '{"id":"e2e"}' });
-  const list = (await ask('construction/list', { page: '1', filter: '{}', sort: 'modify' })) as { data: { payCode: string }[] };
-  for (const p of list.data.slice(0, 3)) await ask('construction/information', { payCode: String(p.payCode) });
+  const list = (await ask('construction/list', { page: '1', filter: '{}', sort: 'modify' })) as { data: { payCode: string; lock: unknown }[] };
+  // A locked project's record is refused, so it is never seen: open three open ones.
+  const open = list.data.filter((p) => String(p.lock) === '0');
+  for (const p of open.slice(0, 3)) await ask('construction/information', { payCode: String(p.payCode) });
   await ask('brand/information', { brandId: '2' });
   await ask('person/information', { personId: '4' });
   c.disconnect();

@@ -65,7 +65,7 @@ describe('home shell, feed and profile editor in the browser', () => {
 
     // A bar item that opens a page leaves the selection as it was.
     await nav.getByRole('button', { name: 'پــرنــد' }).click();
-    await page.getByText('این بخش در راه است').waitFor();
+    await page.getByTestId('the-map').waitFor();
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(nav.getByRole('button', { name: 'امروز' }).getAttribute('aria-current')).resolves.toBe('page');
 

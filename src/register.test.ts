@@ -3,7 +3,6 @@ import { getIt } from './core/get-it';
 import { registerStates } from './register';
 import { MainState } from './core/main-state';
 import { LoginState } from './account/login-state';
-import { MapState } from './map/map-state';
 import { BangListState } from './ads/bang-list-state';
 import { BangCreateState } from './ads/bang-create-state';
 import { RasaState } from './survey/rasa-state';
@@ -13,13 +12,12 @@ import { socket } from './core/connection';
 describe('state registration', () => {
   beforeEach(() => getIt.reset());
 
-  it('creates the five eager objects at once, sending nothing, and the two lazy ones once, at first lookup', () => {
+  it('creates the five eager objects at once, sending nothing, and the lazy one once, at first lookup', () => {
     const emit = vi.spyOn(socket, 'emit').mockImplementation(() => {});
     registerStates();
     const eager: (new () => object)[] = [MainState, BangCreateState, BangListState, RasaState, AmarState];
     for (const t of eager) expect(getIt.get(t)).toBeInstanceOf(t);
     expect(emit).not.toHaveBeenCalled();
     expect(getIt.get(LoginState)).toBe(getIt.get(LoginState));
-    expect(getIt.get(MapState)).toBe(getIt.get(MapState));
   });
 });

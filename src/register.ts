@@ -5,9 +5,11 @@ import { BangCreateState } from './ads/bang-create-state';
 import { RasaState } from './survey/rasa-state';
 import { AmarState } from './statistics/amar-state';
 import { LoginState } from './account/login-state';
-import { MapState } from './map/map-state';
 
-/** Registers the application-wide state objects: four at once, then the two made at first use. */
+/**
+ * Registers the application-wide state objects: four at once, then `LoginState` made at first use.
+ * The map's state is registered by the map's own code (map/MapBeforePage), made at its first visit.
+ */
 export function registerStates(): void {
   getIt.registerSingleton(MainState, new MainState());
   getIt.registerSingleton(BangCreateState, new BangCreateState());
@@ -15,5 +17,4 @@ export function registerStates(): void {
   getIt.registerSingleton(RasaState, new RasaState());
   getIt.registerSingleton(AmarState, new AmarState());
   getIt.registerLazySingleton(LoginState, () => new LoginState());
-  getIt.registerLazySingleton(MapState, () => new MapState());
 }

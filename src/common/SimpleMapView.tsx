@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { LatLng, Polygon } from '../core/models/shared';
 import { cssColor } from '../core/colors';
+import { MapLayout } from './MapLayout';
 
 export interface SimpleMapProps {
   latlng: LatLng;
@@ -11,20 +12,11 @@ export interface SimpleMapProps {
   polygon: Polygon;
 }
 
-/** Only web addresses reach the tile layer; anything else leaves the map without tiles. */
-function safeTemplate(tile: string): string | null {
-  try {
-    const u = new URL(tile.replace(/\{[a-z]\}/g, '0'), location.href);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? tile : null;
-  } catch {
-    return null;
-  }
-}
-
 /** A fixed map of one plot: centred at zoom 17.5, the tile layer and the outline, no gestures. */
 export default function SimpleMapView({ latlng, tile, polygon }: SimpleMapProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
 
   useEffect(() => {
     const host = hostRef.current;
@@ -45,12 +37,14 @@ export default function SimpleMapView({ latlng, tile, polygon }: SimpleMapProps)
       inertia: false,
     });
     mapRef.current = map;
+    setMap(map);
     const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => map.invalidateSize(false)) : null;
     ro?.observe(host);
     return () => {
       ro?.disconnect();
       map.remove();
       mapRef.current = null;
+      setMap(null);
     };
     // Built once: later props only change the layers below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -60,12 +54,6 @@ export default function SimpleMapView({ latlng, tile, polygon }: SimpleMapProps)
     const map = mapRef.current;
     if (!map) return;
     const layers: L.Layer[] = [];
-    const template = safeTemplate(tile);
-    if (template)
-      layers.push(
-        // Tiles are only shown, never read back, so the tile server needs no CORS headers.
-        L.tileLayer(template, { tileSize: 256, minZoom: 0, maxZoom: 22, maxNativeZoom: 20, opacity: 1 }),
-      );
     if (polygon.points.length)
       layers.push(
         L.polygon(
@@ -83,7 +71,12 @@ export default function SimpleMapView({ latlng, tile, polygon }: SimpleMapProps)
     return () => {
       for (const l of layers) l.remove();
     };
-  }, [tile, polygon]);
+  }, [polygon]);
 
-  return <div ref={hostRef} className="simple-map" data-testid="simple-map" />;
+  // The tile layer draws nothing of its own into the map's box; Leaflet owns what is inside.
+  return (
+    <div ref={hostRef} className="simple-map" data-testid="simple-map">
+      {map && <MapLayout map={map} url={tile} />}
+    </div>
+  );
 }

@@ -45,8 +45,21 @@ export interface Requests {
   'person/information': { personId: string };
 
   // Map
-  'map/tile': Record<string, unknown>;
-  'construction/markers': Record<string, unknown>;
+  'map/tile': Record<string, never>;
+  /** The visible box's corners, centre and zoom, each as decimal text with a fraction ("15.0"). */
+  'construction/markers': {
+    northEastlat: string;
+    northEastlng: string;
+    northWestlat: string;
+    northWestlng: string;
+    southEastlat: string;
+    southEastlng: string;
+    southWestlat: string;
+    southWestlng: string;
+    centerlat: string;
+    centerlng: string;
+    zoom: string;
+  };
 
   // Statistics and district survey
   /** The city's and every district's survey series; nothing besides the callback. */
@@ -102,6 +115,8 @@ export const ROUTES = {
   ravandIdSearch: 'construction/list/id',
   brandIdSearch: 'brand/list/id',
   personIdSearch: 'person/list/id',
+  /** The favourites list answers here, so a pending toggle's answer never fills or empties it. */
+  favoriteList: 'bastiro/favoriteList',
   bangVip: 'files/listvip',
   workGroupDelete: 'account/workGroupDelete',
   workGroupCheck: 'account/workGroupCheck',

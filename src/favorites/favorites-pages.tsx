@@ -1,11 +1,12 @@
 /** What other areas use of the favourites. */
-import type { ReactNode } from 'react';
-import { Go } from '../core/go';
-import { OnItsWay } from '../common/OnItsWay';
+import { createElement, type ReactNode } from 'react';
+import { Go, lazyPage } from '../core/go';
+
+const FavoritePageList = lazyPage(() => import('./FavoritePageList'), 'FavoritePageList');
 
 /** The favourites page (`FavoritePageList`). */
 export function favoritesPage(): ReactNode {
-  return <OnItsWay title="گــزیـده ها" />;
+  return createElement(FavoritePageList);
 }
 
 /** Pushes the favourites page (the long press on a detail page's header heart). */
