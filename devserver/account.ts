@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { AreaBuilder, Area, Json, Session } from './types';
-import { addAccount, checkPassword, findAccount, hashPassword, setPassword, type Account } from './accounts';
+import { addAccount, findAccount, hashPasswordAsync, setPassword, signInAccount, type Account } from './accounts';
 
 /** The message of a sign-in that needs a code because the account is in use on another device. */
 export const ACTIVE_ELSEWHERE = 'حساب کاربری بر روی دستگاه دیگری فعال می باشد';
@@ -14,10 +14,11 @@ export const SHORT_PASSWORD = 'گذرواژه باید حداقل 6 کاراکت
 export const MISSING_NAMES = 'نام و نام خانوادگی را وارد کنید';
 export const tooEarly = (s: number) => `کد پیش تر فرستاده شده است؛ ${s} ثانیه دیگر دوباره درخواست کنید`;
 
-/** Codes a connection may ask for in one flow before "resend" turns false. */
+/** Codes one number may be sent in one flow within `SEND_WINDOW_MS` before "resend" turns false. */
 const MAX_SENDS = 5;
-/** Wrong tries a code survives; then it is void and only a new code can pass. */
+/** Wrong tries a code survives, from all connections together; then it is void. */
 const MAX_TRIES = 5;
+const SEND_WINDOW_MS = 3_600_000;
 
 /** Seconds before a new code may be asked for (a setting, so tests need not wait two minutes). */
 function codeSeconds(b: AreaBuilder): number {
@@ -25,25 +26,56 @@ function codeSeconds(b: AreaBuilder): number {
   return n !== undefined && Number.isInteger(n) && n >= 0 ? n : 120;
 }
 
-/** One code sent in one flow of one connection. */
-interface CodeFlow {
+type FlowKind = 'login' | 'signUp' | 'fpwd';
+
+/**
+ * The code of one flow for one number. It is the server's, not a connection's: a new connection
+ * finds the same countdown and the same count of tries, so codes cannot be guessed by reconnecting
+ * and a number cannot be flooded with texts.
+ */
+interface CodeRecord {
   phone: string;
   code: string;
   sentAt: number;
   sends: number;
-  passed: boolean;
-  tries?: number;
+  windowStart: number;
+  tries: number;
 }
 
-interface LoginFlow extends CodeFlow {
+function codeRecords(b: AreaBuilder): Map<string, CodeRecord> {
+  return (b.shared.codes ??= new Map()) as Map<string, CodeRecord>;
+}
+
+function codeRecord(b: AreaBuilder, kind: FlowKind, phone: string): CodeRecord {
+  const m = codeRecords(b);
+  const key = `${kind}:${phone}`;
+  let r = m.get(key);
+  if (!r) {
+    r = { phone, code: '', sentAt: 0, sends: 0, windowStart: Date.now(), tries: 0 };
+    m.set(key, r);
+  }
+  if (Date.now() - r.windowStart > SEND_WINDOW_MS) {
+    r.sends = 0;
+    r.windowStart = Date.now();
+  }
+  return r;
+}
+
+/** What a connection has reached in a flow: the number it works on and whether its code passed. */
+interface FlowStep {
+  phone: string;
+  passed: boolean;
+}
+
+interface LoginStep extends FlowStep {
   username: string;
   deviceId: string;
 }
 
 interface AccountSession {
-  login?: LoginFlow;
-  signUp?: CodeFlow;
-  fpwd?: CodeFlow;
+  login?: LoginStep;
+  signUp?: FlowStep;
+  fpwd?: FlowStep;
 }
 
 function flows(session: Session): AccountSession {
@@ -63,50 +95,51 @@ function deviceIdOf(deviceInfo: unknown): string {
   }
 }
 
-function secondsLeft(b: AreaBuilder, f: CodeFlow, now = Date.now()): number {
-  return Math.max(0, Math.ceil((f.sentAt + codeSeconds(b) * 1000 - now) / 1000));
+function secondsLeft(b: AreaBuilder, r: CodeRecord, now = Date.now()): number {
+  return Math.max(0, Math.ceil((r.sentAt + codeSeconds(b) * 1000 - now) / 1000));
 }
 
 function newCode(b: AreaBuilder): string {
   return b.options.fixedCode ?? String(randomInt(0, 10000)).padStart(4, '0');
 }
 
-/** Sends a fresh code in the flow; the caller has checked that a resend is allowed. */
-function send<T extends CodeFlow>(b: AreaBuilder, f: T): T {
-  f.code = newCode(b);
-  f.sentAt = Date.now();
-  f.sends += 1;
-  f.passed = false;
-  f.tries = 0;
-  b.sendCode(f.phone, f.code);
-  return f;
+/** Sends a fresh code; the caller has checked that a new code is allowed. */
+function send(b: AreaBuilder, r: CodeRecord): CodeRecord {
+  r.code = newCode(b);
+  r.sentAt = Date.now();
+  r.sends += 1;
+  r.tries = 0;
+  b.sendCode(r.phone, r.code);
+  return r;
 }
 
-function codeAnswer(b: AreaBuilder, f: CodeFlow) {
-  return { status: true, message: '', resend: f.sends < MAX_SENDS, timer: secondsLeft(b, f) };
+function codeAnswer(b: AreaBuilder, r: CodeRecord) {
+  return { status: true, message: '', resend: r.sends < MAX_SENDS, timer: secondsLeft(b, r) };
 }
 
 /**
- * Starts or repeats the code of a flow for a number. Refuses a new code before the countdown of the
- * last one has run out, and after too many codes.
+ * Sends the code of a flow to a number, unless the countdown of the last one has not run out or
+ * the number has had too many codes; then the refusal's message.
  */
-function startCode(b: AreaBuilder, current: CodeFlow | undefined, phone: string): CodeFlow | string {
-  if (current && current.phone === phone) {
-    const left = secondsLeft(b, current);
-    if (left > 0) return tooEarly(left);
-    if (current.sends >= MAX_SENDS) return tooEarly(codeSeconds(b));
-    return send(b, current);
-  }
-  return send(b, { phone, code: '', sentAt: 0, sends: 0, passed: false });
+function startCode(b: AreaBuilder, kind: FlowKind, phone: string): CodeRecord | string {
+  const r = codeRecord(b, kind, phone);
+  const left = secondsLeft(b, r);
+  if (left > 0) return tooEarly(left);
+  if (r.sends >= MAX_SENDS) return tooEarly(codeSeconds(b));
+  return send(b, r);
 }
 
-function checkCode(f: CodeFlow | undefined, phone: string | undefined, code: string): boolean {
-  if (!f || !f.code) return false;
-  if (phone !== undefined && f.phone !== phone) return false;
-  if (/^\d{4}$/.test(code) && f.code === code) return true;
-  // Four digits are quickly guessed: a code dies after a few wrong tries.
-  f.tries = (f.tries ?? 0) + 1;
-  if (f.tries >= MAX_TRIES) f.code = '';
+/** Checks a typed code; a right one is used up, and a code dies after a few wrong tries. */
+function checkCode(b: AreaBuilder, kind: FlowKind, step: FlowStep | undefined, phone: string | undefined, code: string): boolean {
+  if (!step || (phone !== undefined && step.phone !== phone)) return false;
+  const r = codeRecord(b, kind, step.phone);
+  if (!r.code) return false;
+  if (/^\d{4}$/.test(code) && r.code === code) {
+    r.code = '';
+    return true;
+  }
+  r.tries += 1;
+  if (r.tries >= MAX_TRIES) r.code = '';
   return false;
 }
 
@@ -132,7 +165,7 @@ export const accountArea: Area = (b) => {
     const required = !!b.options.updateRequired;
     return {
       update: required,
-      canUpdate: required,
+      canUpdate: required || !!b.options.updateAvailable,
       message: required ? 'نسخه تازه باستیرو آماده است؛ برای ادامه آن را نصب کنید.' : '',
       appCanLink: 'https://example.org/bastiro/download',
       link: 'https://example.org/bastiro/bastiro.apk',
@@ -140,9 +173,9 @@ export const accountArea: Area = (b) => {
     };
   });
 
-  b.on('account/login', (p, { session }) => {
-    const a = findAccount(b, text(p.username));
-    if (!a || !checkPassword(a, text(p.password))) return fail(WRONG_LOGIN);
+  b.on('account/login', async (p, { session }) => {
+    const a = await signInAccount(b, text(p.username), text(p.password));
+    if (!a) return fail(WRONG_LOGIN);
     const deviceId = deviceIdOf(p.deviceInfo);
     if (!a.checkDevices || (deviceId && a.devices.has(deviceId))) {
       session.username = a.username;
@@ -150,35 +183,29 @@ export const accountArea: Area = (b) => {
     }
     // A device this account has not confirmed: the sign-in waits for a code sent to the account's
     // number. The silent sign-in (noSms) never sends one; it only learns that a code is needed.
-    const s = flows(session);
-    let f = s.login;
-    if (!f || f.username !== a.username || f.deviceId !== deviceId) {
-      f = { phone: a.mobile, code: '', sentAt: 0, sends: 0, passed: false, username: a.username, deviceId };
-      s.login = f;
-    }
-    if (p.noSms !== true && secondsLeft(b, f) === 0 && f.sends < MAX_SENDS) send(b, f);
-    return { ...codeAnswer(b, f), verify: true, message: ACTIVE_ELSEWHERE, phone: a.mobile, timer: String(secondsLeft(b, f)) };
+    flows(session).login = { phone: a.mobile, passed: false, username: a.username, deviceId };
+    const r = codeRecord(b, 'login', a.mobile);
+    if (p.noSms !== true && secondsLeft(b, r) === 0 && r.sends < MAX_SENDS) send(b, r);
+    return { ...codeAnswer(b, r), verify: true, message: ACTIVE_ELSEWHERE, phone: a.mobile, timer: String(secondsLeft(b, r)) };
   });
 
   b.on('account/verifyLogin', (p, { session }) => {
-    const f = flows(session).login;
+    const step = flows(session).login;
     const phone = text(p.phone);
-    if (!f || f.phone !== phone) return fail(NO_FLOW);
-    const left = secondsLeft(b, f);
-    if (left > 0) return fail(tooEarly(left));
-    if (f.sends >= MAX_SENDS) return fail(tooEarly(codeSeconds(b)));
-    send(b, f);
-    return { ...codeAnswer(b, f), phone: f.phone };
+    if (!step || step.phone !== phone) return fail(NO_FLOW);
+    const r = startCode(b, 'login', phone);
+    if (typeof r === 'string') return fail(r);
+    return { ...codeAnswer(b, r), phone };
   });
 
   b.on('account/verifyLoginCode', (p, { session }) => {
     const s = flows(session);
-    const f = s.login;
-    if (!f) return fail(NO_FLOW);
-    if (!checkCode(f, undefined, text(p.code))) return fail(WRONG_CODE);
-    const a = findAccount(b, f.username);
+    const step = s.login;
+    if (!step) return fail(NO_FLOW);
+    if (!checkCode(b, 'login', step, undefined, text(p.code))) return fail(WRONG_CODE);
+    const a = findAccount(b, step.username);
     if (!a) return fail(NO_FLOW);
-    a.devices.add(f.deviceId);
+    a.devices.add(step.deviceId);
     session.username = a.username;
     s.login = undefined;
     return { status: true, message: '' };
@@ -188,35 +215,38 @@ export const accountArea: Area = (b) => {
     const phone = text(p.phone).trim();
     if (!validMobile(phone)) return fail(BAD_MOBILE);
     if (findAccount(b, phone)) return fail(ALREADY_REGISTERED);
-    const s = flows(session);
-    const r = startCode(b, s.signUp, phone);
+    // A connection that comes back mid-flow may still type the code it was sent: the tries are
+    // counted per number, so this opens no way to guess.
+    flows(session).signUp = { phone, passed: false };
+    const r = startCode(b, 'signUp', phone);
     if (typeof r === 'string') return fail(r);
-    s.signUp = r;
     return codeAnswer(b, r);
   });
 
   b.on('account/verifySignUpCode', (p, { session }) => {
-    const f = flows(session).signUp;
-    if (!checkCode(f, text(p.phone).trim(), text(p.code))) return fail(WRONG_CODE);
-    f!.passed = true;
+    const step = flows(session).signUp;
+    if (!checkCode(b, 'signUp', step, text(p.phone).trim(), text(p.code))) return fail(WRONG_CODE);
+    step!.passed = true;
     return { status: true, message: '' };
   });
 
-  b.on('account/signUp', (p, { session }) => {
+  b.on('account/signUp', async (p, { session }) => {
     const s = flows(session);
-    const f = s.signUp;
-    if (!f?.passed) return fail(NO_FLOW);
+    const step = s.signUp;
+    if (!step?.passed) return fail(NO_FLOW);
     const firstName = text(p.firstname).trim();
     const lastName = text(p.lastname).trim();
     const password = text(p.password);
     if (!firstName || !lastName) return fail(MISSING_NAMES);
     if (password.trim().length === 0 || password.length < 6) return fail(SHORT_PASSWORD);
-    if (findAccount(b, f.phone)) return fail(ALREADY_REGISTERED);
+    if (findAccount(b, step.phone)) return fail(ALREADY_REGISTERED);
     const deviceId = deviceIdOf(p.deviceInfo);
+    const passwordHash = await hashPasswordAsync(password);
+    if (findAccount(b, step.phone)) return fail(ALREADY_REGISTERED);
     const a = addAccount(b, {
-      username: f.phone,
-      mobile: f.phone,
-      passwordHash: hashPassword(password),
+      username: step.phone,
+      mobile: step.phone,
+      passwordHash,
       firstName,
       lastName,
       sex: text(p.sex) === '0' ? '0' : '1',
@@ -235,30 +265,31 @@ export const accountArea: Area = (b) => {
     const phone = text(p.phone).trim();
     if (!validMobile(phone)) return fail(BAD_MOBILE);
     if (!findAccount(b, phone)) return fail(NOT_REGISTERED);
-    const s = flows(session);
-    const r = startCode(b, s.fpwd, phone);
+    // A connection that comes back mid-flow may still type the code it was sent: the tries are
+    // counted per number, so this opens no way to guess.
+    flows(session).fpwd = { phone, passed: false };
+    const r = startCode(b, 'fpwd', phone);
     if (typeof r === 'string') return fail(r);
-    s.fpwd = r;
     return codeAnswer(b, r);
   });
 
   b.on('account/fpwdVerifyCode', (p, { session }) => {
-    const f = flows(session).fpwd;
-    if (!checkCode(f, text(p.phone).trim(), text(p.code))) return fail(WRONG_CODE);
-    f!.passed = true;
+    const step = flows(session).fpwd;
+    if (!checkCode(b, 'fpwd', step, text(p.phone).trim(), text(p.code))) return fail(WRONG_CODE);
+    step!.passed = true;
     return { status: true, message: '' };
   });
 
-  b.on('account/fpwdSetPassword', (p, { session }) => {
+  b.on('account/fpwdSetPassword', async (p, { session }) => {
     const s = flows(session);
-    const f = s.fpwd;
-    if (!f?.passed) return fail(NO_FLOW);
+    const step = s.fpwd;
+    if (!step?.passed) return fail(NO_FLOW);
     const password = text(p.password);
     if (password.trim().length === 0 || password.length < 6) return fail(SHORT_PASSWORD);
-    const a = findAccount(b, f.phone);
+    const a = findAccount(b, step.phone);
     if (!a) return fail(NOT_REGISTERED);
-    setPassword(a, password);
     s.fpwd = undefined;
+    await setPassword(a, password);
     return { status: true, message: 'گذرواژه شما به روز شد' };
   });
 };

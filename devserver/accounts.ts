@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { AreaBuilder, DevServerOptions } from './types';
 
 export interface WorkGroupRef {
@@ -30,21 +30,45 @@ export interface Account {
   extra: Record<string, unknown>;
 }
 
-export function hashPassword(plain: string): string {
-  const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(plain, salt, 32).toString('hex')}`;
+const KEY_LENGTH = 32;
+
+function scryptAsync(plain: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((ok, fail) => scrypt(plain, salt, length, (e, key) => (e ? fail(e) : ok(key))));
 }
 
-export function checkPassword(a: Account, plain: string): boolean {
+/** For the sample accounts made at start; requests use the asynchronous forms. */
+export function hashPassword(plain: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(plain, salt, KEY_LENGTH).toString('hex')}`;
+}
+
+export async function hashPasswordAsync(plain: string): Promise<string> {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${(await scryptAsync(plain, salt, KEY_LENGTH)).toString('hex')}`;
+}
+
+/** Compares off the event loop, so a burst of sign-ins does not stall every other connection. */
+export async function checkPassword(a: Pick<Account, 'passwordHash'>, plain: string): Promise<boolean> {
   const [saltHex, hashHex] = a.passwordHash.split(':');
   if (!saltHex || !hashHex) return false;
   const want = Buffer.from(hashHex, 'hex');
-  const got = scryptSync(plain, Buffer.from(saltHex, 'hex'), want.length);
+  const got = await scryptAsync(plain, Buffer.from(saltHex, 'hex'), want.length);
   return timingSafeEqual(want, got);
 }
 
-export function setPassword(a: Account, plain: string): void {
-  a.passwordHash = hashPassword(plain);
+export async function setPassword(a: Account, plain: string): Promise<void> {
+  a.passwordHash = await hashPasswordAsync(plain);
+}
+
+/** Hashed once: an unknown user name costs the same work as a known one. */
+let decoy: string | undefined;
+
+/** The account of a user name (or mobile number) and password; undefined when either is wrong. */
+export async function signInAccount(b: AreaBuilder, name: string, plain: string): Promise<Account | undefined> {
+  const a = findAccount(b, name);
+  decoy ??= await hashPasswordAsync(randomBytes(12).toString('hex'));
+  const ok = await checkPassword(a ?? { passwordHash: decoy }, plain);
+  return a && ok ? a : undefined;
 }
 
 type SampleUser = DevServerOptions['user'];

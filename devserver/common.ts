@@ -408,8 +408,11 @@ const HELP: Record<string, HelpText[]> = {
 
 export const helpKeys = Object.keys(HELP);
 
+/** Own members only: "__proto__", "constructor" and friends are no help keys. */
+const helpOf = (page: string) => (Object.hasOwn(HELP, page) ? HELP[page] : undefined);
+
 function helpAnswer(base: string, page: string): Json[] {
-  const entries = HELP[page] ?? [];
+  const entries = helpOf(page) ?? [];
   let picture = 0;
   return entries.map((e, i) => ({
     id: i + 1,
@@ -429,7 +432,7 @@ export const commonArea: Area = (b) => {
 
   b.http('GET', '/common/help/', (_req, res, url) => {
     const m = /^\/common\/help\/([a-z_]+)-(\d{1,3})\.svg$/.exec(url.pathname);
-    if (!m || !HELP[m[1]]) return void res.writeHead(404).end();
+    if (!m || !helpOf(m[1])) return void res.writeHead(404).end();
     sendSvg(res, helpPictureSvg(Number(m[2]) + helpKeys.indexOf(m[1])));
   });
   b.http('GET', '/common/panorama.png', (_req, res) => {

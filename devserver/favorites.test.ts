@@ -115,6 +115,7 @@ describe('isFavorite', () => {
       on: (event: string, h: EventHandler) => void handlers.set(event, h),
       http: () => {},
       sendCode: () => {},
+      keepUpload: () => {},
     } as AreaBuilder;
     favoritesArea(b);
     const demo: Session = { sid: 'a', username: 'demo', data: {} };

@@ -34,7 +34,7 @@ const fields = (over: Json = {}) => ({
 });
 
 describe('the stand-in home events', () => {
-  it('feeds entries of every link kind into both carousels', async () => {
+  it('feeds entries of every link kind into both carousels, each record link opening a record it has', async () => {
     server = await startDevServer({ port: 0 });
     const { ask } = await connect(server);
     const a = await ask('bastiro/surprising');
@@ -43,8 +43,30 @@ describe('the stand-in home events', () => {
     for (const kind of [/^ravand:\S+/, /^brand:\d+$/, /^agahi:\d+$/, /^person:\d+$/, /^https:/, /^tel:/, /^$/])
       expect(links.some((l) => kind.test(l))).toBe(true);
     expect(new Set(a.notif.map((n: Json) => n.isUp))).toEqual(new Set([0, 1]));
+    for (const n of a.notif) expect(n.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    const open: Record<string, (v: string) => Promise<Json>> = {
+      ravand: (v) => ask('construction/information', { payCode: v }),
+      brand: (v) => ask('brand/information', { brandId: v }),
+      person: (v) => ask('person/information', { personId: v }),
+      agahi: async (v) => (await ask('files/getfile', { id: Number(v) })).data ?? {},
+    };
+    for (const link of links) {
+      const m = /^(ravand|brand|person|agahi):(.+)$/.exec(link);
+      if (!m) continue;
+      expect(Object.keys(await open[m[1]](m[2])).length).toBeGreaterThan(0);
+    }
     const pic = await fetch(a.notif[0].picture);
     expect(pic.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it.each([
+    [{}, { update: false, canUpdate: false }],
+    [{ updateAvailable: true }, { update: false, canUpdate: true }],
+    [{ updateRequired: true }, { update: true, canUpdate: true }],
+  ])('answers the update check by its settings %o', async (opts, want) => {
+    server = await startDevServer({ port: 0, ...opts });
+    const { ask } = await connect(server);
+    expect(await ask('update', { version: '2.7' })).toMatchObject(want);
   });
 
   it('reads and updates the signed-in profile; the new password and user name sign in', async () => {

@@ -1,5 +1,7 @@
 import type { Area, AreaBuilder, Json, Session } from './types';
 import { accounts, checkPassword, setPassword, type Account } from './accounts';
+import { getWorld } from './data/index';
+import { adById, getAds } from './ads';
 
 /** Pictures the profile editor uploaded, by file name, for this run. */
 interface StoredPicture {
@@ -35,10 +37,10 @@ function decodeBase64(text: string): Buffer | undefined {
 
 const DAY = 86_400_000;
 
-/** A date-time text as the server writes it: "2026-12-20 09:30:00". */
+/** A date-time text as the server writes it, ISO 8601: "2026-12-20T09:30:00". */
 function dateTimeText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00`;
 }
 
 const FEED_COLOURS = ['#0b7a75', '#2b59c3', '#c0392b', '#8e44ad', '#d35400', '#16a085', '#2c3e50', '#b7950b'];
@@ -55,9 +57,13 @@ function feedPicture(n: number): string {
 </svg>`;
 }
 
-/** The feed: entries of every link kind, in both carousels. */
+/**
+ * The feed: entries of every link kind, each record link to a record the server generates (a
+ * project, a brand, an ad, a person), web links, a phone link and an empty link, in both carousels.
+ */
 function feed(b: AreaBuilder): Json {
   const now = Date.now();
+  const w = getWorld(b);
   const pic = (n: number) => `${b.baseUrl()}/feed-pictures/${n}.svg`;
   const entry = (n: number, isUp: number, title: string, message: string, link: string, daysAgo: number, username: string) => ({
     isUp,
@@ -68,19 +74,21 @@ function feed(b: AreaBuilder): Json {
     date: dateTimeText(new Date(now - daysAgo * DAY)),
     username,
   });
-  return {
-    notif: [
-      entry(1, 1, 'روند تازه در منطقه ۲', 'ساخت یک مجتمع مسکونی ده طبقه در خیابان سعدی آغاز شد.', 'ravand:100012', 0, 'تیم داده'),
-      entry(2, 1, 'ویژند برگزیده هفته', 'گروه ساختمانی آرمان با سه روند فعال در شهر.', 'brand:12', 1, 'تحریریه'),
-      entry(3, 1, 'آگهی ویژه', 'فروش واحد ۱۲۰ متری نوساز در منطقه ۴.', 'agahi:7', 2, 'بخش آگهی'),
-      entry(4, 1, 'میاندار تازه', 'کارفرمای سه روند تازه در منطقه ۱ شناسایی شد.', 'person:21', 3, 'تیم داده'),
-      entry(5, 0, 'راهنمای برنامه', 'برای آشنایی با بخش های برنامه، راهنمای تصویری را ببینید.', 'https://example.org/bastiro/guide', 0, 'پشتیبانی'),
-      entry(6, 0, 'کانال خبری', 'خبرهای ساخت و ساز شهر را در کانال ما دنبال کنید.', 'https://example.org/bastiro/brand-news', 1, 'تحریریه'),
-      entry(7, 0, 'تماس با پشتیبانی', 'پرسش های خود را با پشتیبانی در میان بگذارید.', 'tel:+989120000000', 4, 'پشتیبانی'),
-      entry(8, 0, 'آمار هفته', 'آمار روندهای ثبت شده این هفته به روز شد.', '', 5, 'تیم داده'),
-    ],
-    text: [{ text: 'شگفتانه های امروز' }, { text: 'not shown' }],
-  };
+  const project = (i: number) => w.projects[Math.min(i, w.projects.length - 1)];
+  const brand = w.brands[Math.min(11, w.brands.length - 1)];
+  const person = w.persons[Math.min(20, w.persons.length - 1)];
+  const ad = adById(b, 7) ?? getAds(b)[0];
+  const notif = [
+    project(11) && entry(1, 1, 'روند تازه در منطقه ۲', 'ساخت یک مجتمع مسکونی ده طبقه در خیابان سعدی آغاز شد.', `ravand:${project(11).payCode}`, 0, 'تیم داده'),
+    brand && entry(2, 1, 'ویژند برگزیده هفته', 'گروه ساختمانی آرمان با سه روند فعال در شهر.', `brand:${brand.id}`, 1, 'تحریریه'),
+    ad && entry(3, 1, 'آگهی ویژه', 'فروش واحد ۱۲۰ متری نوساز در منطقه ۴.', `agahi:${ad.id}`, 2, 'بخش آگهی'),
+    person && entry(4, 1, 'میاندار تازه', 'کارفرمای سه روند تازه در منطقه ۱ شناسایی شد.', `person:${person.id}`, 3, 'تیم داده'),
+    entry(5, 0, 'راهنمای برنامه', 'برای آشنایی با بخش های برنامه، راهنمای تصویری را ببینید.', 'https://example.org/bastiro/guide', 0, 'پشتیبانی'),
+    entry(6, 0, 'کانال خبری', 'خبرهای ساخت و ساز شهر را در کانال ما دنبال کنید.', 'https://example.org/bastiro/brand-news', 1, 'تحریریه'),
+    entry(7, 0, 'تماس با پشتیبانی', 'پرسش های خود را با پشتیبانی در میان بگذارید.', 'tel:+989120000000', 4, 'پشتیبانی'),
+    entry(8, 0, 'آمار هفته', 'آمار روندهای ثبت شده این هفته به روز شد.', '', 5, 'تیم داده'),
+  ].filter(Boolean);
+  return { notif, text: [{ text: 'شگفتانه های امروز' }, { text: 'not shown' }] };
 }
 
 function signedIn(b: AreaBuilder, session: Session): Account | undefined {
@@ -106,7 +114,7 @@ function profileAnswer(b: AreaBuilder, a: Account): Json {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-function updateProfile(b: AreaBuilder, session: Session, p: Json): Json {
+async function updateProfile(b: AreaBuilder, session: Session, p: Json): Promise<Json> {
   const a = signedIn(b, session);
   if (!a) return { status: false, message: 'ابتدا وارد حساب کاربری شوید' };
   const username = text(p.username).trim();
@@ -117,7 +125,7 @@ function updateProfile(b: AreaBuilder, session: Session, p: Json): Json {
   );
   if (taken) return { status: false, message: 'این نام کاربری پیش تر گرفته شده است' };
   if (password) {
-    if (!checkPassword(a, text(p.oldPassword))) return { status: false, message: 'گذرواژه پیشین درست نیست' };
+    if (!(await checkPassword(a, text(p.oldPassword)))) return { status: false, message: 'گذرواژه پیشین درست نیست' };
     if (password.length < 6) return { status: false, message: 'گذرواژه نوین دست کم ۶ نویسه باشد' };
   }
   let picture: string | undefined;
@@ -134,7 +142,7 @@ function updateProfile(b: AreaBuilder, session: Session, p: Json): Json {
   a.extra.nationalCode = text(p.nationalCode).trim();
   a.extra.birthday = text(p.birthday);
   if (picture) a.picture = picture;
-  if (password) setPassword(a, password);
+  if (password) await setPassword(a, password);
   if (username !== a.username) {
     accounts(b).delete(a.username);
     a.username = username;
@@ -170,7 +178,10 @@ export const homeArea: Area = (b) => {
 
   // The picked picture as bare Base64; it reaches the profile only with the next update.
   b.on('upload', (data, { session }) => {
-    if (typeof data === 'string') session.data.lastUpload = data.length;
+    if (typeof data === 'string') {
+      session.data.lastUpload = data.length;
+      b.keepUpload(data);
+    }
     return { status: true };
   });
 

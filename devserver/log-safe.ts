@@ -2,13 +2,35 @@ import type { Json } from './types';
 
 const SECRET = /pass(word)?|pwd/i;
 
-/** A copy of a payload fit for the log: passwords (and the like) never appear. */
-export function redact(payload: Json): Json {
-  if (Array.isArray(payload)) return payload.map(redact);
-  if (payload && typeof payload === 'object') {
-    const out: Json = {};
-    for (const [k, v] of Object.entries(payload)) out[k] = SECRET.test(k) ? '***' : redact(v);
+/** How deep, how wide and how long a logged payload may be; the rest is cut with a mark. */
+const MAX_DEPTH = 6;
+const MAX_ITEMS = 50;
+const MAX_TEXT = 500;
+const CUT = '…';
+
+/**
+ * A copy of a payload fit for the log: passwords (and the like) never appear, and a deep, wide or
+ * long payload is cut, so a hostile frame cannot make logging itself fail or fill the memory.
+ * Never throws.
+ */
+export function redact(payload: Json, depth = 0): Json {
+  if (typeof payload === 'string') return payload.length > MAX_TEXT ? payload.slice(0, MAX_TEXT) + CUT : payload;
+  if (payload === null || typeof payload !== 'object') return payload;
+  if (depth >= MAX_DEPTH) return CUT;
+  if (Array.isArray(payload)) {
+    const out = payload.slice(0, MAX_ITEMS).map((v) => redact(v, depth + 1));
+    if (payload.length > MAX_ITEMS) out.push(CUT);
     return out;
   }
-  return payload;
+  const out: Json = {};
+  let n = 0;
+  for (const k of Object.keys(payload)) {
+    if (n++ >= MAX_ITEMS) {
+      out[CUT] = CUT;
+      break;
+    }
+    // defineProperty: a member named "__proto__" stays a member instead of changing the copy's prototype.
+    Object.defineProperty(out, k, { value: SECRET.test(k) ? '***' : redact(payload[k], depth + 1), enumerable: true, writable: true, configurable: true });
+  }
+  return out;
 }

@@ -4,10 +4,12 @@ import { startDevServer } from './server';
 const env = process.env;
 const server = await startDevServer({
   port: Number(env.DEVSERVER_PORT ?? 1225),
-  host: env.DEVSERVER_HOST ?? '0.0.0.0',
+  // Loopback only unless the setting opens it to the local network (DEVSERVER_HOST=0.0.0.0).
+  host: env.DEVSERVER_HOST ?? '127.0.0.1',
   seed: Number(env.DEVSERVER_SEED ?? 1),
   projects: Number(env.DEVSERVER_PROJECTS ?? 300),
   updateRequired: env.DEVSERVER_UPDATE === '1',
+  updateAvailable: env.DEVSERVER_CAN_UPDATE === '1',
   fixedCode: env.DEVSERVER_CODE,
   codeTimer: env.DEVSERVER_CODE_TIMER === undefined ? undefined : Number(env.DEVSERVER_CODE_TIMER),
   reportAnswerMs: env.DEVSERVER_REPORT_ANSWER_MS === undefined ? undefined : Number(env.DEVSERVER_REPORT_ANSWER_MS),

@@ -14,6 +14,8 @@ export interface DevServer {
   log: LogEntry[];
   /** The last code sent to each mobile number. */
   codes: Map<string, string>;
+  /** The last pictures uploaded, whole (tests; the log cuts long texts). */
+  uploads: string[];
   /** Forgets the log (tests). */
   clearLog(): void;
   /** Sends an event to every connection (tests). */
@@ -34,23 +36,35 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-function allowedOrigin(origin: string | undefined, extra: string[]): boolean {
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+const PRIVATE = [/^10\./, /^192\.168\./, /^172\.(1[6-9]|2\d|3[01])\./];
+
+/**
+ * Whether a page of this origin may talk to the server: the loopback names, the extra origins of
+ * the settings and, only while the server is open to the local network, private addresses (a phone
+ * on the same network). A request without an origin comes from no web page and is let through.
+ */
+export function allowedOrigin(origin: string | undefined, extra: string[], lan: boolean): boolean {
   if (!origin) return true;
   if (extra.includes(origin)) return true;
   try {
     const h = new URL(origin).hostname;
-    return (
-      h === 'localhost' ||
-      h === '127.0.0.1' ||
-      h === '[::1]' ||
-      /^10\./.test(h) ||
-      /^192\.168\./.test(h) ||
-      /^172\.(1[6-9]|2\d|3[01])\./.test(h)
-    );
+    return LOOPBACK.has(h) || (lan && PRIVATE.some((r) => r.test(h)));
   } catch {
     return false;
   }
 }
+
+/** Requests kept in the log; older ones are dropped so a long run cannot fill the memory. */
+const MAX_LOG = 5000;
+
+/** Headers of every file of the app the server serves. */
+const APP_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'X-Frame-Options': 'DENY',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};
 
 /** Starts the stand-in server. Port 0 picks a free port. */
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
@@ -59,9 +73,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const routes: { method: string; prefix: string; handler: HttpHandler }[] = [];
   const log: LogEntry[] = [];
   const codes = new Map<string, string>();
+  const uploads: string[] = [];
   let seq = 0;
   let port = options.port ?? 1225;
   const host = options.host ?? '127.0.0.1';
+  const lan = !LOOPBACK.has(host) && host !== '::1';
+  const originOk = (origin: string | undefined) => allowedOrigin(origin, options.origins ?? [], lan);
 
   const builder: AreaBuilder = {
     options,
@@ -69,6 +86,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     http: (method, prefix, handler) => routes.push({ method, prefix, handler }),
     shared: {},
     baseUrl: () => `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    keepUpload: (text) => {
+      uploads.push(text);
+      if (uploads.length > 3) uploads.shift();
+    },
     sendCode: (mobile, code) => {
       codes.set(mobile, code);
       console.log(`[devserver] SMS code for ${mobile}: ${code}`);
@@ -80,7 +101,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   async function handleHttp(req: IncomingMessage, res: ServerResponse) {
     const origin = req.headers.origin;
-    if (origin && allowedOrigin(origin, options.origins ?? [])) {
+    if (origin && originOk(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
@@ -106,28 +127,39 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const io = new IoServer(http, {
     path: '/socket.io',
     cors: {
-      origin: (origin, cb) => cb(null, allowedOrigin(origin, options.origins ?? [])),
+      origin: (origin, cb) => cb(null, originOk(origin)),
     },
+    // CORS binds only browsers reading answers, and not WebSockets at all: a page of another origin
+    // is refused before its connection is made.
+    allowRequest: (req, cb) => cb(null, originOk(req.headers.origin)),
     maxHttpBufferSize: 8e6,
   });
+
+  const remember = (entry: LogEntry) => {
+    log.push(entry);
+    if (log.length > MAX_LOG) log.splice(0, log.length - MAX_LOG);
+  };
 
   io.on('connection', (sock) => {
     const session: Session = { sid: sock.id, data: {} };
     // Connections are logged too, so tests can see the app came up.
-    log.push({ seq: ++seq, sid: sock.id, event: 'connection', payload: { transport: sock.conn.transport.name } });
+    remember({ seq: ++seq, sid: sock.id, event: 'connection', payload: { transport: sock.conn.transport.name } });
     sock.onAny(async (event: string, payload: Json) => {
-      const entry: LogEntry = { seq: ++seq, sid: sock.id, event, payload: redact(payload) };
-      log.push(entry);
-      if (options.verbose) console.log(`[devserver] ${event} ${JSON.stringify(entry.payload)}`);
-      const handler = events.get(event);
-      if (!handler) return;
+      // Everything a frame can reach stays inside this guard: a hostile frame costs one error line.
       try {
+        const entry: LogEntry = { seq: ++seq, sid: sock.id, event, payload: redact(payload) };
+        remember(entry);
+        if (options.verbose) console.log(`[devserver] ${event} ${JSON.stringify(entry.payload)}`);
+        const handler = events.get(event);
+        if (!handler) return;
         const answer = await handler(payload ?? {}, { session, emit: (e, d) => sock.emit(e, d) });
         if (answer === undefined) return;
+        const delay = options.answerDelayMs && Object.hasOwn(options.answerDelayMs, event) ? options.answerDelayMs[event] : 0;
+        if (delay > 0) await new Promise((r) => setTimeout(r, delay));
         const callback = typeof payload?.callback === 'string' && payload.callback ? payload.callback : event;
         sock.emit(callback, answer);
       } catch (e) {
-        console.error(`[devserver] ${event} failed`, e);
+        console.error(`[devserver] ${String(event).slice(0, 80)} failed`, e instanceof Error ? e.message : e);
       }
     });
   });
@@ -143,6 +175,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     url: builder.baseUrl(),
     log,
     codes,
+    uploads,
     clearLog: () => (log.length = 0),
     broadcast: (event, data) => io.emit(event, data),
     close: () =>
@@ -169,11 +202,19 @@ async function serveStatic(dir: string, pathname: string, res: ServerResponse) {
     return;
   }
   const st = await stat(file).catch(() => null);
-  if (!st || st.isDirectory()) file = join(root, 'index.html');
+  if (!st || st.isDirectory()) {
+    // A missing piece of the app's code is missing, not the index page: an open tab of an older
+    // version then learns that its files are gone and reloads.
+    if (rel.startsWith('assets' + sep) || rel.startsWith('assets/')) {
+      res.writeHead(404, { 'Content-Type': 'text/plain', ...APP_HEADERS }).end('not found');
+      return;
+    }
+    file = join(root, 'index.html');
+  }
   const body = await readFile(file).catch(() => null);
   if (!body) {
-    res.writeHead(404).end();
+    res.writeHead(404, APP_HEADERS).end();
     return;
   }
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' }).end(body);
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', ...APP_HEADERS }).end(body);
 }

@@ -11,6 +11,8 @@ export interface DevServerOptions {
   projects?: number;
   /** When set, "update" demands an update. */
   updateRequired?: boolean;
+  /** When set, "update" tells that a newer version exists without demanding it. */
+  updateAvailable?: boolean;
   /** Fixes every confirmation code sent by SMS (tests); otherwise codes are random and logged. */
   fixedCode?: string;
   /** Seconds before a new confirmation code may be asked for (120 when absent). */
@@ -23,6 +25,8 @@ export interface DevServerOptions {
   staticDir?: string;
   /** Extra allowed origins besides loopback and private addresses. */
   origins?: string[];
+  /** Tests only: holds the answers of these events this long (ms), to drop a connection meanwhile. */
+  answerDelayMs?: Record<string, number>;
   /** How old a report must be before the simulated moderator answers it (20 s when absent). */
   reportAnswerMs?: number;
   /** Print each request to the console. */
@@ -69,6 +73,8 @@ export interface AreaBuilder {
   shared: Record<string, unknown>;
   /** Records an SMS code so tests can read it; also printed to the console. */
   sendCode(mobile: string, code: string): void;
+  /** Keeps an uploaded picture's text whole for tests (the log keeps only its start). */
+  keepUpload(text: string): void;
 }
 
 export type Area = (b: AreaBuilder) => void;

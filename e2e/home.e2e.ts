@@ -79,7 +79,9 @@ describe('home shell, feed and profile editor in the browser', () => {
     await page.getByRole('button', { name: 'نمایه کاربری' }).click();
     const first = page.getByLabel('نام', { exact: true });
     await expect.poll(() => first.inputValue()).toBe('سارا');
-    await page.getByTestId('birthday').waitFor();
+    // No birthday is set yet: it shows empty, not the server's "1400-00-00".
+    await page.getByTestId('birthday').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('birthday').textContent()).toBe('');
     await shot(page, 'home-editor-phone');
 
     await first.fill('نگار');
@@ -118,11 +120,13 @@ describe('home shell, feed and profile editor in the browser', () => {
       return [...new Uint8Array(await blob.arrayBuffer())];
     });
     await page.getByTestId('picture-file').setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.from(photo) });
-    const upload = await waitForRequest(app.server, 'upload');
+    await waitForRequest(app.server, 'upload');
+    // The log keeps only the start of a long text; the server keeps the upload whole for tests.
     const uploaded = await page.evaluate(async (b64) => {
-      const img = await createImageBitmap(await (await fetch(`data:image/jpeg;base64,${b64}`)).blob());
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const img = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
       return [img.width, img.height];
-    }, upload.payload as unknown as string);
+    }, app.server.uploads.at(-1)!);
     expect(uploaded).toEqual([1024, 683]);
 
     await page.getByRole('switch', { name: 'جایگزینی گذرواژه' }).check();

@@ -5,6 +5,7 @@ import { BangCreateState } from './ads/bang-create-state';
 import { RasaState } from './survey/rasa-state';
 import { AmarState } from './statistics/amar-state';
 import { LoginState } from './account/login-state';
+import { onSignedIn } from './core/connection';
 
 /**
  * Registers the application-wide state objects: four at once, then `LoginState` made at first use.
@@ -17,4 +18,6 @@ export function registerStates(): void {
   getIt.registerSingleton(RasaState, new RasaState());
   getIt.registerSingleton(AmarState, new AmarState());
   getIt.registerLazySingleton(LoginState, () => new LoginState());
+  // The hearts tell the truth from the first screen: every sign-in reads the account's favourites.
+  onSignedIn(() => void getIt.get(MainState).readFavorites());
 }

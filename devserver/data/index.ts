@@ -112,11 +112,11 @@ const START = Date.UTC(2019, 0, 1);
 const END = Date.UTC(2026, 10, 30);
 const DAY = 86_400_000;
 
-/** "YYYY-MM-DD HH:MM:SS" of a UTC-field timestamp (the server's wall-clock form). */
+/** "YYYY-MM-DDTHH:MM:SS" (ISO 8601) of a UTC-field timestamp (the server's wall-clock form). */
 export function dateText(t: number): string {
   const d = new Date(t);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}T${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
 // ---------------------------------------------------------------------------------------------

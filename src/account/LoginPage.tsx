@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/immutability -- the login state is a notifier held outside React: its pages write its fields from handlers and effects, and it notifies. */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Go, usePopGuard } from '../core/go';
 import { statusSet } from '../core/system-bars';
 import { sizeText4 } from '../core/sizing';
@@ -37,6 +37,16 @@ export function LoginPage() {
   useEffect(() => {
     state.toastLoginPage = toastRef;
   });
+  // A finished password recovery says so here, whatever route the restart took to this page, as
+  // soon as the banner is there (it is drawn once the page knows its size).
+  const attachToast = useCallback(
+    (t: MyToastState | null) => {
+      toastRef.current = t;
+      const notice = t ? state.takeNotice() : undefined;
+      if (t && notice) t.toastAnimate(notice, { status: 'success' });
+    },
+    [state],
+  );
 
   const onChangeUsername = (text: string, s: LoginState) => {
     s.username = text;
@@ -60,7 +70,7 @@ export function LoginPage() {
       testId="login-page"
       title="باستیرو"
       background="login"
-      toastRef={toastRef}
+      toastRef={attachToast}
       panelPercent={60}
       top={(w) => (
         <>

@@ -44,6 +44,12 @@ export function SignUp() {
   useEffect(() => {
     state.toastSignUpPage = toastRef;
   });
+  // The fields start empty, so the form starts as on a first visit: nothing typed on an earlier
+  // visit is sent without being shown. The sex choice stays.
+  useEffect(() => {
+    state.clearSignUpForm();
+    state.notifyListeners();
+  }, [state]);
   const chooseSex = (man: boolean) => {
     state.sex = man;
     state.notifyListeners();

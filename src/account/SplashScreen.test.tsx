@@ -5,7 +5,7 @@ import { secureClear } from '../core/credentials';
 import { getIt } from '../core/get-it';
 import { Go, GoNavigator } from '../core/go';
 import type { Profile } from '../core/models/shared';
-import { LoginState } from './login-state';
+import { LoginState, UNREADABLE_ANSWER } from './login-state';
 import { ACTIVE_ELSEWHERE, SplashScreen } from './SplashScreen';
 import { upp } from './update-data';
 import { fakeServer } from '../common/test-helpers';
@@ -37,6 +37,14 @@ async function until(test: () => boolean) {
   expect(test()).toBe(true);
 }
 
+/** Hands an answer to the page and lets its handlers run. */
+async function answer(dispatch: () => void) {
+  await act(async () => {
+    dispatch();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
 const splashLogins = () => sent.filter((e) => e.name === 'account/login' && !('noSms' in e.payload));
 
 async function start(update: Record<string, unknown> = { update: false, canUpdate: false }) {
@@ -46,7 +54,7 @@ async function start(update: Record<string, unknown> = { update: false, canUpdat
   expect(sent.filter((e) => e.name === 'update')).toEqual([]);
   await act(() => vi.advanceTimersByTimeAsync(1));
   expect(sent.filter((e) => e.name === 'update').map((e) => e.payload)).toEqual([{ callback: 'update', version: '2.7' }]);
-  act(() => socket.dispatch('update', update));
+  await answer(() => socket.dispatch('update', update));
 }
 
 beforeEach(() => {
@@ -68,17 +76,19 @@ const person = { picture: 'p.svg', firstname: 'سارا', lastname: 'محمدی'
 describe('the splash screen', () => {
   it('the silent and the splash sign-in both take the first answer; the second finds nobody', async () => {
     await setUsernamePassword('demo', 'demo1234');
-    await defaultLogin();
+    // It resolves once answered; the answer comes below.
+    void defaultLogin();
+    await until(() => sent.length === 1);
     expect(sent.map((e) => e.payload.noSms)).toEqual([true]);
     await start();
     await until(() => splashLogins().length === 1);
     expect(Object.keys(splashLogins()[0].payload)).toEqual(['callback', 'username', 'password', 'deviceInfo']);
     expect(socket.listenerCount('account/login')).toBe(2);
 
-    act(() => socket.dispatch('account/login', { status: true, data: { person, group: [] } }));
+    await answer(() => socket.dispatch('account/login', { status: true, data: { person, group: [] } }));
     expect(screen.getByTestId('home').textContent).toBe('سارا|بدون گروه کاری|user');
     expect(socket.listenerCount('account/login')).toBe(0);
-    act(() => socket.dispatch('account/login', { status: false, message: 'late' }));
+    await answer(() => socket.dispatch('account/login', { status: false, message: 'late' }));
     expect(Go.depth).toBe(1);
     expect(screen.getByTestId('home')).toBeTruthy();
   });
@@ -91,7 +101,7 @@ describe('the splash screen', () => {
     await setUsernamePassword('demo', 'demo1234');
     await start();
     await until(() => splashLogins().length === 1);
-    act(() => socket.dispatch('account/login', { status: true, message: '', data: { person, group } }));
+    await answer(() => socket.dispatch('account/login', { status: true, message: '', data: { person, group } }));
     expect(screen.getByTestId('home').textContent).toBe(`سارا|گروه|${type}`);
   });
 
@@ -102,7 +112,7 @@ describe('the splash screen', () => {
     await setUsernamePassword('device', 'device1234');
     await start();
     await until(() => splashLogins().length === 1);
-    act(() =>
+    await answer(() =>
       socket.dispatch('account/login', { status, message: ACTIVE_ELSEWHERE, phone: 9120000001, timer: '75', resend: true }),
     );
     expect(screen.getByTestId('verify').textContent).toBe('9120000001 login');
@@ -123,9 +133,22 @@ describe('the splash screen', () => {
     await setUsernamePassword('demo', 'old');
     await start();
     await until(() => splashLogins().length === 1);
-    act(() => socket.dispatch('account/login', { status: false, message: 'گذرواژه نادرست است' }));
+    await answer(() => socket.dispatch('account/login', { status: false, message: 'گذرواژه نادرست است' }));
     expect(screen.getByTestId('login')).toBeTruthy();
     expect(document.body.textContent).toContain('گذرواژه نادرست است');
+  });
+
+  it.each([
+    ['a "verify" that is no boolean', { status: true, verify: { toString: 1 }, data: { person } }, UNREADABLE_ANSWER],
+    ['a "data" that is text, with a message', { status: true, message: 'سرور در دسترس نیست', data: 'x' }, 'سرور در دسترس نیست'],
+    ['no object', 'ok', UNREADABLE_ANSWER],
+  ])('an answer with %s leads to the sign-in page with the server’s or a general message', async (_, a, message) => {
+    await setUsernamePassword('demo', 'demo1234');
+    await start();
+    await until(() => splashLogins().length === 1);
+    await answer(() => socket.dispatch('account/login', a));
+    await until(() => screen.queryByTestId('login') !== null);
+    expect(document.body.textContent).toContain(message);
   });
 
   it('without stored credentials opens the sign-in page and sends no sign-in', async () => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { getUsernamePassword, socket, storedLoginPayload, type Answer } from '../core/connection';
+import { getUsernamePassword, signedIn, storedLoginPayload } from '../core/connection';
 import { debugLog } from '../core/debug-log';
 import { isObject } from '../core/field-conversion';
 import { getIt } from '../core/get-it';
@@ -8,9 +8,11 @@ import { appVersion } from '../core/settings';
 import { SplashScreenLoading } from '../common/SplashScreenLoading';
 import { accountPages } from './account-pages';
 import { openUrl } from '../core/links';
+import { ask, readAnswer, RequestOwner } from '../core/request';
 import { toast } from '../core/toast';
 import { statusSet } from '../core/system-bars';
-import { LoginState, LoginType, answerSeconds, profileFromAnswer } from './login-state';
+import { LoginState, LoginType, UNREADABLE_ANSWER } from './login-state';
+import { profileOf, readAccountAnswer } from './account-answer';
 import { DataUpdate, setUpp, upp } from './update-data';
 import './account.css';
 
@@ -38,67 +40,70 @@ export function UpdateDialog({ data }: { data: DataUpdate }) {
  */
 export function SplashScreen() {
   useEffect(() => {
-    let closed = false;
+    // Only this page's own requests go with it: the silent sign-in that may be waiting on the
+    // same answer event keeps its listener.
+    const owner = new RequestOwner();
     statusSet(0xff000000, true, { navigationBar: 0xff000000, navigationBarLineIsWhite: true });
     let creds: { username: string; password: string } | undefined;
 
-    const onLogin = (answer: Answer) => {
-      if (closed) return;
-      const a = isObject(answer) ? answer : {};
-      debugLog(`login1 data ${JSON.stringify(Object.keys(a))}`);
-      debugLog(String(a.verify));
-      const message = typeof a.message === 'string' ? a.message : '';
-      if (a.status === true && message !== ACTIVE_ELSEWHERE) {
-        void Go.replace(accountPages.home(profileFromAnswer(a, { withGroup: true })));
-        return;
-      }
-      if (message !== ACTIVE_ELSEWHERE) {
+    const onLogin = (raw: unknown) => {
+      const a = readAnswer('account/login', raw, readAccountAnswer);
+      debugLog(`login1 data ${JSON.stringify(isObject(raw) ? Object.keys(raw) : [])}`);
+      if (!a) {
+        // Unreadable: the sign-in page, with the server's message when it sent one as text.
+        const message = isObject(raw) && typeof raw.message === 'string' && raw.message ? raw.message : UNREADABLE_ANSWER;
         void Go.push(accountPages.login());
         toast(message);
         return;
       }
-      toast(message);
+      debugLog(String(a.verify));
+      if (a.status && a.message !== ACTIVE_ELSEWHERE) {
+        signedIn();
+        void Go.replace(accountPages.home(profileOf(a, { withGroup: true })));
+        return;
+      }
+      if (a.message !== ACTIVE_ELSEWHERE) {
+        void Go.push(accountPages.login());
+        toast(a.message);
+        return;
+      }
+      toast(a.message);
       const s = getIt.get(LoginState);
       s.username = creds?.username ?? '';
       s.password = creds?.password ?? '';
-      s.phone = String(a.phone ?? '');
+      s.phone = a.phone ?? '';
       s.stopTimer();
-      s.resend = typeof a.resend === 'boolean' ? a.resend : undefined;
-      s.timeCounter = answerSeconds(a);
+      s.resend = a.resend;
+      s.timeCounter = a.timer;
       s.showLogOut = true;
       void Go.push(accountPages.verifyCode(s.phone, LoginType.login));
     };
 
-    const onUpdate = async (answer: Answer) => {
-      if (closed) return;
+    const onUpdate = async (answer: unknown) => {
       setUpp(DataUpdate.fromJson(answer));
       if (upp?.update === true) {
         void Go.dialog(<UpdateDialog data={upp} />, { barrierDismissible: false });
         return;
       }
       creds = await getUsernamePassword();
-      if (closed) return;
+      if (owner.disposed) return;
       if (!creds) {
         void Go.push(accountPages.login());
         return;
       }
-      const payload = await storedLoginPayload(creds);
-      if (closed) return;
-      socket.once('account/login', onLogin);
-      socket.emit('account/login', payload);
+      const { callback: _cb, ...members } = await storedLoginPayload(creds);
+      // After a drop the silent sign-in of the new connection is answered on the same event, and
+      // this page takes that answer: nothing to send again.
+      onLogin(await ask('account/login', members, { owner, resend: false }));
     };
 
     const wait = setTimeout(() => {
-      socket.once('update', onUpdate);
-      socket.emit('update', { callback: 'update', version: appVersion });
+      void ask('update', { version: appVersion }, { owner }).then(onUpdate);
     }, SPLASH_DELAY_MS);
 
     return () => {
-      closed = true;
       clearTimeout(wait);
-      socket.offListener('update', onUpdate);
-      // Whoever registered them: no sign-in answer is handled for a splash screen that has gone.
-      socket.off('account/login');
+      owner.dispose();
     };
   }, []);
 

@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/immutability -- the login state is a notifier held outside React: its pages write its fields from handlers and effects, and it notifies. */
 import { useEffect, useRef, useState } from 'react';
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
-import { Go, usePage } from '../core/go';
+import { Go, usePage, usePopGuard } from '../core/go';
 import { getIt } from '../core/get-it';
 import { AccountScaffold } from './AccountScaffold';
 import { Button } from './controls/Button';
@@ -11,6 +11,7 @@ import { openInfoPage } from './account-pages';
 import { LoginState, LoginType } from './login-state';
 import { MyLoginProvider, useLoginState } from './MyLoginProvider';
 import { makePhoneStar } from '../core/phones';
+import '../core/core.css';
 
 export const WRONG_CODE = 'کد وارد شده صحیح نمی باشد';
 
@@ -29,7 +30,7 @@ export function VerifyCodeBuilder({ phone, type }: { phone: string; type: LoginT
 function LogOutDialog({ onYes }: { onYes: () => void }) {
   const page = usePage();
   return (
-    <div className="my-alert acc-logout" role="dialog" aria-modal="true" aria-label="هشدار" dir="rtl">
+    <div className="dialog-box my-alert acc-logout" role="dialog" aria-modal="true" aria-label="هشدار" dir="rtl">
       <h2 style={{ fontWeight: 700 }}>هشدار</h2>
       <p>آیا میخواهید از حساب کاربری خود خارج شوید؟</p>
       <div className="acc-logout-buttons">
@@ -61,7 +62,16 @@ export function VerifyCode({ phone, type }: { phone: string; type: LoginType }) 
   });
   useEffect(() => {
     getIt.get(LoginState).startTimer();
+    // A fresh page starts with an empty field: a code typed on an earlier page is never sent.
+    getIt.get(LoginState).code = '';
   }, []);
+  // The sign-in code page lies over the splash screen, which has done its work: back starts the
+  // application over, as a fresh start would, instead of leaving the user on a splash that waits.
+  usePopGuard(() => {
+    if (type !== LoginType.login) return true;
+    Go.pushAndRemove();
+    return false;
+  });
 
   const onChange = (value: string) => {
     setText(value);

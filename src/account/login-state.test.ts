@@ -1,10 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceData, getUsernamePassword, setUsernamePassword, socket } from '../core/connection';
-import { secureClear } from '../core/credentials';
+import { resetCredentialFallbackForTests, secureClear } from '../core/credentials';
+import { currentToast } from '../core/toast';
 import { Go } from '../core/go';
 import { saveSharedPrefString } from '../core/preferences';
 import type { Profile } from '../core/models/shared';
-import { ALREADY_REGISTERED, FILL_REQUIRED, LoginState, LoginType, NO_GROUP, PASSWORDS_DIFFER } from './login-state';
+import {
+  ALREADY_REGISTERED,
+  CONNECTION_LOST,
+  FILL_REQUIRED,
+  LoginState,
+  LoginType,
+  NO_GROUP,
+  NOT_REMEMBERED,
+  PASSWORDS_DIFFER,
+  RECOVERY_DONE,
+  UNREADABLE_ANSWER,
+} from './login-state';
 import type { ToastHandle } from './controls/MyToast';
 import { fakeServer } from '../common/test-helpers';
 
@@ -141,13 +153,14 @@ describe('requests', () => {
     expect(JSON.parse(String(sent[0].payload.deviceInfo)).id).toMatch(/^[0-9a-f-]{36}$/);
   });
 
-  it('sets the busy flag and notifies before sending; any answer clears it', () => {
+  it('sets the busy flag and notifies before sending; any answer clears it', async () => {
     const seen: boolean[] = [];
     s.addListener(() => seen.push(s.loadingLoginPage));
     s.login();
     expect(seen[0]).toBe(true);
     expect(sent).toHaveLength(1);
     socket.dispatch('account/login', { status: false, message: 'x' });
+    await settle();
     expect(s.loadingLoginPage).toBe(false);
   });
 
@@ -204,11 +217,12 @@ describe('answers', () => {
   it.each([
     [ALREADY_REGISTERED, true],
     ['شماره همراه معتبر نیست', false],
-  ])('a refused sign-up number "%s": NotMine pushed = %s, the message on the phone page', (message, notMine) => {
+  ])('a refused sign-up number "%s": NotMine pushed = %s, the message on the phone page', async (message, notMine) => {
     const b = banner();
     s.toastEnterPhonePage = b;
     s.verifySignUp();
     socket.dispatch('account/verifySignUp', { status: false, message });
+    await settle();
     expect(b.shown).toEqual([`error:${message}`]);
     expect(push.mock.calls.map((c: unknown[]) => pageProps(c[0]).page)).toEqual(notMine ? ['notMine'] : []);
   });
@@ -218,7 +232,7 @@ describe('answers', () => {
     ['verifySignUpCode', (x) => x.verifySignUpCode(), 'account/verifySignUpCode', 'toastVerifyPage', 'replace:signUp'],
     ['forgetPasswordVerifyCode', (x) => x.forgetPasswordVerifyCode(), 'account/fpwdVerifyCode', 'toastVerifyPage', 'push:forgetPassword'],
     ['forgetPasswordSetPassword', (x) => x.forgetPasswordSetPassword(), 'account/fpwdSetPassword', 'toastForgetPage', 'restart'],
-  ])('%s: a refusal stays on its page with the message; a pass leads on', (_, call, event, bannerField, next) => {
+  ])('%s: a refusal stays on its page with the message; a pass leads on', async (_, call, event, bannerField, next) => {
     const b = banner();
     s[bannerField] = b;
     const moves = () => [
@@ -228,31 +242,36 @@ describe('answers', () => {
     ];
     call(s);
     socket.dispatch(event, { status: false, message: 'کد نادرست است' });
+    await settle();
     expect(b.shown).toEqual(['error:کد نادرست است']);
     expect(moves()).toEqual([]);
     expect(s.loadingVerifyPage).toBe(false);
     call(s);
     socket.dispatch(event, { status: true, message: '' });
+    await settle();
     expect(moves()).toEqual([next]);
     expect(b.shown).toHaveLength(1);
   });
 
-  it('a failed resend shows its message on the code page', () => {
+  it('a failed resend shows its message on the code page', async () => {
     const b = banner();
     s.toastVerifyPage = b;
     s.resend = true;
     s.forgetPasswordVerify({ resend: true });
     socket.dispatch('account/fpwdVerify', { status: false, message: 'زود است' });
+    await settle();
     expect(b.shown).toEqual(['error:زود است']);
   });
 
-  it('a sent sign-up code pushes the code page on a first send and replaces it on a resend', () => {
+  it('a sent sign-up code pushes the code page on a first send and replaces it on a resend', async () => {
     s.phone = '09351234567';
     s.verifySignUp();
     socket.dispatch('account/verifySignUp', { status: true, resend: true, timer: 120 });
+    await settle();
     expect(pageProps(push.mock.calls[0][0])).toMatchObject({ phone: '09351234567', type: LoginType.signUp });
     s.verifySignUp({ resend: true });
     socket.dispatch('account/verifySignUp', { status: true, resend: false, timer: 120 });
+    await settle();
     expect(replace).toHaveBeenCalledTimes(1);
     expect(s.resend).toBe(false);
   });
@@ -286,10 +305,11 @@ describe('answers', () => {
     expect(sent).toEqual([]);
   });
 
-  it('a message for a page that is gone is dropped', () => {
+  it('a message for a page that is gone is dropped', async () => {
     s.toastVerifyPage = { current: null };
     s.verifyLoginCode();
     expect(() => socket.dispatch('account/verifyLoginCode', { status: false, message: 'x' })).not.toThrow();
+    await settle();
   });
 
   it('the local sign-out clears every preference and the credentials, then restarts', async () => {
@@ -303,5 +323,68 @@ describe('answers', () => {
     expect(s.showLogOut).toBe(false);
     // The next device description carries a new install identifier.
     expect(JSON.parse(await deviceData()).id).not.toBe('old-id');
+  });
+
+  it.each([
+    ['no object', 'refused'],
+    ['a "verify" that is no boolean', { status: true, verify: { toString: 1 } }],
+    ['a "message" that is an object', { status: false, message: { toString: 1 } }],
+    ['a "data" that is a list', { status: true, data: [] }],
+  ])('an answer with %s ends the wait with a general message and leads nowhere', async (_, answer) => {
+    const b = banner();
+    s.toastLoginPage = b;
+    s.login();
+    socket.dispatch('account/login', answer);
+    await settle();
+    expect(b.shown).toEqual([`error:${UNREADABLE_ANSWER}`]);
+    expect(s.loadingLoginPage).toBe(false);
+    expect(restart).not.toHaveBeenCalled();
+    expect(await getUsernamePassword()).toBeUndefined();
+  });
+
+  it('a request on its way when the connection drops is not sent again; the page says so and can be used again', async () => {
+    const b = banner();
+    s.toastVerifyPage = b;
+    const t = socket as unknown as { track: (w: { onLost?: () => void }) => () => void };
+    const tracked: { onLost?: () => void }[] = [];
+    const spy = vi.spyOn(t, 'track').mockImplementation((w) => {
+      tracked.push(w);
+      return () => {};
+    });
+    s.code = '1234';
+    s.verifyLoginCode();
+    expect(s.loadingVerifyPage).toBe(true);
+    tracked[0].onLost?.();
+    expect(s.loadingVerifyPage).toBe(false);
+    expect(b.shown).toEqual([`error:${CONNECTION_LOST}`]);
+    expect(socket.listenerCount('account/verifyLoginCode')).toBe(0);
+    spy.mockRestore();
+  });
+
+  it('a password recovery that went through leaves its notice for the next sign-in page, once', async () => {
+    s.forgetPasswordSetPassword();
+    socket.dispatch('account/fpwdSetPassword', { status: true, message: '' });
+    await settle();
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(s.takeNotice()).toBe(RECOVERY_DONE);
+    expect(s.takeNotice()).toBeUndefined();
+  });
+
+  it('a sign-in the device cannot keep still goes through, and the user is told it will not be remembered', async () => {
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    try {
+      s.username = 'demo';
+      s.password = 'demo1234';
+      s.login();
+      socket.dispatch('account/login', { status: true, verify: false });
+      await settle();
+      expect(restart).toHaveBeenCalledTimes(1);
+      expect(currentToast()?.textContent).toBe(NOT_REMEMBERED);
+      expect(await getUsernamePassword()).toEqual({ username: 'demo', password: 'demo1234' });
+    } finally {
+      resetCredentialFallbackForTests();
+    }
   });
 });

@@ -1,13 +1,19 @@
 import { ChangeNotifier } from '../core/change-notifier';
-import { deviceData, setUsernamePassword, socket, type Answer } from '../core/connection';
+import { deviceData, setUsernamePassword, signedIn } from '../core/connection';
 import { secureClear } from '../core/credentials';
 import { debugLog } from '../core/debug-log';
-import { convertDataMember, isObject } from '../core/field-conversion';
+import type { EventName, Requests } from '../core/events';
 import { Go } from '../core/go';
-import { Profile } from '../core/models/shared';
 import { clearSharedPrefs } from '../core/preferences';
+import { ask, readAnswer } from '../core/request';
+import { toast } from '../core/toast';
 import { showOnBanner, type ToastHandle } from './controls/MyToast';
 import { accountPages } from './account-pages';
+import { answerSeconds, NO_GROUP, profileOf, readAccountAnswer, type AccountAnswer } from './account-answer';
+import { CONNECTION_LOST, NOT_REMEMBERED, RECOVERY_DONE, UNREADABLE_ANSWER } from './account-messages';
+
+export { NO_GROUP, answerSeconds };
+export { CONNECTION_LOST, NOT_REMEMBERED, RECOVERY_DONE, UNREADABLE_ANSWER };
 
 /** The three flows that share the code page and the phone-entry page. */
 export enum LoginType {
@@ -16,50 +22,15 @@ export enum LoginType {
   forgetPassword = 'forgetPassword',
 }
 
-export const NO_GROUP = 'بدون گروه کاری';
 export const ALREADY_REGISTERED = 'این شماره همراه قبلا ثبت نام شده است';
 export const FILL_REQUIRED = 'لطفا موارد خواسته شده را کامل کنید';
 export const PASSWORDS_DIFFER = 'تکرار گذرواژه مطابقت نداره';
-
-/** A whole number of seconds from a number or numeric text; anything else counts as none. */
-export function answerSeconds(answer: Answer): number {
-  try {
-    const n = isObject(answer) ? convertDataMember(answer, 'timer', 'int') : undefined;
-    return n !== undefined && Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0;
-  } catch {
-    return 0;
-  }
-}
-
 /** "resend" of an answer: a boolean, or absent. */
-function answerResend(answer: Answer): boolean | undefined {
-  const r = isObject(answer) ? answer.resend : undefined;
+function answerResend(answer: unknown): boolean | undefined {
+  const r = answer !== null && typeof answer === 'object' ? (answer as { resend?: unknown }).resend : undefined;
   return typeof r === 'boolean' ? r : undefined;
 }
 
-function ok(answer: Answer): boolean {
-  return isObject(answer) && answer.status === true;
-}
-
-function messageOf(answer: Answer): string {
-  const m = isObject(answer) ? answer.message : undefined;
-  return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m);
-}
-
-/** The person of a sign-in or sign-up answer as the signed-in user's profile. */
-export function profileFromAnswer(answer: Answer, { withGroup }: { withGroup: boolean }): Profile {
-  const data = isObject(answer) && isObject(answer.data) ? answer.data : {};
-  const person = isObject(data.person) ? data.person : {};
-  const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-  let groupName = NO_GROUP;
-  let type = 'user';
-  if (withGroup && Array.isArray(data.group) && data.group.length > 0 && isObject(data.group[0])) {
-    const g = data.group[0];
-    type = g.admin === 1 ? 'admin' : 'user';
-    groupName = text(g.name);
-  }
-  return new Profile(text(person.picture), groupName, type, text(person.firstname), text(person.lastname));
-}
 
 /**
  * The one state behind every account page: what the user typed, each page's busy flag and banner,
@@ -93,6 +64,9 @@ export class LoginState extends ChangeNotifier {
   resend: boolean | undefined = true;
   showLogOut = false;
 
+  /** A success to tell on the next sign-in page (a finished password recovery); taken once. */
+  pendingNotice: string | undefined;
+
   firstnameError = true;
   lastnameError = true;
   passwordError = true;
@@ -111,15 +85,33 @@ export class LoginState extends ChangeNotifier {
 
   // --- requests -------------------------------------------------------------------------------
 
-  private send(name: string, members: Record<string, string>, handler: (answer: Answer) => void): void {
-    socket.once(name, (answer: Answer) => {
+  /**
+   * One account request. Its answer is read whole (`readAccountAnswer`); an unreadable one ends the
+   * wait with a general message on `banner`. Account requests change something (a code is sent or
+   * used up, a password set): one that was on its way when the connection dropped is not sent
+   * again; the page says so and the user tries again.
+   */
+  private send<N extends EventName>(name: N, members: Requests[N], banner: () => ToastHandle | undefined, handler: (a: AccountAnswer, raw: unknown) => void): void {
+    void ask(name, members, {
+      changes: true,
+      onLost: (_retry, drop) => {
+        drop();
+        this.falseAll();
+        this.toastAnimate(CONNECTION_LOST, banner());
+      },
+    }).then((raw) => {
+      const a = readAnswer(name, raw, readAccountAnswer);
+      if (!a) {
+        this.falseAll();
+        this.toastAnimate(UNREADABLE_ANSWER, banner());
+        return;
+      }
       try {
-        handler(answer);
+        handler(a, raw);
       } catch (e) {
         debugLog(`${name} answer failed`, e);
       }
     });
-    socket.emit(name, { callback: name, ...members });
   }
 
   private busy(flag: 'loadingLoginPage' | 'loadingVerifyPage' | 'loadingSignUpPage' | 'loadingEnterPhonePage'): void {
@@ -132,39 +124,45 @@ export class LoginState extends ChangeNotifier {
     this.send(
       'account/login',
       { username: this.username, password: this.password, deviceInfo: this.deviceInfo },
-      (a) => void this.onLogin(a),
+      () => this.toastLoginPage,
+      (a, raw) => void this.onLogin(a, raw),
     );
   }
 
-  private async onLogin(answer: Answer): Promise<void> {
+  private async onLogin(a: AccountAnswer, raw: unknown): Promise<void> {
     this.falseAll();
-    if (!ok(answer)) {
-      this.toastAnimate(messageOf(answer), this.toastLoginPage);
+    if (!a.status) {
+      this.toastAnimate(a.message, this.toastLoginPage);
       return;
     }
-    if (answer.verify === true) {
-      this.newCountdown(answer);
-      this.phone = String(answer.phone ?? '');
+    if (a.verify) {
+      this.newCountdown(raw);
+      this.phone = a.phone ?? '';
       void Go.replace(accountPages.verifyCode(this.phone, LoginType.login));
     }
-    await setUsernamePassword(this.username, this.password);
+    await this.remember(this.username, this.password);
     Go.pushAndRemove();
   }
 
+  /** Stores the credentials; where the device cannot keep them, the user is told. */
+  private async remember(username: string, password: string): Promise<void> {
+    if (!(await setUsernamePassword(username, password))) toast(NOT_REMEMBERED, { isLong: true });
+  }
+
   verifyLogin(): void {
-    this.send('account/verifyLogin', { phone: this.phone }, (a) => {
+    this.send('account/verifyLogin', { phone: this.phone }, () => this.toastVerifyPage, (a, raw) => {
       this.falseAll();
-      if (!ok(a)) return this.toastAnimate(messageOf(a), this.toastVerifyPage);
-      this.newCountdown(a);
-      void Go.replace(accountPages.verifyCode(String(a.phone ?? this.phone), LoginType.login));
+      if (!a.status) return this.toastAnimate(a.message, this.toastVerifyPage);
+      this.newCountdown(raw);
+      void Go.replace(accountPages.verifyCode(a.phone ?? this.phone, LoginType.login));
     });
   }
 
   verifyLoginCode(): void {
     this.busy('loadingVerifyPage');
-    this.send('account/verifyLoginCode', { code: this.code }, (a) => {
+    this.send('account/verifyLoginCode', { code: this.code }, () => this.toastVerifyPage, (a) => {
       this.falseAll();
-      if (!ok(a)) return this.toastAnimate(messageOf(a), this.toastVerifyPage);
+      if (!a.status) return this.toastAnimate(a.message, this.toastVerifyPage);
       Go.pushAndRemove();
     });
   }
@@ -179,17 +177,22 @@ export class LoginState extends ChangeNotifier {
    * A first send (from the phone entry) or a resend (from the code page) of a sign-up or recovery
    * code; a resend goes only while the server's last "resend" allows it.
    */
-  private askCode(event: string, type: LoginType, resend: boolean, onFirstRefusal?: (message: string) => void): void {
+  private askCode(
+    event: 'account/verifySignUp' | 'account/fpwdVerify',
+    type: LoginType,
+    resend: boolean,
+    onFirstRefusal?: (message: string) => void,
+  ): void {
     if (resend && this.resend !== true) return;
     if (!resend) this.busy('loadingEnterPhonePage');
-    this.send(event, { phone: this.phone }, (a) => {
+    const banner = () => (resend ? this.toastVerifyPage : this.toastEnterPhonePage);
+    this.send(event, { phone: this.phone }, banner, (a, raw) => {
       this.falseAll();
-      if (!ok(a)) {
-        const message = messageOf(a);
-        if (!resend) onFirstRefusal?.(message);
-        return this.toastAnimate(message, resend ? this.toastVerifyPage : this.toastEnterPhonePage);
+      if (!a.status) {
+        if (!resend) onFirstRefusal?.(a.message);
+        return this.toastAnimate(a.message, banner());
       }
-      this.newCountdown(a);
+      this.newCountdown(raw);
       const page = accountPages.verifyCode(this.phone, type);
       void (resend ? Go.replace(page) : Go.push(page));
     });
@@ -197,9 +200,9 @@ export class LoginState extends ChangeNotifier {
 
   verifySignUpCode(): void {
     this.busy('loadingVerifyPage');
-    this.send('account/verifySignUpCode', { phone: this.phone, code: this.code }, (a) => {
+    this.send('account/verifySignUpCode', { phone: this.phone, code: this.code }, () => this.toastVerifyPage, (a) => {
       this.falseAll();
-      if (!ok(a)) return this.toastAnimate(messageOf(a), this.toastVerifyPage);
+      if (!a.status) return this.toastAnimate(a.message, this.toastVerifyPage);
       void Go.replace(accountPages.signUp());
     });
   }
@@ -226,19 +229,21 @@ export class LoginState extends ChangeNotifier {
         deviceInfo: this.deviceInfo,
         profile: '',
       },
+      () => this.toastSignUpPage,
       (a) => void this.onSignUp(a),
     );
   }
 
-  private async onSignUp(answer: Answer): Promise<void> {
+  private async onSignUp(a: AccountAnswer): Promise<void> {
     this.falseAll();
-    if (!ok(answer)) {
-      this.toastAnimate(messageOf(answer), this.toastSignUpPage);
+    if (!a.status) {
+      this.toastAnimate(a.message, this.toastSignUpPage);
       return;
     }
-    await setUsernamePassword(this.phone, this.password);
-    const profile = profileFromAnswer(answer, { withGroup: false });
-    void Go.push(accountPages.home(profile));
+    await this.remember(this.phone, this.password);
+    // A new account is signed in on this connection.
+    signedIn();
+    void Go.push(accountPages.home(profileOf(a, { withGroup: false })));
   }
 
   forgetPasswordVerify({ resend = false }: { resend?: boolean } = {}): void {
@@ -247,17 +252,19 @@ export class LoginState extends ChangeNotifier {
 
   forgetPasswordVerifyCode(): void {
     this.busy('loadingVerifyPage');
-    this.send('account/fpwdVerifyCode', { phone: this.phone, code: this.code }, (a) => {
+    this.send('account/fpwdVerifyCode', { phone: this.phone, code: this.code }, () => this.toastVerifyPage, (a) => {
       this.falseAll();
-      if (!ok(a)) return this.toastAnimate(messageOf(a), this.toastVerifyPage);
+      if (!a.status) return this.toastAnimate(a.message, this.toastVerifyPage);
       void Go.push(accountPages.forgetPassword());
     });
   }
 
   forgetPasswordSetPassword(): void {
-    this.send('account/fpwdSetPassword', { password: this.password }, (a) => {
+    this.send('account/fpwdSetPassword', { password: this.password }, () => this.toastForgetPage, (a) => {
       this.falseAll();
-      if (!ok(a)) return this.toastAnimate(messageOf(a), this.toastForgetPage);
+      if (!a.status) return this.toastAnimate(a.message, this.toastForgetPage);
+      // The next sign-in page says so (the restart may lead there, or through a refused sign-in).
+      this.pendingNotice = RECOVERY_DONE;
       Go.pushAndRemove();
     });
   }
@@ -265,7 +272,7 @@ export class LoginState extends ChangeNotifier {
   // --- countdown ------------------------------------------------------------------------------
 
   /** Takes the countdown from an answer that has sent a code; the running one stops. */
-  newCountdown(answer: Answer): void {
+  newCountdown(answer: unknown): void {
     this.stopTimer();
     this.resend = answerResend(answer);
     this.timeCounter = answerSeconds(answer);
@@ -290,6 +297,25 @@ export class LoginState extends ChangeNotifier {
   }
 
   // --- the rest -------------------------------------------------------------------------------
+
+  /** The sign-up form as on a first visit: a new visit never sends what an earlier one typed. */
+  clearSignUpForm(): void {
+    this.firstname = '';
+    this.lastname = '';
+    this.password = '';
+    this.rePassword = '';
+    this.firstnameError = true;
+    this.lastnameError = true;
+    this.passwordError = true;
+    this.rePasswordError = true;
+  }
+
+  /** Takes the notice for the sign-in page, if any. */
+  takeNotice(): string | undefined {
+    const n = this.pendingNotice;
+    this.pendingNotice = undefined;
+    return n;
+  }
 
   falseAll(): void {
     this.loadingLoginPage = false;

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { getIt } from '../core/get-it';
-import { FILL_REQUIRED, LoginState, LoginType, PASSWORDS_DIFFER } from './login-state';
+import { Go, GoNavigator } from '../core/go';
+import { FILL_REQUIRED, LoginState, LoginType, PASSWORDS_DIFFER, RECOVERY_DONE } from './login-state';
 import { MyLoginProvider } from './MyLoginProvider';
 import { INCOMPLETE_LOGIN, LoginPage } from './LoginPage';
 import { EnterPhoneNumber } from './EnterPhoneNumber';
@@ -36,6 +37,15 @@ const type = (label: string, value: string) => fireEvent.change(screen.getByLabe
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('the sign-in page', () => {
+  it('tells of a finished password recovery once', () => {
+    state.pendingNotice = RECOVERY_DONE;
+    const first = show(<LoginPage />);
+    expect(bannerText()).toBe(RECOVERY_DONE);
+    first.unmount();
+    show(<LoginPage />);
+    expect(bannerText()).toBe('');
+  });
+
   it('a fresh page refuses "ورود" and sends nothing', () => {
     state.username = 'left-over';
     state.password = 'left-over';
@@ -94,7 +104,7 @@ describe('the phone entry', () => {
 });
 
 describe('the sign-up page', () => {
-  it('a second visit starts with empty fields but keeps the flags, and sends what was typed before', () => {
+  it('a second visit starts as the first: empty fields are not filled in from before, the sex choice stays', () => {
     const first = show(<SignUp />);
     press('ثبت نام');
     expect(bannerText()).toBe(FILL_REQUIRED);
@@ -109,8 +119,14 @@ describe('the sign-up page', () => {
     expect((screen.getByLabelText('نام', { exact: true }) as HTMLInputElement).value).toBe('');
     expect((screen.getByLabelText('زن') as HTMLInputElement).checked).toBe(true);
     press('ثبت نام');
-    expect(sent).toHaveLength(1);
-    expect(sent[0].payload).toMatchObject({ sex: '0', firstname: 'مریم', lastname: 'کریمی', password: 'abcde ' });
+    expect(bannerText()).toBe(FILL_REQUIRED);
+    expect(sent).toEqual([]);
+    type('نام', 'سارا');
+    type('نام خانوادگی', 'کریمی');
+    type('گذرواژه', 'secret1');
+    type('تکرار گذرواژه', 'secret1');
+    press('ثبت نام');
+    expect(sent.map((e) => e.payload)).toMatchObject([{ sex: '0', firstname: 'سارا', lastname: 'کریمی', password: 'secret1' }]);
   });
 });
 
@@ -175,11 +191,26 @@ describe('the code page', () => {
     expect(screen.getByRole('button', { name: 'ارسال مجدد کد' })).toBeTruthy();
   });
 
-  it('a fresh code page sends the code an earlier one left when it had four characters', () => {
+  it('a fresh code page never sends a code typed on an earlier one', () => {
     state.code = '4321';
     state.timeRuning = true;
     show(<VerifyCode phone="09120000000" type={LoginType.forgetPassword} />);
     press('ادامه');
-    expect(sent.map((e) => [e.name, e.payload.code])).toEqual([['account/fpwdVerifyCode', '4321']]);
+    expect(bannerText()).toBe(WRONG_CODE);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [LoginType.login, 'the application starts over', 1],
+    [LoginType.signUp, 'the page below comes back', 0],
+  ])('the back key on the %s code page: %s', (type, _what, restarts) => {
+    state.timeRuning = true;
+    Go.start(() => <p>splash</p>);
+    render(<GoNavigator />);
+    act(() => void Go.push(<MyLoginProvider child={<VerifyCode phone="09120000001" type={type} />} />));
+    const restart = vi.spyOn(Go, 'pushAndRemove').mockImplementation(() => {});
+    act(() => void Go.back());
+    expect(restart).toHaveBeenCalledTimes(restarts);
+    expect(Go.depth).toBe(restarts ? 2 : 1);
   });
 });

@@ -24,7 +24,6 @@ export function FileCall() {
         <PageBar
           title="درخواست آگهی"
           dir="ltr"
-          backIcon="platform"
           end={
             <span className="cm-icon-btn" aria-hidden="true">
               <PlusCircle size={24} weight="light" />

@@ -13,7 +13,10 @@ vi.mock('../core/links', async (original) => ({
     copies.push([text, message]);
   },
 }));
-vi.mock('./SimpleMap', () => ({ SimpleMap: () => <div data-testid="map" /> }));
+vi.mock('./SimpleMap', async (real) => ({
+  ...(await real<typeof import('./SimpleMap')>()),
+  SimpleMap: () => <div data-testid="map" />,
+}));
 
 const answer = {
   addresses: [
@@ -45,6 +48,30 @@ describe('InfoPage', () => {
     expect(screen.getByText('دفتر مرکزی')).toBeTruthy();
     expect(screen.getByText('توضیح دفتر')).toBeTruthy();
     expect(screen.getByTestId('map')).toBeTruthy();
+  });
+
+  it.each([
+    ['a placeholder the tile layer does not know', { tile: 'http://t/{z}/{x}/{y}{q}.png' }],
+    ['a stray brace', { tile: 'http://t/{z}/{x/{y}.png' }],
+    ['no web address', { tile: 'javascript:alert(1)//{z}/{x}/{y}' }],
+    ['a latitude off the earth', { latitude: 136 }],
+    ['a polygon point off the earth', { polygon: '36,59,36.1,590,36.1,59.1' }],
+  ])('an office with %s shows no map, the rest of the page stays', (_, map) => {
+    renderPage(<InfoPage />);
+    const [office] = answer.addresses;
+    const second = { ...office, id: 2, title: 'دفتر دوم' };
+    server.answer('novrak/about', { addresses: [{ ...office, map: { ...office.map, ...map } }, second] });
+    expect(screen.getByText('دفتر مرکزی')).toBeTruthy();
+    expect(screen.getByText('دفتر دوم')).toBeTruthy();
+    expect(screen.getAllByTestId('map')).toHaveLength(1);
+  });
+
+  it('cuts an unbroken word of 100,000 letters to a length the page lays out at once', () => {
+    renderPage(<InfoPage />);
+    server.answer('novrak/about', { addresses: [{ ...answer.addresses[0], desc: 'ب'.repeat(100_000) }] });
+    const desc = document.querySelector('.office-desc')!.textContent!;
+    expect(desc.length).toBeLessThan(5000);
+    expect(desc.endsWith('…')).toBe(true);
   });
 
   it('an empty list leaves the loading view for an empty page', () => {

@@ -7,7 +7,7 @@ import { isdesktop, MySizer } from '../core/sizing';
 import { AboutData, AboutPhone, readAboutAnswer, webMapLink } from './about-data';
 import { LoadingPage } from './LoadingPage';
 import { PageBar } from './PageBar';
-import { SimpleMap } from './SimpleMap';
+import { mapIsShowable, SimpleMap } from './SimpleMap';
 import { useLongPress } from './use-long-press';
 import './common.css';
 
@@ -50,11 +50,14 @@ function Office({ office, height }: { office: AboutData; height: number }) {
       <div className="office-box">
         <strong>{office.title}</strong>
         <p>{office.address}</p>
-        <div className="office-map" style={{ height: height * 0.3 }} {...press}>
-          <SimpleMap latlng={office.latlng} tile={office.tile} polygon={office.polygon} />
-          {/* Absorbs every touch: the map neither pans nor zooms. */}
-          <div className="office-map-shield" />
-        </div>
+        {/* An office whose map cannot be drawn (a strange tile address, a place off the earth) has none. */}
+        {mapIsShowable(office) && (
+          <div className="office-map" style={{ height: height * 0.3 }} {...press}>
+            <SimpleMap latlng={office.latlng} tile={office.tile} polygon={office.polygon} />
+            {/* Absorbs every touch: the map neither pans nor zooms. */}
+            <div className="office-map-shield" />
+          </div>
+        )}
       </div>
       <p className="office-hint">برای دریافت لینک موقعیت جغرافیایی، عکس را نگه دارید</p>
       <button type="button" className="office-route" onClick={() => openUrl(link)}>

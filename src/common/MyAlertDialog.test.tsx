@@ -56,6 +56,6 @@ describe('MyAlertDialog', () => {
     expect((first as HTMLElement).style.background).toContain('rgb(233, 30, 99)');
     expect(second.textContent).toBe('نه');
     expect((second as HTMLElement).style.background).toContain('rgb(240, 240, 245)');
-    expect(screen.getByRole('dialog').getAttribute('class')).toBe('my-alert');
+    expect(screen.getByRole('dialog').getAttribute('class')).toBe('dialog-box my-alert');
   });
 });

@@ -1,6 +1,7 @@
 import { Iconclose, IconView } from '../core/icons';
 import { Go, usePage } from '../core/go';
 import { cssColor, type ColorValue } from '../core/colors';
+import '../core/core.css';
 import './common.css';
 
 export interface MyAlertDialogProps {
@@ -25,7 +26,7 @@ export function MyAlertDialog(props: MyAlertDialogProps) {
     page.close(undefined);
   };
   return (
-    <div className="my-alert" role="dialog" aria-modal="true" aria-label={props.title}>
+    <div className="dialog-box my-alert" role="dialog" aria-modal="true" aria-label={props.title}>
       <div className="my-alert-top">
         <h2>{props.title}</h2>
         <button type="button" className="my-alert-close" aria-label="بستن" onClick={() => page.close(false)}>

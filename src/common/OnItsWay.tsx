@@ -1,6 +1,6 @@
-import { ArrowRight } from '@phosphor-icons/react/dist/csr/ArrowRight';
 import { Barricade } from '@phosphor-icons/react/dist/csr/Barricade';
 import { usePage } from '../core/go';
+import { BackIcon } from '../core/icons';
 import './on-its-way.css';
 
 /** Stands in for a section that is not in the application yet. */
@@ -10,7 +10,7 @@ export function OnItsWay({ title }: { title: string }) {
     <div className="page-column on-its-way">
       <header className="app-bar">
         <button type="button" className="home-back" aria-label="بازگشت" onClick={() => page.close()}>
-          <ArrowRight size={24} weight="light" />
+          <BackIcon />
         </button>
         <h1>{title}</h1>
       </header>

@@ -1,38 +1,30 @@
 import type { ReactNode } from 'react';
-import { ArrowLeft } from '@phosphor-icons/react/dist/csr/ArrowLeft';
-import { Go } from '../core/go';
-import { Iconback, IconView } from '../core/icons';
+import { useBack } from '../core/go';
+import { BackIcon } from '../core/icons';
 import './common.css';
 
 /**
  * The top bar of the common pages: a back button, the centred bold title and an optional end item.
- * In a left-to-right page the back button sits at the left, otherwise at the right. `backIcon`
- * "app" is the app's own back glyph; "platform" is the usual arrow that points to where the bar starts.
+ * In a left-to-right page the back button sits at the left, otherwise at the right; its arrow is
+ * the app's one back arrow, pointing toward that side. Back closes the page, or whatever the place
+ * the page is shown in says (a side pane closes its own page only).
  */
 export function PageBar({
   title,
   dir = 'rtl',
   end,
-  backIcon = 'app',
-  onBack = () => Go.back(),
+  onBack,
 }: {
   title: string;
   dir?: 'rtl' | 'ltr';
   end?: ReactNode;
-  backIcon?: 'app' | 'platform';
   onBack?: () => void;
 }) {
-  const icon =
-    backIcon === 'platform' && dir === 'ltr' ? (
-      <ArrowLeft size={24} weight="light" aria-hidden="true" />
-    ) : (
-      // In a left-to-right bar the back glyph is turned to point toward the bar's start.
-      <IconView icon={Iconback} size={24} style={dir === 'ltr' ? { transform: 'scaleX(-1)' } : undefined} />
-    );
+  const back = useBack();
   return (
     <header className="cm-bar" dir={dir}>
-      <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={onBack}>
-        {icon}
+      <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={onBack ?? back}>
+        <BackIcon ltr={dir === 'ltr'} />
       </button>
       {title ? <h1 dir="rtl">{title}</h1> : null}
       {end ? <div className="cm-end">{end}</div> : null}

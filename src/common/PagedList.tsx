@@ -9,6 +9,7 @@
  *     firstPageProgress?={<Waiting/>}               while the first page is on its way
  *     noItemsFound?={<Empty/>}                      when the list ended with no item
  *     newPageProgress?={<Spinner/>}                 below the items while a later page loads
+ *     footer?={<Room/>}                             after the items, always (room for a floating button)
  *     computeItemKey?={(index, item) => key}
  *     className? style? (the list fills its parent's height by default)
  *     scrollerRef?  (the scrolling element, e.g. for pull-to-refresh)
@@ -35,6 +36,7 @@ export interface PagedListProps<T> {
   firstPageProgress?: ReactNode;
   noItemsFound?: ReactNode;
   newPageProgress?: ReactNode;
+  footer?: ReactNode;
   computeItemKey?: (index: number, item: T) => string | number;
   className?: string;
   style?: CSSProperties;
@@ -85,6 +87,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const context: ListContext = {
     header: props.header,
     progress: controller.waiting ? props.newPageProgress : undefined,
+    footer: props.footer,
   };
   return (
     <Virtuoso<unknown, ListContext>
@@ -106,10 +109,16 @@ export function PagedList<T>(props: PagedListProps<T>) {
 interface ListContext {
   header?: ReactNode;
   progress?: ReactNode;
+  footer?: ReactNode;
 }
 
 // Stable component types: new ones on each render would remount the header and footer.
 const COMPONENTS = {
   Header: ({ context }: { context: ListContext }) => <>{context.header ?? null}</>,
-  Footer: ({ context }: { context: ListContext }) => <>{context.progress ?? null}</>,
+  Footer: ({ context }: { context: ListContext }) => (
+    <>
+      {context.progress ?? null}
+      {context.footer ?? null}
+    </>
+  ),
 };

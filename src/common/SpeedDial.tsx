@@ -7,6 +7,9 @@ export interface SpeedDialEntry {
   run: () => void;
 }
 
+/** The height a list keeps free at its end so its last row can be scrolled clear of the button. */
+export const SPEED_DIAL_ROOM = 16 + 54 + 16;
+
 /**
  * A floating round button at the bottom left corner of the nearest positioned box; a press opens
  * its labelled entries above it, the next press closes them. An entry's action leaves them open.

@@ -1,12 +1,15 @@
 import { ConversionError, convertData, isObject, type JsonObject } from '../core/field-conversion';
 import { parsePolygon, type LatLng, type Polygon } from '../core/models/shared';
 import { mapSearchUrl } from '../core/settings';
+import { clipText, MAX_LINE, MAX_TEXT } from '../core/clip';
 
 function req<T>(v: T | undefined, what: string): T {
   if (v === undefined) throw new ConversionError(`about entry without "${what}"`);
   return v;
 }
 const text = (j: JsonObject, k: string) => req(convertData(j[k], 'String'), k);
+/** A text shown on the page, cut to a length the page can lay out. */
+const shown = (j: JsonObject, k: string, max = MAX_LINE) => clipText(text(j, k), max);
 /** The entry's id: read (it must be there and be a whole number) but not kept. */
 const id = (j: JsonObject) => void req(convertData(j.id, 'int'), 'id');
 
@@ -23,7 +26,7 @@ export class AboutPhone {
   static fromJson(json: unknown): AboutPhone {
     if (!isObject(json)) throw new ConversionError('phone entry is no object');
     id(json);
-    return new AboutPhone(text(json, 'post'), text(json, 'name'), text(json, 'phone'), text(json, 'unit'));
+    return new AboutPhone(shown(json, 'post'), shown(json, 'name'), text(json, 'phone'), shown(json, 'unit'));
   }
 
   /** The number in international form: the trunk digit becomes +98. */
@@ -57,9 +60,9 @@ export class AboutData {
     const phones = json.phones;
     if (!Array.isArray(phones)) throw new ConversionError('office entry without "phones"');
     return new AboutData(
-      text(json, 'title'),
-      text(json, 'address'),
-      text(json, 'desc'),
+      shown(json, 'title'),
+      shown(json, 'address', MAX_TEXT),
+      shown(json, 'desc', MAX_TEXT),
       text(map, 'tile'),
       { lat: req(convertData(map.latitude, 'double'), 'latitude'), lng: req(convertData(map.longitude, 'double'), 'longitude') },
       parsePolygon(req(convertData(map.polygon, 'String'), 'polygon')),

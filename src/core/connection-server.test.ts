@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { addDebugSink } from './debug-log';
 import {
@@ -11,6 +11,7 @@ import {
   socket,
 } from './connection';
 import { secureClear, secureWrite } from './credentials';
+import { ask } from './request';
 
 async function until(test: () => boolean, what: string, timeout = 15000) {
   const start = Date.now();
@@ -84,6 +85,30 @@ describe('the connection against the stand-in server', () => {
     await until(() => logins(server!).length === 1, 'sign-in after reconnect');
     const events = server.log.map((e) => e.event);
     expect(events.indexOf('update')).toBeLessThan(events.indexOf('account/login'));
+  }, 30000);
+
+  it('sends a read lost with the connection again once it is back and signed in; a change never by itself', async () => {
+    server = await startDevServer({ port: 0, answerDelayMs: { 'brand/list': 400, 'bastiro/favorite': 400 } });
+    const port = server.port;
+    await setUsernamePassword('demo', 'demo1234');
+    connectAndListen(server.url);
+    await until(() => logins(server!).length === 1, 'first sign-in');
+    const onLost = vi.fn();
+    const list = ask('brand/list', { page: '1', filter: {}, sort: 'modify' });
+    const toggle = ask('bastiro/favorite', { action: 'add', type: 'brand', typeId: 3 }, { changes: true, onLost });
+    await until(() => server!.log.some((e) => e.event === 'bastiro/favorite'), 'toggle at the server');
+    // Gone before it answers: both requests were on the wire and are lost with it.
+    await server.close();
+    await until(() => !socket.connected, 'disconnect');
+    server = await startDevServer({ port });
+    await expect(list).resolves.toMatchObject({ page: expect.anything() });
+    const events = server.log.map((e) => e.event).filter((e) => e !== 'connection');
+    expect(events).toEqual(['account/login', 'brand/list']);
+    expect(onLost).toHaveBeenCalledTimes(1);
+    let settled = false;
+    void toggle.then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 500));
+    expect(settled).toBe(false);
   }, 30000);
 
   it('keeps one install identifier across descriptions until the preferences are cleared', async () => {

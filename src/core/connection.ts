@@ -4,6 +4,10 @@ import { debugLog } from './debug-log';
 import { serverBaseUrl } from './settings';
 import { getSharedPrefString, saveSharedPrefString } from './preferences';
 import { secureHas, secureRead, secureWrite } from './credentials';
+import { isObject, textForm } from './field-conversion';
+// A cycle: the request layer uses this module's socket; the silent sign-in uses the request layer.
+// Neither touches the other while the modules load.
+import { ask } from './request';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Answer = any;
@@ -15,6 +19,25 @@ export interface Transport {
   emit(name: string, payload: unknown): void;
   readonly id?: string;
   readonly connected: boolean;
+  /**
+   * Calls `fn` with each event as it really goes out, not when the client holds it for a
+   * reconnect. A transport that has it gets the reconnect rule of `track` (the socket.io client has).
+   */
+  onAnyOutgoing?(fn: (name: string, ...args: unknown[]) => void): void;
+}
+
+/** A request waiting for its answer, as the reconnect rule sees it. */
+export interface Waiting {
+  name: string;
+  payload: unknown;
+  /** Sent again after a reconnect when it went out before and is still unanswered. */
+  resend: boolean;
+  /** Called instead when it may have been lost with the old connection and is not sent again. */
+  onLost?: () => void;
+  /** The connection it went out on. */
+  sentOn?: string;
+  /** Went out on an earlier connection; to be sent again. */
+  due?: boolean;
 }
 
 interface Listeners {
@@ -32,11 +55,20 @@ export class Connection {
   private table = new Map<string, Listeners>();
   private attached = new Set<string>();
   private transport?: Transport;
+  private waiting = new Set<Waiting>();
 
   attach(transport: Transport): void {
     this.transport = transport;
     this.attached.clear();
+    this.waiting.clear();
     for (const name of this.table.keys()) this.attachName(name);
+    if (transport.onAnyOutgoing) {
+      transport.onAnyOutgoing((_name, payload) => {
+        for (const w of this.waiting) if (w.payload === payload) w.sentOn = transport.id;
+      });
+      // Registered before anyone else's "connect" listener, so the silent sign-in sees the result.
+      transport.on('connect', () => this.reconnected());
+    }
   }
 
   get connected(): boolean {
@@ -82,6 +114,50 @@ export class Connection {
   emit(name: string, payload: unknown): void {
     if (!this.transport) throw new Error('connection not started');
     this.transport.emit(name, payload);
+  }
+
+  /**
+   * Sends a request and keeps it in view until the returned `settle` is called (its answer came,
+   * or its owner went). The socket.io client holds what is sent while the connection is down and
+   * sends it once it is back; what had already gone out on a connection that then dropped is lost
+   * with it. At the next connect such a request is marked: one that only reads is sent again once
+   * `resendDue` is called (after the silent sign-in); one that changes something is never sent
+   * again, and its `onLost` is called. So nothing is ever sent twice because of a reconnect.
+   */
+  track(w: Waiting): () => void {
+    this.waiting.add(w);
+    this.send(w);
+    return () => this.waiting.delete(w);
+  }
+
+  /** Sends again the read requests that the last reconnect marked; nothing while disconnected. */
+  resendDue(): void {
+    if (!this.connected) return;
+    for (const w of [...this.waiting]) {
+      if (!w.due) continue;
+      w.due = false;
+      this.send(w);
+    }
+  }
+
+  private send(w: Waiting): void {
+    // A transport that cannot tell when a request really goes out: sent now if connected.
+    if (!this.transport?.onAnyOutgoing && this.connected) w.sentOn = this.id;
+    this.emit(w.name, w.payload);
+  }
+
+  private reconnected(): void {
+    const id = this.transport?.id;
+    for (const w of [...this.waiting]) {
+      // Held by the client and just flushed, or already on this connection: nothing to do.
+      if (w.sentOn === undefined || w.sentOn === id) continue;
+      if (w.resend) {
+        w.due = true;
+      } else {
+        this.waiting.delete(w);
+        w.onLost?.();
+      }
+    }
   }
 
   /**
@@ -168,7 +244,9 @@ export function connectAndListen(url: string = serverBaseUrl): Socket {
   s.connect();
   s.on('connect', () => {
     debugLog(`connected to ${url}. socketID: ${s.id}`);
-    void defaultLogin();
+    // Requests lost with the old connection go again once this one is signed in, so the server
+    // answers them for the account.
+    void defaultLogin().then(() => socket.resendDue());
   });
   s.on('disconnect', () => debugLog('disconnect from server'));
   s.io.on('error', (e) => debugLog('eee', e));
@@ -194,16 +272,36 @@ function boundBackoff(s: Socket): void {
     Math.min(connectionOptions.reconnectionDelayMax, Math.max(connectionOptions.reconnectionDelay, duration()));
 }
 
-/** The silent sign-in sent after every connect; a refusal changes nothing on the device. */
-export async function defaultLogin(): Promise<void> {
+/**
+ * The silent sign-in sent after every connect; a refusal changes nothing on the device. Resolves
+ * once it is answered (at once when nothing is stored). `onSignedIn` hears each accepted one.
+ */
+export async function defaultLogin(conn: Connection = socket): Promise<void> {
   const creds = await storedCredentials();
   if (!creds) return;
   debugLog('hive');
-  const payload = { ...(await storedLoginPayload(creds)), noSms: true };
+  const { callback: _cb, ...members } = await storedLoginPayload(creds);
+  const payload = { ...members, noSms: true };
   const { password: _omit, ...shown } = payload;
-  debugLog(`go ${JSON.stringify(shown)}`);
-  socket.once('account/login', (answer: Answer) => debugLog(`login ${answer?.status}`));
-  socket.emit('account/login', payload);
+  debugLog(`go ${JSON.stringify({ callback: 'account/login', ...shown })}`);
+  // Never sent again after a drop: the next connect sends a sign-in of its own.
+  const answer = await ask('account/login', payload, { conn, resend: false });
+  const status = isObject(answer) ? answer.status : undefined;
+  debugLog(`login ${textForm(status)}`);
+  if (status === true) signedIn();
+}
+
+const signedInListeners = new Set<() => void>();
+
+/** Hears every sign-in the server accepted: silent, from the splash screen or the account pages. */
+export function onSignedIn(hear: () => void): () => void {
+  signedInListeners.add(hear);
+  return () => signedInListeners.delete(hear);
+}
+
+/** Tells the listeners of `onSignedIn` that the server has accepted a sign-in. */
+export function signedIn(): void {
+  for (const hear of signedInListeners) hear();
 }
 
 /** The sign-in request for stored credentials: {callback, username, password, deviceInfo}, in that order. */
@@ -242,7 +340,9 @@ export async function getUsernamePassword(): Promise<{ username: string; passwor
   return storedCredentials();
 }
 
-export async function setUsernamePassword(username: string, password: string): Promise<void> {
-  await secureWrite({ username, password });
+/** Stores the credentials; false when the device could not keep them beyond this run. */
+export async function setUsernamePassword(username: string, password: string): Promise<boolean> {
+  const remembered = await secureWrite({ username, password });
   debugLog('setUsernamePassword()');
+  return remembered;
 }

@@ -115,7 +115,10 @@ export const ROUTES = {
   ravandIdSearch: 'construction/list/id',
   brandIdSearch: 'brand/list/id',
   personIdSearch: 'person/list/id',
-  /** The favourites list answers here, so a pending toggle's answer never fills or empties it. */
+  /**
+   * The favourites list (the favourites page, and the read after every sign-in) answers here, so a
+   * pending toggle's answer never fills or empties it.
+   */
   favoriteList: 'bastiro/favoriteList',
   bangVip: 'files/listvip',
   workGroupDelete: 'account/workGroupDelete',

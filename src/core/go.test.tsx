@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Go, GoNavigator, usePage, usePopGuard } from './go';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Go, GoNavigator, lazyPage, setReloadForTests, usePage, usePopGuard } from './go';
 
 function Page({ name, result }: { name: string; result?: string }) {
   const page = usePage();
@@ -91,5 +91,21 @@ describe('Go', () => {
     expect(Go.depth).toBe(3);
     act(() => void Go.back());
     await expect(d).resolves.toBeUndefined();
+  });
+
+  it('reloads once when a page’s code is gone after an update; a second failure shows the error view', async () => {
+    const reload = vi.fn();
+    setReloadForTests(reload);
+    sessionStorage.clear();
+    const failing = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const First = lazyPage(failing, 'Gone');
+    act(() => void Go.push(<First />));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(document.querySelector('.page-error')).toBeNull();
+    // The reloaded tab fails again at once: no loop, the page says it failed.
+    const Second = lazyPage(failing, 'Gone');
+    act(() => void Go.push(<Second />));
+    await screen.findByText('خطایی در نمایش این صفحه رخ داد.');
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

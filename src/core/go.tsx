@@ -138,6 +138,21 @@ export function usePage(): PageHandle {
   return h;
 }
 
+const BackContext = createContext<(() => void) | null>(null);
+
+/**
+ * Where a page is shown inside another (the directory's side pane), its back arrow closes only
+ * itself: this says what that back arrow does there.
+ */
+export function BackScope({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  return <BackContext.Provider value={onBack}>{children}</BackContext.Provider>;
+}
+
+/** What a page's back arrow does: the place's own back (see `BackScope`), else the back key. */
+export function useBack(): () => void {
+  return useContext(BackContext) ?? (() => void Go.back());
+}
+
 /** Lets the page refuse the back key (return false to stay). */
 export function usePopGuard(canPop: () => boolean): void {
   const h = useContext(PageContext);
@@ -235,9 +250,37 @@ export function GoNavigator() {
   );
 }
 
+const RELOADED_AT = 'bastiro-reloaded-at';
+/** A second failure this soon after the reload is a real failure, shown as one: no reload loop. */
+const RELOAD_WINDOW_MS = 30_000;
+let reload = () => location.reload();
+
+/**
+ * After an update the files of the old version are gone, and an open tab that reaches for one of
+ * them fails: load the new version, once. True when the reload is on its way.
+ */
+export function reloadForNewVersion(now = Date.now()): boolean {
+  try {
+    const last = Number(sessionStorage.getItem(RELOADED_AT) ?? 0);
+    if (now - last < RELOAD_WINDOW_MS) return false;
+    sessionStorage.setItem(RELOADED_AT, String(now));
+  } catch {
+    return false;
+  }
+  debugLog('page code missing: loading the new version');
+  reload();
+  return true;
+}
+
+/** Tests only: what a reload does. */
+export function setReloadForTests(fn: () => void): void {
+  reload = fn;
+}
+
 /**
  * A page component loaded on first use, so its code stays out of the first bundle. The page stack
- * shows an empty page while it arrives.
+ * shows an empty page while it arrives. When its code cannot be loaded (an update has replaced
+ * it), the app reloads once to the new version; a failure after that shows the page's error view.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<P extends Record<string, any>>(
@@ -245,7 +288,13 @@ export function lazyPage<P extends Record<string, any>>(
   name: string,
 ): ComponentType<P> {
   return lazy(async () => {
-    const m = await load();
+    let m: Record<string, unknown>;
+    try {
+      m = await load();
+    } catch (e) {
+      if (reloadForNewVersion()) return new Promise<never>(() => {});
+      throw e;
+    }
     return { default: m[name] as ComponentType<P> };
   });
 }

@@ -322,6 +322,14 @@ export interface IconViewProps {
 }
 
 /** Draws a glyph like a letter: any size, any colour. */
+/**
+ * The app's one back arrow. In a bar laid out left to right (the back button at its left end) it
+ * is turned to point toward that end.
+ */
+export function BackIcon({ size = 24, ltr = false }: { size?: number; ltr?: boolean }): ReactElement {
+  return <IconView icon={Iconback} size={size} style={ltr ? { transform: 'scaleX(-1)' } : undefined} />;
+}
+
 export function IconView({ icon, size = 24, color = ICON_COLOR, style, className, label }: IconViewProps): ReactElement {
   const C = icon.component;
   return (

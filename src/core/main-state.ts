@@ -2,7 +2,9 @@ import { ChangeNotifier } from './change-notifier';
 import { makeProvider } from './state-provider';
 import { Mantagh, Steps } from './models/shared';
 import type { Connection } from './connection';
-import { request } from './request';
+import { ROUTES } from './events';
+import { isObject } from './field-conversion';
+import { ask, readAnswer, request } from './request';
 
 /** The city districts the filters offer, in this order. */
 export const MANATEGH: readonly (readonly [number, string])[] = [
@@ -42,9 +44,44 @@ export const STEPS: readonly (readonly [number, string])[] = [
 import type { FavoriteKind } from './record-kind';
 export type { FavoriteKind };
 
+/** The lists of a favourites answer by kind, and the member that holds a record's id in each. */
+const LIST_MEMBERS: readonly (readonly [FavoriteKind, string, string])[] = [
+  ['ravand', 'ravands', 'constructionId'],
+  ['brand', 'brands', 'brandId'],
+  ['person', 'persons', 'id'],
+  ['agahi', 'agahi', 'id'],
+];
+
+const wholeId = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) ? n : undefined;
+};
+
 /**
- * Application-wide lists: districts, construction steps and this run's favourite ids. It notifies
- * when a favourite list changes, so every heart on screen follows.
+ * The ids of a favourites answer ({"data": {"ravands", "brands", "persons", "agahi"}}), whose items
+ * are records (their id under the kind's member) or bare ids. An item without a readable id is
+ * left out; an answer without "data" cannot be read.
+ */
+export function readFavoriteIds(answer: unknown): Record<FavoriteKind, number[]> {
+  if (!isObject(answer) || !isObject(answer.data)) throw new TypeError('favourites answer without "data"');
+  const data = answer.data;
+  const out = { ravand: [], brand: [], person: [], agahi: [] } as Record<FavoriteKind, number[]>;
+  for (const [kind, member, idMember] of LIST_MEMBERS) {
+    const items = data[member];
+    if (!Array.isArray(items)) continue;
+    for (const item of items) {
+      const id = wholeId(isObject(item) ? item[idMember] : item);
+      if (id !== undefined && !out[kind].includes(id)) out[kind].push(id);
+    }
+  }
+  return out;
+}
+
+/**
+ * Application-wide lists: districts, construction steps and the account's favourite ids. It
+ * notifies when a favourite list changes, so every heart on screen follows. After every sign-in the
+ * lists are read from the server once (`readFavorites`), so the hearts tell the truth from the
+ * first screen.
  */
 export class MainState extends ChangeNotifier {
   readonly manategh: Mantagh[] = MANATEGH.map(([n, d]) => new Mantagh(`منطقه ${n}`, d, n));
@@ -53,6 +90,30 @@ export class MainState extends ChangeNotifier {
   favoriteBangs: number[] = [];
   favoriteBrands: number[] = [];
   favoritePersons: number[] = [];
+
+  private reading: Promise<void> | undefined;
+
+  /**
+   * Reads the account's favourites and makes them the lists (in place: screens hold them). One
+   * read at a time: sign-ins answered together read once. Its answer comes on a callback of its
+   * own, so a toggle waiting on "bastiro/favorite" never takes it (nor it a toggle's answer).
+   */
+  readFavorites(conn?: Connection): Promise<void> {
+    this.reading ??= ask('bastiro/favorite', { action: 'list' }, { callback: ROUTES.favoriteList, conn })
+      .then((answer) => {
+        const lists = readAnswer('bastiro/favorite list', answer, readFavoriteIds);
+        if (!lists) return;
+        for (const [kind] of LIST_MEMBERS) {
+          const list = this.favoritesOf(kind);
+          list.splice(0, list.length, ...lists[kind]);
+        }
+        this.notifyListeners();
+      })
+      .finally(() => {
+        this.reading = undefined;
+      });
+    return this.reading;
+  }
 
   /** The favourite id list of a server kind word. */
   favoritesOf(kind: FavoriteKind): number[] {

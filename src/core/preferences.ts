@@ -4,10 +4,16 @@
  */
 type Stored = { k: 's'; v: string } | { k: 'i'; v: number } | { k: 'l'; v: string[] };
 
+/** A value that cannot be read (storage refused, or not our JSON) counts as absent. */
 function read(key: string): Stored | null {
-  const raw = localStorage.getItem(key);
-  if (raw === null) return null;
-  return JSON.parse(raw) as Stored;
+  try {
+    const raw = localStorage.getItem(key);
+    if (raw === null) return null;
+    const v = JSON.parse(raw) as Stored;
+    return v && typeof v === 'object' && 'k' in v ? v : null;
+  } catch {
+    return null;
+  }
 }
 
 function write(key: string, value: Stored): boolean {
@@ -56,5 +62,9 @@ export async function saveSharedPrefList(key: string, value: string[]): Promise<
 
 /** Sign-out: every preference goes, the install identifier included. */
 export async function clearSharedPrefs(): Promise<void> {
-  localStorage.clear();
+  try {
+    localStorage.clear();
+  } catch {
+    // Storage refused: nothing was kept either.
+  }
 }

@@ -7,10 +7,11 @@
  * listeners are removed and its answers are dropped, so other screens waiting on the same event
  * still get theirs.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { socket, type Connection } from './connection';
 import { debugLog } from './debug-log';
 import type { EventName, Requests } from './events';
+import { Go, lazyPage } from './go';
 
 export class RequestOwner {
   private drops = new Set<() => void>();
@@ -45,10 +46,21 @@ export interface AskOptions {
   owner?: RequestOwner;
   conn?: Connection;
   /**
-   * The request changes something on the server (a toggle, an update, a sign-out): it is never
-   * sent again after a dropped connection.
+   * The request changes something on the server (a toggle, an update, a sign-out): when the
+   * connection drops while it waits, it is never sent again by itself; `onLost` decides.
    */
   changes?: boolean;
+  /**
+   * A change that may have been lost with a dropped connection: the page tells the user and may
+   * `retry` (sent once more, answered to the same waiter) or `drop` it (its answer then never
+   * comes). Without it the user is asked in a small dialog.
+   */
+  onLost?: (retry: () => void, drop: () => void) => void;
+  /**
+   * A read request is sent again after a reconnect when it is still waiting; false for one that
+   * every connect repeats by itself (the silent sign-in).
+   */
+  resend?: boolean;
   /**
    * Answers carry nothing that ties them to their request: when given, only an answer this accepts
    * is the request's own, and the request keeps waiting past the others (left to whoever waits on
@@ -60,38 +72,71 @@ export interface AskOptions {
 /** A promise that never settles: the answer of a request whose owner has gone. */
 const never = <T,>() => new Promise<T>(() => {});
 
-/** Sends one request and resolves with its answer; no time-out, as the server expects. */
+const ChangeLostNotice = lazyPage<{ onRetry: () => void }>(() => import('./ChangeLostNotice'), 'ChangeLostNotice');
+
+/** The default for a change lost with the connection: ask whether to send it again. */
+export function askAgain(retry: () => void, drop: () => void): void {
+  let retried = false;
+  const onRetry = () => {
+    retried = true;
+    retry();
+  };
+  void Go.dialog(createElement(ChangeLostNotice, { onRetry }), { barrierDismissible: false }).then(() => {
+    if (!retried) drop();
+  });
+}
+
+/**
+ * Sends one request and resolves with its answer; no time-out, as the server expects. A read
+ * request still waiting when the connection drops is sent again once it is back; a change is not
+ * (see `AskOptions`).
+ */
 export function ask<N extends EventName>(name: N, members: Requests[N], opts: AskOptions = {}): Promise<unknown> {
   if (opts.owner?.disposed) return never();
   return new Promise((resolve) => request(name, members, resolve, opts));
 }
 
 /**
- * `ask` with the answer handed to `onAnswer` as it arrives (in the same turn, so a state can
- * notify before anything else runs). Nothing is sent when the owner has gone already.
+ * As `ask`, for a state object that must handle the answer in the same turn as the other listeners
+ * of its event (the answer is handed to `onAnswer` right away instead of a promise's next turn).
  */
-export function request<N extends EventName>(
-  name: N,
-  members: Requests[N],
-  onAnswer: (answer: unknown) => void,
-  opts: AskOptions = {},
-): void {
-  const { owner, conn = socket } = opts;
+export function request<N extends EventName>(name: N, members: Requests[N], onAnswer: (answer: unknown) => void, opts: AskOptions = {}): void {
+  const { owner, conn = socket, changes = false } = opts;
   const callback = opts.callback ?? name;
   if (owner?.disposed) return;
   const accept = opts.accept;
   let forget = () => {};
+  let settle = () => {};
   const handler = (answer: unknown) => {
+    // Not its own answer: it keeps waiting (and its listener with it).
     if (accept && !accept(answer)) return;
+    settle();
     forget();
     if (accept) conn.offListener(callback, handler);
     onAnswer(answer);
   };
-  // With `accept`, answers not its own pass by while it keeps waiting.
+  const drop = () => {
+    settle();
+    forget();
+    conn.offListener(callback, handler);
+  };
+  const payload = { callback, ...members };
+  const send = () => {
+    settle = conn.track({
+      name,
+      payload,
+      resend: !changes && opts.resend !== false,
+      onLost: changes ? () => (opts.onLost ?? askAgain)(send, drop) : undefined,
+    });
+  };
   if (accept) conn.on(callback, handler);
   else conn.once(callback, handler);
-  if (owner) forget = owner.add(() => conn.offListener(callback, handler));
-  conn.emit(name, { callback, ...members });
+  if (owner)
+    forget = owner.add(() => {
+      settle();
+      conn.offListener(callback, handler);
+    });
+  send();
 }
 
 /**

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getAll, entries } from './test-idb';
 import * as prefs from './preferences';
 import { getUsernamePassword, setUsernamePassword } from './connection';
-import { secureClear } from './credentials';
+import { pad, resetCredentialFallbackForTests, secureClear, unpad } from './credentials';
 
 describe('preferences', () => {
   it('have their defaults when absent', async () => {
@@ -48,5 +48,40 @@ describe('stored credentials', () => {
     await secureClear();
     expect(await getUsernamePassword()).toBeUndefined();
     expect(await getAll()).toEqual([]);
+  });
+
+  it('seal every password to the same length, whatever its own', async () => {
+    const lengths: number[] = [];
+    for (const password of ['a', 'demo1234', 'a much longer pass phrase of fifty-odd characters!!']) {
+      await setUsernamePassword('demo', password);
+      expect(await getUsernamePassword()).toEqual({ username: 'demo', password });
+      lengths.push(...(await getAll()).map((b) => b.byteLength));
+    }
+    expect(new Set(lengths).size).toBe(1);
+  });
+
+  it.each([['a'], [''], ['پسورد با حروف فارسی'], ['x'.repeat(300)]])('pad and unpad %j to whole blocks and back', (text) => {
+    const padded = pad(text);
+    expect(padded.length % 256).toBe(0);
+    expect(unpad(padded)).toBe(text);
+  });
+
+  it('read a value sealed before padding existed as it was', () => {
+    expect(unpad(new TextEncoder().encode('demo1234'))).toBe('demo1234');
+  });
+
+  describe('where the device cannot keep them', () => {
+    afterEach(() => resetCredentialFallbackForTests());
+
+    it('read as nothing stored, keep a sign-in for this run, and say it was not kept on the device', async () => {
+      vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+        throw new DOMException('blocked', 'SecurityError');
+      });
+      expect(await getUsernamePassword()).toBeUndefined();
+      expect(await setUsernamePassword('demo', 'demo1234')).toBe(false);
+      expect(await getUsernamePassword()).toEqual({ username: 'demo', password: 'demo1234' });
+      await secureClear();
+      expect(await getUsernamePassword()).toBeUndefined();
+    });
   });
 });

@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ArrowLeftIcon } from '@phosphor-icons/react/dist/csr/ArrowLeft';
 import { CheckIcon } from '@phosphor-icons/react/dist/csr/Check';
 import { CameraIcon } from '@phosphor-icons/react/dist/csr/Camera';
 import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
 import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
-import { ArrowClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
+import { ArrowFatLinesDownIcon } from '@phosphor-icons/react/dist/csr/ArrowFatLinesDown';
 import { CaretDoubleLeftIcon } from '@phosphor-icons/react/dist/csr/CaretDoubleLeft';
 import dontTouchPng from '../assets/images/dont_touch1.png';
 import detectivePng from '../assets/images/detectivesmall.png';
 import contactIconsPng from '../assets/images/contact_icons.png';
 import { useNotifier } from '../core/change-notifier';
 import { usePopGuard } from '../core/go';
-import { glyph, Iconbrand, Iconclose, IconnotFound, Iconravand, Iconsearch, IconView } from '../core/icons';
+import { BackIcon, glyph, Iconbrand, Iconclose, IconnotFound, Iconravand, Iconsearch, IconView } from '../core/icons';
 import { supportPhone } from '../core/settings';
 import { sizeText3, sizeText325, sizeText35, sizeText37, sizeText4 } from '../core/sizing';
 import { PagedList } from '../common/PagedList';
@@ -19,7 +18,8 @@ import { useDadez } from './state/MyDadezProvider';
 import type { DadezState } from './state/dadez-state';
 import { BLUE, Colors, DARK, PINK } from '../core/colors';
 import { Akhlagh } from '../core/AkhlaghCard';
-import { SpeedDial, type SpeedDialEntry } from '../common/SpeedDial';
+import { SPEED_DIAL_ROOM, SpeedDial, type SpeedDialEntry } from '../common/SpeedDial';
+import { hasTouchScreen, PullToRefresh } from '../common/PullToRefresh';
 import { openUrl } from '../core/links';
 import { Tabarg, TabargGlyph } from './Tabarg';
 import { layoutIcon, sortIcon, type ListConfig } from './list-config';
@@ -190,6 +190,7 @@ export function DadezListPage<T>({ config, width, height, onBack, renderItem }: 
   const total = slot.count;
   const fieldRef = useRef<HTMLInputElement>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [touch] = useState(hasTouchScreen);
   useEffect(
     () => () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
@@ -216,7 +217,7 @@ export function DadezListPage<T>({ config, width, height, onBack, renderItem }: 
         data-testid="search-back"
         onClick={() => state.setSearchMode(kind, false)}
       >
-        <ArrowLeftIcon size={24} weight="light" />
+        <BackIcon ltr />
       </button>
       <button type="button" className="dp-icon-btn" aria-label="پاک کردن جستجو" data-testid="search-cancel" onClick={clearAndLeave}>
         <IconView icon={CLEAR_SEARCH} size={24} color={PINK} />
@@ -263,7 +264,7 @@ export function DadezListPage<T>({ config, width, height, onBack, renderItem }: 
   ) : (
     <div className="dp-bar" dir="ltr" data-testid="normal-bar">
       <button type="button" className="dp-icon-btn" aria-label="بازگشت" onClick={onBack}>
-        <ArrowLeftIcon size={24} weight="light" />
+        <BackIcon ltr />
       </button>
       {query.text !== '' && (
         <button type="button" className="dp-icon-btn" aria-label="پاک کردن جستجو" data-testid="clear-query" onClick={clearAndLeave}>
@@ -285,16 +286,20 @@ export function DadezListPage<T>({ config, width, height, onBack, renderItem }: 
           {config.title}
         </b>
       </button>
-      <button
-        type="button"
-        className="dp-icon-btn"
-        aria-label="بارگذاری دوباره"
-        data-testid="refresh"
-        data-busy={refreshing || undefined}
-        onClick={refresh}
-      >
-        <ArrowClockwiseIcon size={22} weight="light" className={refreshing ? 'dp-spin' : undefined} />
-      </button>
+      {/* A touch screen pulls the list down instead. */}
+      {!touch && (
+        <button
+          type="button"
+          className="dp-icon-btn"
+          aria-label="بارگذاری دوباره"
+          title="بارگذاری دوباره"
+          data-testid="refresh"
+          data-busy={refreshing || undefined}
+          onClick={refresh}
+        >
+          <ArrowFatLinesDownIcon size={22} weight="light" className={refreshing ? 'dp-bob' : undefined} />
+        </button>
+      )}
       <button
         type="button"
         className="dp-icon-btn"
@@ -317,22 +322,26 @@ export function DadezListPage<T>({ config, width, height, onBack, renderItem }: 
     <div className="dp-list-page" data-testid={`${kind}-page`} data-layout={layout}>
       {bar}
       <div className="dp-list-area">
-        <PagedList<T>
-          controller={slot.paging as unknown as Parameters<typeof PagedList<T>>[0]['controller']}
-          header={<HeaderRow config={config} sortBy={sortBy} width={width} height={height} />}
-          firstPageProgress={<WaitingView width={width} height={height} />}
-          noItemsFound={<NoDataView width={width} />}
-          newPageProgress={
-            <div className="dp-center dp-more">
-              <span className="dp-spinner" role="progressbar" />
-            </div>
-          }
-          itemContent={(index, item) => (
-            <div className="dp-item-slot" style={{ paddingBottom: height * 0.01 }} dir="rtl">
-              {renderItem(index, item, layout, sortBy)}
-            </div>
-          )}
-        />
+        <PullToRefresh onRefresh={restart} testId="pull-to-refresh">
+          <PagedList<T>
+            controller={slot.paging as unknown as Parameters<typeof PagedList<T>>[0]['controller']}
+            header={<HeaderRow config={config} sortBy={sortBy} width={width} height={height} />}
+            firstPageProgress={<WaitingView width={width} height={height} />}
+            noItemsFound={<NoDataView width={width} />}
+            newPageProgress={
+              <div className="dp-center dp-more">
+                <span className="dp-spinner" role="progressbar" />
+              </div>
+            }
+            // The last card can be scrolled clear of the bookmark button.
+            footer={<div style={{ height: SPEED_DIAL_ROOM }} />}
+            itemContent={(index, item) => (
+              <div className="dp-item-slot" style={{ paddingBottom: height * 0.01 }} dir="rtl">
+                {renderItem(index, item, layout, sortBy)}
+              </div>
+            )}
+          />
+        </PullToRefresh>
       </div>
       <BookmarkDial state={state} kind={kind} />
     </div>

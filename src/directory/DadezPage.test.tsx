@@ -302,4 +302,42 @@ describe('directory page on a wide window', () => {
     fireEvent.contextMenu(card());
     expect(screen.getByText('آیا می خواهید از فهرست نشان شده ها بیرون آورید؟')).toBeTruthy();
   });
+
+  it('the side pane marks the card of its record, and its back arrow closes only its own page', () => {
+    const w = buildWorld({ seed: 3, projects: 20, baseUrl: () => 'http://pictures.test' });
+    const [a, b] = w.projects.filter((x) => !x.lock);
+    fireEvent.click(tab('روند'));
+    answer([ravandListRow(w, a), ravandListRow(w, b)]);
+    act(() => rec.serve('construction/information1', ravandInformation(w, b)));
+    const cards = () => screen.getAllByTestId('ravand-big');
+    expect(cards().map((c) => c.dataset.selected)).toEqual([undefined, 'true']);
+    expect(cards()[1].getAttribute('aria-current')).toBe('true');
+    const depth = Go.depth;
+    fireEvent.click(screen.getByTestId('side-back'));
+    expect(Go.depth).toBe(depth);
+    expect(screen.getByTestId('side-no-data')).toBeTruthy();
+    expect(cards().map((c) => c.dataset.selected)).toEqual([undefined, undefined]);
+    expect(screen.getByRole('tablist', { name: 'rarez' })).toBeTruthy();
+  });
+
+  it('the districts page beside the filter tab closes by its back arrow, the directory stays, and it comes back with the next tab', () => {
+    const depth = Go.depth;
+    fireEvent.click(within(screen.getByTestId('side-pane')).getByRole('button', { name: 'بازگشت' }));
+    expect(Go.depth).toBe(depth);
+    expect(screen.queryByText('معرفی مناطق تحت پوشش')).toBeNull();
+    fireEvent.click(tab('روند'));
+    fireEvent.click(tab('پالایش'));
+    expect(screen.getByText('معرفی مناطق تحت پوشش')).toBeTruthy();
+  });
+
+  it('a person answer with count 0 empties the side pane at once', () => {
+    fireEvent.click(tab('میاندار'));
+    act(() => {
+      state.personData = { personId: 1, firstname: 'x', lastname: 'y' } as never;
+      state.notifyListeners();
+    });
+    expect(screen.getByTestId('side-record')).toBeTruthy();
+    answer([], 1, 1, 'person/list');
+    expect(screen.getByTestId('side-no-data')).toBeTruthy();
+  });
 });

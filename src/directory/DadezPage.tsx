@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { statusSet } from '../core/system-bars';
-import { usePage } from '../core/go';
+import { BackScope, usePage } from '../core/go';
 import { isDesktop, MySizer, useWindowWidth } from '../core/sizing';
 import { MyDadezProvider, useDadez, useDadezRead } from './state/MyDadezProvider';
 import { Palayesh } from './Palayesh';
@@ -14,6 +14,7 @@ import { SideNoData, SideRecord } from './SidePane';
 import { HelpPage1 } from '../common/HelpPage1';
 import './directory.css';
 import { Colors } from '../core/colors';
+import type { RecordKind } from '../core/record-kind';
 
 /** The tabs in index order; the bar is laid right to left, so index 0 stands at the right end. */
 export const DADEZ_TABS = ['هماد', 'پالایش', 'میاندار', 'ویژند', 'روند'] as const;
@@ -44,24 +45,40 @@ function TabContent({ tab, width, height }: { tab: number; width: number; height
   }
 }
 
-function SidePane({ tab }: { tab: number }) {
+function SidePane({ tab, helpClosed, closeHelp }: { tab: number; helpClosed: boolean; closeHelp: () => void }) {
   const state = useDadez();
+  // The page shown here closes itself only: its back arrow empties the pane, the directory stays.
+  const close = () => {
+    if (tab < 2) return closeHelp();
+    state.clearSide(tab === 2 ? 'person' : tab === 3 ? 'brand' : 'ravand');
+  };
   return (
-    <MySizer
-      builder={(_c, _o, _d, width) => {
-        if (tab < 2) return <HelpPage1 />;
-        const kind = tab === 2 ? 'person' : tab === 3 ? 'brand' : 'ravand';
-        const record = tab === 2 ? state.personData : tab === 3 ? state.brandData : state.ravandData;
-        return record ? <SideRecord kind={kind} record={record} width={width} /> : <SideNoData width={width} />;
-      }}
-    />
+    <BackScope onBack={close}>
+      <MySizer
+        builder={(_c, _o, _d, width) => {
+          if (tab < 2) return helpClosed ? <SideNoData width={width} /> : <HelpPage1 />;
+          const kind = tab === 2 ? 'person' : tab === 3 ? 'brand' : 'ravand';
+          const record = tab === 2 ? state.personData : tab === 3 ? state.brandData : state.ravandData;
+          return record ? <SideRecord kind={kind} record={record} width={width} /> : <SideNoData width={width} />;
+        }}
+      />
+    </BackScope>
   );
+}
+
+/** Whether the side pane shows this record: its card is marked in the list. */
+function sideShows(state: ReturnType<typeof useDadezRead>, kind: RecordKind, id: number): boolean {
+  if (kind === 'ravand') return state.ravandData?.id === id;
+  if (kind === 'brand') return state.brandData?.brandId === id;
+  return state.personData?.personId === id;
 }
 
 /** The directory page: five tabs over a bottom bar; on a wide window the side pane beside them. */
 export function DadezPage() {
   const state = useDadezRead();
   const [tab, setTab] = useState(1);
+  // The districts page of the side pane, closed by its back arrow, comes back with the next tab.
+  const [helpClosed, setHelpClosed] = useState(false);
   const wide = isDesktop(useWindowWidth());
   useEffect(() => {
     statusSet(Colors.white, false, { navigationBar: Colors.iconDark, navigationBarLineIsWhite: true });
@@ -74,6 +91,7 @@ export function DadezPage() {
       sendPerson: (id) => state.sendPerson(id),
       openPage: (kind, key) => openRecord(kind, key, { fromDadez: true }),
       wide: () => isDesktop(),
+      isSelected: (kind, id) => isDesktop() && sideShows(state, kind, id),
     }),
     [state],
   );
@@ -83,6 +101,7 @@ export function DadezPage() {
     else if (i === 3) state.visitTab('brand');
     else if (i === 2) state.visitTab('person');
     setTab(i);
+    setHelpClosed(false);
   };
 
   const main: ReactNode = (
@@ -118,7 +137,7 @@ export function DadezPage() {
         <div className="dp-pane">{main}</div>
         {wide && (
           <div className="dp-pane dp-side" data-testid="side-pane">
-            <SidePane tab={tab} />
+            <SidePane tab={tab} helpClosed={helpClosed} closeHelp={() => setHelpClosed(true)} />
           </div>
         )}
       </div>

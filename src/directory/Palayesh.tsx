@@ -5,7 +5,7 @@
  * Title bar with the remove-all action and the number of chosen steps and districts; the id search
  * and the four filter boxes; a speed dial that saves, recalls and clears the stored filter.
  */
-import { ArrowLeftIcon } from '@phosphor-icons/react/dist/csr/ArrowLeft';
+import { BackIcon } from '../core/icons';
 import { FunnelIcon } from '@phosphor-icons/react/dist/csr/Funnel';
 import { XIcon } from '@phosphor-icons/react/dist/csr/X';
 import { BookmarkSimpleIcon } from '@phosphor-icons/react/dist/csr/BookmarkSimple';
@@ -60,7 +60,7 @@ export function Palayesh({ width, height }: { width: number; height: number }) {
     <div className="dz-palayesh">
       <header className="app-bar dz-palayesh-bar">
         <button type="button" className="dz-icon-btn" aria-label="بازگشت" onClick={() => page.close()}>
-          <ArrowLeftIcon size={24} />
+          <BackIcon ltr />
         </button>
         <div className="dz-bar-end">
           {chosen > 0 && (

@@ -1,10 +1,11 @@
-import { IconnotFound, IconView } from '../core/icons';
+import { BackIcon, IconnotFound, IconView } from '../core/icons';
+import { useBack } from '../core/go';
 import { sizeText35, sizeText4, pageWidth } from '../core/sizing';
 import type { RecordKind } from '../core/record-kind';
 import { recordName } from './RecordPage';
 import { BLACK, DARK } from '../core/colors';
 import { agashtToString } from '../core/status';
-import { agashtColor } from './cards/kit';
+import { agashtTextColor } from './cards/kit';
 
 const TITLE: Record<RecordKind, string> = { ravand: 'روند', brand: 'ویژند', person: 'میاندار' };
 
@@ -33,9 +34,13 @@ function recordId(kind: RecordKind, r: Record<string, unknown>): string {
 export function SideRecord({ kind, record, width }: { kind: RecordKind; record: object; width: number }) {
   const r = record as Record<string, unknown>;
   const agasht = typeof r.agasht === 'number' ? r.agasht : -1;
+  const back = useBack();
   return (
     <div className="dp-side-page" data-testid="side-record" data-kind={kind}>
-      <div className="dp-side-bar">
+      <div className="dp-side-bar" dir="ltr">
+        <button type="button" className="dp-icon-btn dp-side-back" aria-label="بستن" data-testid="side-back" onClick={back}>
+          <BackIcon ltr />
+        </button>
         <b>{TITLE[kind]}</b>
       </div>
       <div className="dp-side-body" style={{ fontSize: sizeText35(pageWidth(width)) }}>
@@ -43,7 +48,7 @@ export function SideRecord({ kind, record, width }: { kind: RecordKind; record: 
           {recordName(kind, record) || 'بدون نام'}
         </b>
         <span data-testid="side-id">{`{${recordId(kind, r)}}`}</span>
-        {agashtToString(agasht) !== '' && <b style={{ color: agashtColor(agasht) }}>{agashtToString(agasht)}</b>}
+        {agashtToString(agasht) !== '' && <b style={{ color: agashtTextColor(agasht) }}>{agashtToString(agasht)}</b>}
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { toJalaliFields } from '../../core/dates';
 import { Go, usePage } from '../../core/go';
-import { Iconback, IconbirthDate, IconlogOut, IconView } from '../../core/icons';
+import { BackIcon, IconbirthDate, IconlogOut, IconView } from '../../core/icons';
 import { MySizer, sizeText35, pageWidth } from '../../core/sizing';
 import { makeProvider } from '../../core/state-provider';
 import { wallClockNow } from '../../core/wall-clock';
@@ -9,7 +9,7 @@ import { Button } from '../controls/Button';
 import { imageNetwork } from '../../core/pictures';
 import { statusSet } from '../../core/system-bars';
 import { DatePicker } from './JalaliDatePicker';
-import { ProfileEditState } from './profile-edit-state';
+import { ProfileEditState, shownBirthday } from './profile-edit-state';
 import './home.css';
 
 export const ProfileEditProvider = makeProvider<ProfileEditState>('ProfileEditState');
@@ -127,7 +127,7 @@ export function ProfileEditPage() {
     <div className="pe-page">
       <header className="pe-bar" dir="ltr">
         <button type="button" className="pe-bar-button" aria-label="بازگشت" onClick={() => page.close()}>
-          <IconView icon={Iconback} size={24} />
+          <BackIcon ltr />
         </button>
         <h1>نمایه کاربری</h1>
         <button type="button" className="pe-bar-button" aria-label="خروج از حساب" onClick={signOut}>
@@ -182,7 +182,7 @@ export function ProfileEditPage() {
                 <div className="pe-birthday">
                   <span>تاریخ تولد</span>
                   <strong data-testid="birthday" dir="ltr">
-                    {state.birthday}
+                    {shownBirthday(state.birthday)}
                   </strong>
                   <button type="button" className="pe-calendar" aria-label="گزینش تاریخ تولد" onClick={pickBirthday}>
                     <IconView icon={IconbirthDate} size={26} />

@@ -4,7 +4,9 @@ import { makeDateW1 } from '../../core/dates';
 import { wallClockNow } from '../../core/wall-clock';
 import { FeedCarousel } from './FeedCarousel';
 import { openFeedLink } from './feed-open';
-import { ShegeftaneData } from './shegeftane-data';
+import { MAX_FEED_ENTRIES, ShegeftaneData } from './shegeftane-data';
+import { clipText, MAX_LINE } from '../../core/clip';
+import { textForm } from '../../core/field-conversion';
 import tazeBackPng from '../../assets/images/home/taze_back1.png';
 import tazeIconPng from '../../assets/images/home/taze_icon1.png';
 import './home.css';
@@ -24,7 +26,7 @@ export function readFeed(answer: unknown): Feed {
   const a = (answer && typeof answer === 'object' ? answer : {}) as { notif?: unknown; text?: unknown };
   const notif: unknown[] = Array.isArray(a.notif) ? a.notif : [];
   const entries: ShegeftaneData[] = [];
-  for (const n of notif) {
+  for (const n of notif.slice(0, MAX_FEED_ENTRIES)) {
     try {
       entries.push(ShegeftaneData.fromJson(n as Record<string, unknown>));
     } catch (e) {
@@ -32,7 +34,7 @@ export function readFeed(answer: unknown): Feed {
     }
   }
   const first: { text?: unknown } | undefined = Array.isArray(a.text) && a.text[0] && typeof a.text[0] === 'object' ? a.text[0] : undefined;
-  const headline = first && first.text !== undefined && first.text !== null ? String(first.text) : '';
+  const headline = first && first.text !== undefined && first.text !== null ? clipText(textForm(first.text), MAX_LINE) : '';
   return { headline, entries };
 }
 

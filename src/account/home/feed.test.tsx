@@ -7,7 +7,7 @@ import { openRecord } from '../../core/openers';
 import { feedTarget } from './feed-links';
 import { openFeedLink } from './feed-open';
 import { readFeed, Taze } from './Taze';
-import { ShegeftaneData } from './shegeftane-data';
+import { MAX_FEED_ENTRIES, ShegeftaneData } from './shegeftane-data';
 
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
 vi.mock('../../core/openers', () => ({ openRecord: vi.fn(async () => undefined) }));
@@ -63,6 +63,20 @@ describe('a tap on a card', () => {
 });
 
 describe('feed answer', () => {
+  it('shows at most a sensible number of entries, with server texts cut to a length the page lays out', () => {
+    const long = 'ش'.repeat(100_000);
+    const feed = readFeed({
+      notif: Array.from({ length: 500 }, (_, i) => entry({ title: long, message: long, username: long, link: `https://example.org/${i}` })),
+      text: [{ text: long }],
+    });
+    expect(feed.entries).toHaveLength(MAX_FEED_ENTRIES);
+    expect(feed.entries[0].link).toBe('https://example.org/0');
+    for (const t of [feed.headline, feed.entries[0].title, feed.entries[0].desc, feed.entries[0].username]) {
+      expect(t.length).toBeLessThan(5000);
+      expect(t.endsWith('…')).toBe(true);
+    }
+  });
+
   it('keeps the answer order, splits by isUp, and leaves out an entry without a date', () => {
     const feed = readFeed({
       notif: [

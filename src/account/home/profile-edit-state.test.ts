@@ -4,7 +4,7 @@ import { secureClear } from '../../core/credentials';
 import { Go } from '../../core/go';
 import { saveSharedPrefString } from '../../core/preferences';
 import { currentToast } from '../../core/toast';
-import { PASSWORDS_DIFFER, ProfileEditState } from './profile-edit-state';
+import { PASSWORDS_DIFFER, ProfileEditState, shownBirthday, UPDATE_REFUSED } from './profile-edit-state';
 
 function setup() {
   const conn = new Connection();
@@ -32,12 +32,13 @@ async function update(s: ReturnType<typeof setup>, answer: unknown) {
 }
 
 describe('ProfileEditState', () => {
-  it('reads the profile once; before the answer the birthday is 1400-00-00', () => {
+  it('reads the profile once; before the answer the birthday is 1400-00-00, shown as empty', async () => {
     const s = setup();
     s.state.getData();
     s.state.getData();
     expect(s.sent).toEqual([['account/profile', { callback: 'account/profileGet' }]]);
     expect(s.state.birthday).toBe('1400-00-00');
+    expect(shownBirthday(s.state.birthday)).toBe('');
     s.conn.dispatch('account/profileGet', {
       picture: null,
       firstname: 'سارا',
@@ -46,7 +47,10 @@ describe('ProfileEditState', () => {
       nationalCode: 12345,
       birthday: '1370-5-3',
     });
-    expect(s.state).toMatchObject({ pictureAddress: undefined, firstName: 'سارا', nationalCode: '12345', birthday: '1370-5-3' });
+    await vi.waitFor(() =>
+      expect(s.state).toMatchObject({ pictureAddress: undefined, firstName: 'سارا', nationalCode: '12345', birthday: '1370-5-3' }),
+    );
+    expect(shownBirthday(s.state.birthday)).toBe('1370-5-3');
   });
 
   it('sends the fields in order, with empty passwords while the switch is off', async () => {
@@ -135,13 +139,14 @@ describe('ProfileEditState', () => {
     if (!cleared) expect(restart).not.toHaveBeenCalled();
   });
 
-  it('a second tap on "بله" while the first waits sends nothing more; after a refusal it asks again', () => {
+  it('a second tap on "بله" while the first waits sends nothing more; after a refusal it asks again', async () => {
     const restart = vi.spyOn(Go, 'pushAndRemove').mockImplementation(() => {});
     const s = setup();
     s.state.logout();
     s.state.logout();
     expect(s.payloads('account/logout')).toHaveLength(1);
     s.conn.dispatch('account/logout', { logout: false });
+    await new Promise((r) => setTimeout(r, 0));
     s.state.logout();
     expect(s.payloads('account/logout')).toHaveLength(2);
     expect(restart).not.toHaveBeenCalled();
@@ -168,5 +173,19 @@ describe('ProfileEditState', () => {
     s.conn.dispatch('account/profileGet', { firstname: 'late' });
     expect(s.state.firstName).toBe('');
     expect(s.conn.listenerCount('account/profileGet')).toBe(0);
+  });
+
+  it.each([
+    [{ status: false, message: 'این نام کاربری پیش تر گرفته شده است' }, 'این نام کاربری پیش تر گرفته شده است'],
+    [{ status: false }, UPDATE_REFUSED],
+    ['nonsense', UPDATE_REFUSED],
+  ])('a refused update %j shows the server’s message (or a general one) and keeps the editor open', async (answer, message) => {
+    await setUsernamePassword('demo', 'demo1234');
+    const s = setup();
+    Object.assign(s.state, { firstName: 'x', username: 'demo' });
+    const close = await update(s, answer);
+    expect(close).not.toHaveBeenCalled();
+    expect(currentToast()?.textContent).toBe(message);
+    expect(await getUsernamePassword()).toEqual({ username: 'demo', password: 'demo1234' });
   });
 });

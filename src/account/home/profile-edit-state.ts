@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../../core/change-notifier';
-import { getUsernamePassword, setUsernamePassword, socket, type Answer, type Connection } from '../../core/connection';
+import { getUsernamePassword, setUsernamePassword, socket, type Connection } from '../../core/connection';
+import { isObject } from '../../core/field-conversion';
+import { ask, askAgain, RequestOwner } from '../../core/request';
 import { secureClear } from '../../core/credentials';
 import { debugLog } from '../../core/debug-log';
 import { Go } from '../../core/go';
@@ -9,6 +11,13 @@ import { preparePicture, type PreparedPicture } from './picture-prep';
 
 export const PASSWORDS_DIFFER = 'تکرار گذرواژه مطابقت نداره';
 export const PICTURE_UNREADABLE = 'این تصویر خوانده نشد';
+/** A refused update whose answer carries no message of its own. */
+export const UPDATE_REFUSED = 'نمایه بروز نشد';
+/** What the server holds for a birthday never set. */
+export const NO_BIRTHDAY = '1400-00-00';
+
+/** The birthday as shown: empty while none is set. */
+export const shownBirthday = (b: string) => (b === NO_BIRTHDAY ? '' : b);
 
 const GET = 'account/profileGet';
 const SEND = 'account/profileSend';
@@ -25,7 +34,7 @@ export class ProfileEditState extends ChangeNotifier {
   newPassword = '';
   reNewPassword = '';
   /** Jalali year, month and day joined by "-". */
-  birthday = '1400-00-00';
+  birthday = NO_BIRTHDAY;
   changePassword = false;
   pictureAddress: string | undefined;
   /** The picture picked during this visit, for display (an object URL). */
@@ -34,35 +43,30 @@ export class ProfileEditState extends ChangeNotifier {
   pickedPictureText: string | undefined;
   busy = false;
 
-  private readSent = false;
   private readDone = false;
-  private readArmed = false;
+  /** The read's owner: the read goes with the visit. */
+  private reading: RequestOwner | undefined;
   /** A sign-out is waiting for the server's answer. */
   private loggingOut = false;
   /** The editor has closed; an update answered after that still keeps the credentials right. */
   private disposed = false;
-  private readonly waiting: [string, (a: Answer) => void][] = [];
 
   constructor(private readonly conn: Connection = socket) {
     super();
   }
 
-  /** Reads the profile once per visit; safe to call again (a remount re-arms the listener only). */
+  /** Reads the profile once per visit; calling it again while the read waits sends nothing. */
   getData(): void {
     // A remount (React's development double mount) opens the visit again.
     this.disposed = false;
-    if (this.readDone || this.readArmed) return;
-    this.readArmed = true;
-    this.listen(GET, (answer) => this.applyRead(answer));
-    if (this.readSent) return;
-    this.readSent = true;
-    this.conn.emit('account/profile', { callback: GET });
+    if (this.readDone || (this.reading && !this.reading.disposed)) return;
+    const owner = (this.reading = new RequestOwner());
+    void ask('account/profile', {}, { callback: GET, owner, conn: this.conn }).then((answer) => this.applyRead(answer));
   }
 
-  private applyRead(answer: Answer): void {
+  private applyRead(answer: unknown): void {
     this.readDone = true;
-    this.readArmed = false;
-    if (!answer || typeof answer !== 'object') return;
+    if (!isObject(answer)) return;
     this.pictureAddress = answer.picture === undefined || answer.picture === null ? undefined : text(answer.picture);
     this.firstName = text(answer.firstname);
     this.lastName = text(answer.lastname);
@@ -120,15 +124,25 @@ export class ProfileEditState extends ChangeNotifier {
       password: changePassword ? newPassword : '',
     };
     if (this.pickedPictureText !== undefined) payload.picture = this.pickedPictureText;
-    const answer: Answer = await new Promise((resolve) => {
-      this.listen(SEND, resolve);
-      this.conn.emit('account/profile', payload);
+    const { callback: _cb, ...members } = payload;
+    const answer = await ask('account/profile', members, {
+      callback: SEND,
+      conn: this.conn,
+      changes: true,
+      onLost: this.askAgainOr(() => {
+        this.busy = false;
+        if (!this.disposed) this.notifyListeners();
+      }),
     });
     this.busy = false;
     if (!this.disposed) this.notifyListeners();
-    if (answer?.status !== true) return;
+    if (!isObject(answer) || answer.status !== true) {
+      const message = isObject(answer) && typeof answer.message === 'string' && answer.message ? answer.message : UPDATE_REFUSED;
+      if (!this.disposed) toast(message);
+      return;
+    }
     const data = answer.data;
-    if (!this.disposed && data && typeof data === 'object' && data.picture !== undefined && data.picture !== null) {
+    if (!this.disposed && isObject(data) && data.picture !== undefined && data.picture !== null) {
       this.pictureAddress = text(data.picture);
       this.forgetPicked();
       this.notifyListeners();
@@ -159,9 +173,11 @@ export class ProfileEditState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends the picked picture's Base64 text as the event's whole data; the answer is not used. */
+  /**
+   * Sends the picked picture's Base64 text as the event's whole data. Nothing waits for its answer
+   * (it is not used), and it is not sent again after a drop: the update carries the picture anyway.
+   */
   testt(base64: string): void {
-    this.listen('upload', () => {});
     // The server takes the bare text here, not an object.
     this.conn.emit('upload', base64);
   }
@@ -171,32 +187,45 @@ export class ProfileEditState extends ChangeNotifier {
     // A second tap while the first is on its way would restart the application twice.
     if (this.loggingOut) return;
     this.loggingOut = true;
-    this.listen('account/logout', (answer: Answer) => {
-      if (answer?.logout !== true) {
+    void ask('account/logout', {}, {
+      conn: this.conn,
+      changes: true,
+      onLost: this.askAgainOr(() => {
+        this.loggingOut = false;
+      }),
+    }).then(async (answer) => {
+      if (!isObject(answer) || answer.logout !== true) {
         this.loggingOut = false;
         return;
       }
-      void (async () => {
-        await clearSharedPrefs();
-        await secureClear();
-        Go.pushAndRemove();
-      })();
+      // A consented sign-out is carried out even after the editor closed: the server has ended
+      // the session.
+      await clearSharedPrefs();
+      await secureClear();
+      Go.pushAndRemove();
     });
-    this.conn.emit('account/logout', { callback: 'account/logout' });
   }
 
-  /** The visit ends: answers still on their way are not handled by this state. */
+  /**
+   * A change that may have been lost with the connection: the user is asked to send it again; a
+   * "no" ends the wait and runs `giveUp`.
+   */
+  private askAgainOr(giveUp: () => void) {
+    return (retry: () => void, drop: () => void) =>
+      askAgain(retry, () => {
+        drop();
+        giveUp();
+      });
+  }
+
+  /**
+   * The visit ends: the read is no longer waited for. An accepted update still stores the new
+   * user name or password (the server already holds them, and the next automatic sign-in needs
+   * them), and a consented sign-out is still carried out.
+   */
   dispose(): void {
     this.disposed = true;
-    // A consented sign-out is still carried out: the server has already ended the session. An
-    // accepted update still stores the new user name or password: the server already holds them,
-    // and the next automatic sign-in needs them.
-    for (const [name, fn] of [...this.waiting]) {
-      if (name === 'account/logout' || name === SEND) continue;
-      this.forget(name, fn);
-      this.conn.offListener(name, fn);
-    }
-    this.readArmed = false;
+    this.reading?.dispose();
     this.forgetPicked();
   }
 
@@ -204,19 +233,5 @@ export class ProfileEditState extends ChangeNotifier {
     if (this.pickedPicture) URL.revokeObjectURL(this.pickedPicture);
     this.pickedPicture = undefined;
     this.pickedPictureText = undefined;
-  }
-
-  private listen(name: string, fn: (a: Answer) => void): void {
-    const once = (a: Answer) => {
-      this.forget(name, once);
-      fn(a);
-    };
-    this.waiting.push([name, once]);
-    this.conn.once(name, once);
-  }
-
-  private forget(name: string, fn: (a: Answer) => void): void {
-    const i = this.waiting.findIndex(([n, f]) => n === name && f === fn);
-    if (i >= 0) this.waiting.splice(i, 1);
   }
 }

@@ -1,5 +1,9 @@
 import { convertData } from '../../core/field-conversion';
 import { toJalaliFields, weekDayStringFromDateTime } from '../../core/dates';
+import { clipText, MAX_LINE, MAX_TEXT } from '../../core/clip';
+
+/** The feed shows at most this many entries; the rest of a longer answer is left out. */
+export const MAX_FEED_ENTRIES = 40;
 
 /** One entry of the "today" feed. */
 export class ShegeftaneData {
@@ -23,13 +27,13 @@ export class ShegeftaneData {
     if (!date) throw new Error('feed entry without a date');
     return new ShegeftaneData(
       convertData(json.isUp, 'boolint') ?? false,
-      convertData(json.title, 'String') ?? '',
+      clipText(convertData(json.title, 'String') ?? '', MAX_LINE),
       convertData(json.picture, 'String') ?? '',
-      convertData(json.message, 'String') ?? '',
+      clipText(convertData(json.message, 'String') ?? '', MAX_TEXT),
       convertData(json.link, 'String', true) ?? '',
       date,
       weekDayStringFromDateTime(date),
-      convertData(json.username, 'String') ?? '',
+      clipText(convertData(json.username, 'String') ?? '', MAX_LINE),
     );
   }
 

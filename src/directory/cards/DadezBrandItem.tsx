@@ -9,7 +9,7 @@ export function DadezBrandItem({ sortBy, data, layout, index, width }: RowCardPr
   const { locked, fav, press, dateLine } = useRowCard('brand', data, sortBy);
   if (layout !== 'list')
     return (
-      <ShortRow kind="brand" index={index} agasht={data.agasht} fav={fav} width={width} press={press} leading={<span>{`{${data.id}}`}</span>} title={data.name} />
+      <ShortRow kind="brand" id={data.id} index={index} agasht={data.agasht} fav={fav} width={width} press={press} leading={<span>{`{${data.id}}`}</span>} title={data.name} />
     );
   const fullName = data.fullName;
   return (

@@ -15,6 +15,7 @@ export function DadezPersonItem({ sortBy, data, layout, index, width }: RowCardP
     return (
       <ShortRow
         kind="person"
+        id={data.id}
         index={index}
         agasht={data.agasht}
         fav={fav}

@@ -1,3 +1,4 @@
+import { useSelected } from './actions';
 import { CameraIcon } from '@phosphor-icons/react/dist/csr/Camera';
 import { glyph, Iconmarkerlight, IconView } from '../../core/icons';
 import { sizeText35, pageWidth } from '../../core/sizing';
@@ -38,12 +39,14 @@ export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProp
   const note = projectDateNote(data, sortBy, makeDate, false);
   const t = { fontSize: sizeText35(width) };
   const pic = width * 0.15;
+  const selected = useSelected('ravand', data.id);
 
   return (
     <div
       className="dp-card dp-item"
       data-testid="ravand-item"
       data-id={data.id}
+      {...selected}
       data-locked={locked || undefined}
       style={{ marginInline: width * 0.02, borderColor: frame.borderColor, background: frame.background }}
     >

@@ -27,6 +27,8 @@ describe('project cards: status names and colours', () => {
     const status = within(card()).getByTestId('agasht');
     expect(status.textContent).toBe(name);
     if (agasht !== 0) expect(status.style.color).toBe(rgb(border));
+    // On the grey ground of status 0 its grey name would vanish: it is written darker.
+    else expect(status.style.color).not.toBe(rgb(GREY));
   });
 
   it('a row without "agasht" gets the grey-blue border and an empty name, in both cards', () => {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { CameraIcon } from '@phosphor-icons/react/dist/csr/Camera';
 import { glyph, Iconback1, Iconmarkerlight, IconnumberOfFloors, IconnumberOfUnits, IconunitStyle, IconView } from '../../core/icons';
-import { sizeText325, sizeText35, sizeText4, pageWidth } from '../../core/sizing';
+import { sizeText3, sizeText325, sizeText35, sizeText4, pageWidth } from '../../core/sizing';
 import { BLUE, Colors, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../../core/colors';
 import { makeDate } from '../../core/dates';
 import { agashtColor, NetImage, openPicture, PersonIcon } from './kit';
 import { firstStep, hasSpecification, nameLine, projectDateNote, stageBadge, type StageTone } from './card-logic';
 import type { ProjectRow } from './card-types';
-import { useAskFavorite, useCardActions } from './actions';
+import { useAskFavorite, useCardActions, useSelected } from './actions';
 import { useLongPress } from '../../common/use-long-press';
 import { useRebuild } from './use-rebuild';
 import { Heart } from './Heart';
@@ -64,12 +64,18 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
   const noPersons = data.persons.length === 0;
   const address2 = data.address2.trim();
   const logo = width * 0.12;
+  const selected = useSelected('ravand', data.id);
+  // The card stands 2 % in from each side; its stakeholders button is an eighth of the card.
+  const cardWidth = width * 0.96;
+  const personsButton = cardWidth * 0.125;
 
   return (
     <div
       className="dp-card dp-big"
       data-testid="ravand-big"
       data-id={data.id}
+      data-fav={fav || undefined}
+      {...selected}
       style={{
         height: height * 0.52,
         marginInline: width * 0.02,
@@ -146,19 +152,22 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
             className="dp-persons-btn"
             data-testid="persons-button"
             aria-label="میانداران"
-            style={{ width: width * 0.125, height: width * 0.125 }}
+            style={{ width: personsButton, height: personsButton }}
             onClick={(e) => {
               e.stopPropagation();
               setShowPersons(true);
             }}
           >
-            <PersonIcon pink={noPersons} size={width * 0.09} />
+            <PersonIcon pink={noPersons} size={personsButton * 0.7} />
           </button>
         )}
         {!showPersons && badge && (
-          <div className="dp-badge" data-testid="stage-badge" style={{ borderColor: TONES[badge.tone], fontSize: sizeText325(width) }}>
-            <b className="dp-ellipsis">{badge.text}</b>
-            <b style={{ color: TONES[badge.tone] }} data-testid="stage-label">
+          // One line whatever the stage's name: a smaller size, then an ellipsis on the stage text.
+          <div className="dp-badge" data-testid="stage-badge" style={{ borderColor: TONES[badge.tone], fontSize: sizeText3(width) }}>
+            <b className="dp-ellipsis" data-testid="stage-text" title={badge.text}>
+              {badge.text}
+            </b>
+            <b className="dp-badge-label" style={{ color: TONES[badge.tone] }} data-testid="stage-label">
               {badge.label}
             </b>
           </div>

@@ -7,7 +7,7 @@ import { noAccess } from '../../core/no-access';
 import { agashtColor, LockVeil, NetImage, showLegend, SimpleCircle, type PictureKind, type RowKind } from './kit';
 import type { Layout } from './card-types';
 import type { RecordKind } from '../../core/record-kind';
-import { useAskFavorite, useCardActions } from './actions';
+import { useAskFavorite, useCardActions, useSelected } from './actions';
 import { useLongPress, type LongPressHandlers } from '../../common/use-long-press';
 import { maybe, useRebuild } from './use-rebuild';
 import { Heart } from './Heart';
@@ -72,8 +72,15 @@ interface FullCardParts {
 export function FullCard(p: FullCardParts & { width: number }) {
   const color = agashtColor(p.agasht);
   const pic = p.width * 0.13;
+  const selected = useSelected(p.kind, p.id);
   return (
-    <div className="dp-card dp-row-card" data-testid={`${p.kind}-card`} data-id={p.id} style={{ borderColor: color, marginInline: p.width * 0.02 }}>
+    <div
+      className="dp-card dp-row-card"
+      data-testid={`${p.kind}-card`}
+      data-id={p.id}
+      {...selected}
+      style={{ borderColor: color, marginInline: p.width * 0.02 }}
+    >
       {p.fav && <Heart corner />}
       <div className="dp-row-main" {...p.press}>
         <span className="dp-avatar" style={{ borderColor: color, width: pic, height: pic }}>
@@ -100,6 +107,7 @@ export function FullCard(p: FullCardParts & { width: number }) {
 
 export function ShortRow(p: {
   kind: RowKind;
+  id: number;
   index: number;
   agasht: number;
   fav: boolean;
@@ -108,8 +116,9 @@ export function ShortRow(p: {
   width: number;
   press: LongPressHandlers;
 }) {
+  const selected = useSelected(p.kind, p.id);
   return (
-    <div className="dp-short" data-testid={`${p.kind}-short`} style={{ fontSize: sizeText35(p.width) }}>
+    <div className="dp-short" data-testid={`${p.kind}-short`} data-id={p.id} {...selected} style={{ fontSize: sizeText35(p.width) }}>
       <div className="dp-short-row" {...p.press}>
         <span className="dp-row-num">{p.index + 1}</span>
         <button

@@ -16,6 +16,8 @@ export interface CardActions {
   openPage(kind: RecordKind, key: string | number, fromDadez: boolean): Promise<unknown>;
   /** Whether the window shows two panes. */
   wide(): boolean;
+  /** Whether the side pane shows this record (its card is marked). */
+  isSelected?(kind: RecordKind, id: number): boolean;
 }
 
 const Ctx = createContext<CardActions | null>(null);
@@ -28,6 +30,12 @@ export function useCardActions(): CardActions {
   const a = useContext(Ctx);
   if (!a) throw new Error('card actions are not provided here');
   return a;
+}
+
+/** The marks of a card whose record fills the side pane. */
+export function useSelected(kind: RecordKind, id: number) {
+  const selected = useContext(Ctx)?.isSelected?.(kind, id) ?? false;
+  return selected ? ({ 'data-selected': true, 'aria-current': true } as const) : {};
 }
 
 /**

@@ -24,6 +24,12 @@ export type { PictureKind };
 
 export const agashtColor = (code: number) => cssColor(agashtFound(code));
 
+/**
+ * The colour of a status's name as text. The grey of status 0 is also the ground of a status-0
+ * card, so its name is written in a darker grey that reads on that ground and on white.
+ */
+export const agashtTextColor = (code: number) => (code === 0 ? '#6b6b6b' : agashtColor(code));
+
 export function AgashtIcon({ code, size = 25 }: { code: number; size?: number }) {
   return agashtIcon(code, { size });
 }

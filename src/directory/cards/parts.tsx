@@ -3,7 +3,7 @@ import { glyph, IconView } from '../../core/icons';
 import { BLACK, DARK, ORANGE } from '../../core/colors';
 import { sizeText35 } from '../../core/sizing';
 import { agashtToString } from '../../core/status';
-import { AgashtIcon, agashtColor, NetImage, PhoneText, PoyaIcon1, poyaColor, poyaName } from './kit';
+import { AgashtIcon, agashtColor, agashtTextColor, NetImage, PhoneText, PoyaIcon1, poyaColor, poyaName } from './kit';
 import { firstStep, isMarkedPost } from './card-logic';
 import type { ProjectPerson, ProjectRow } from './card-types';
 import { useCardActions } from './actions';
@@ -41,7 +41,7 @@ export function StatusRow({ p, agashtSize }: { p: ProjectRow; agashtSize?: numbe
         testId="agasht"
         icon={<AgashtIcon code={p.agasht} size={agashtSize} />}
         text={agashtToString(p.agasht)}
-        color={agashtColor(p.agasht)}
+        color={agashtTextColor(p.agasht)}
       />
       <IconText
         testId="poya"

@@ -181,7 +181,7 @@ describe('paging', () => {
     expect([s.ravandPage, s.ravandStale]).toEqual([2, false]);
   });
 
-  it('persons with count 0: empty view, empty side pane, and the next visit asks again', async () => {
+  it('persons with count 0: empty view, the side pane emptied at once, and the next visit asks again', async () => {
     const s = await fresh();
     s.personData = {} as never;
     visit(s, 'person');
@@ -190,7 +190,8 @@ describe('paging', () => {
     answer('person', [], 1, 1, 0);
     expect(s.personData).toBeNull();
     expect(s.pagingPerson.status).toBe('noItemsFound');
-    expect([s.personPage, s.personStale, notified]).toEqual([1, true, 0]);
+    // The one notification redraws the side pane; the counter and the stale flag stay.
+    expect([s.personPage, s.personStale, notified]).toEqual([1, true, 1]);
     visit(s, 'person');
     expect(lists().map((m) => [m.event, m.payload.page])).toEqual([
       ['person/list', '1'],

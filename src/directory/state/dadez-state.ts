@@ -14,6 +14,7 @@
  *   setSearchMode(kind, on)            the search bar shown or hidden
  *   leaveSearch(kind)                  query cleared, search bar hidden, restart
  *   sendPerson(id) sendBrand(id) sendRavand(payCode)   fetch the side-pane record
+ *   clearSide(kind)                    the side pane's page closed: "no data"
  *   setBookmark(kind) recallBookmark(kind) removeBookmark(kind)   the list's bookmark (Promises);
  *     setPageOfRavand() getPageOfRavand() ... are the same per kind
  *   setSortBys() getSortBys()          the three sorts in the preferences
@@ -405,6 +406,7 @@ export class DadezState extends ChangeNotifier {
       this.onPage(kind, key, answer);
     };
     this.notifyListeners();
+    // Through the request layer: a page request lost with a dropped connection is sent again.
     request(event, members, onAnswer, { conn: this.conn, owner: this.owner });
   }
 
@@ -425,8 +427,10 @@ export class DadezState extends ChangeNotifier {
     } else if (count === 0) {
       slot.data = null;
       if (kind === 'person') {
-        // An empty person list stays as it was: still stale, the counter unchanged.
+        // An empty person list stays as it was: still stale, the counter unchanged. The side pane
+        // shows at once that there is no person.
         slot.paging.appendLastPage([]);
+        this.notifyListeners();
         return;
       }
     }
@@ -449,6 +453,12 @@ export class DadezState extends ChangeNotifier {
   }
   sendPerson(id: number | string): void {
     this.sendSide('person', id);
+  }
+
+  /** The side pane's page closed by its back arrow: the pane shows "no data". */
+  clearSide(kind: RecordKind): void {
+    this.lists[kind].data = null;
+    this.notifyListeners();
   }
 
   /** The side pane shows "no data" until the record arrives on its route. */
