@@ -78,8 +78,8 @@ export function readFavoriteIds(answer: unknown): Record<FavoriteKind, number[]>
 }
 
 /**
- * Application-wide lists: districts, construction steps and the account's favourite ids. It
- * notifies when a favourite list changes, so every heart on screen follows. After every sign-in the
+ * Application-wide lists: districts, construction steps and the account's favourite ids. A toggle
+ * or a record's mark taken in notifies, so every heart on screen follows. After every sign-in the
  * lists are read from the server once (`readFavorites`), so the hearts tell the truth from the
  * first screen.
  */
@@ -107,7 +107,6 @@ export class MainState extends ChangeNotifier {
           const list = this.favoritesOf(kind);
           list.splice(0, list.length, ...lists[kind]);
         }
-        this.notifyListeners();
       })
       .finally(() => {
         this.reading = undefined;
