@@ -5,6 +5,13 @@ import globals from 'globals';
 
 const SOCKET_CLIENT = { name: 'socket.io-client', message: 'Use the connection in src/core/connection.ts.' };
 
+/** Icon components carry every weight of a glyph; import one weight's path data instead. */
+const ONE_WEIGHT_ICONS = {
+  group: ['@phosphor-icons/react', '@phosphor-icons/react/*'],
+  message:
+    "Import '@phosphor-icons/core/<weight>/<name>.svg?glyph' and draw it with IconView (src/core/icons.tsx) or svgIcon (src/core/svg-icon.tsx).",
+};
+
 /** The app's areas: one folder each under src/, each with its entry module `<area>-pages`. */
 const AREAS = [
   'account',
@@ -44,7 +51,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/connection.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [SOCKET_CLIENT] }],
+      'no-restricted-imports': ['error', { paths: [SOCKET_CLIENT], patterns: [ONE_WEIGHT_ICONS] }],
     },
   },
   // An area reaches another area only through that area's entry module (`<area>-pages`). Tests
@@ -58,6 +65,7 @@ export default tseslint.config(
         {
           paths: [SOCKET_CLIENT],
           patterns: [
+            ONE_WEIGHT_ICONS,
             {
               regex: `^(?:\\.\\./)+(${AREAS.filter((a) => a !== area).join('|')})/(?!\\1-pages$)`,
               message: 'Another area is used only through its entry module (<area>/<area>-pages).',

@@ -1,10 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy } from './scripts/csp';
+import { glyphPlugin } from './scripts/glyph-plugin.ts';
+import { splashPlugin } from './scripts/splash-plugin.ts';
+import { contentSecurityPolicy } from './scripts/csp.ts';
 
 export default defineConfig({
   plugins: [
+    glyphPlugin(),
+    splashPlugin(),
     react(),
     contentSecurityPolicy(),
     VitePWA({
@@ -27,15 +31,26 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Only the app's own files: server answers, pictures and tiles are never cached.
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
+        // Only the app's own files, all of them, so a second start reads nothing from the network
+        // before the splash: server answers, pictures and tiles are never cached.
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,webp,woff2,json,webmanifest}'],
+        // A new version installs in the background and waits until every window of the app has
+        // closed: the next start runs it, and a running app never loses the files it loads lazily.
+        skipWaiting: false,
+        clientsClaim: false,
         navigateFallbackDenylist: [/^\/socket\.io/],
         runtimeCaching: [],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
   ],
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Pictures stay files: fetched only when drawn, kept apart from the code in the caches, and no
+    // data: sources for the content policy to allow.
+    assetsInlineLimit: 0,
+  },
   server: { port: 5173, host: true },
   preview: { port: 4173 },
 });

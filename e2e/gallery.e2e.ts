@@ -44,7 +44,7 @@ describe('icon gallery (test-only page)', () => {
       imgs.map((i) => ({ kind: i.getAttribute('data-fallback'), src: (i as HTMLImageElement).src })),
     );
     expect(fallbacks.map((f) => f.kind)).toEqual(['ravandbig', 'ravand', 'person', 'brand', 'map', '']);
-    // Each kind has a picture of its own (small ones are inlined into the bundle).
+    // Each kind has a picture of its own.
     expect(new Set(fallbacks.map((f) => f.src)).size).toBe(6);
     await page.screenshot({ path: (await shot(page, 'gallery-phone')).replace(/\.png$/, '-full.png'), fullPage: true });
     for (const section of ['constants', 'glyphs', 'agasht', 'poya', 'pictures', 'misc']) {

@@ -75,6 +75,17 @@ export function finishPolicy(html: string, serverUrl: string | undefined): strin
   return html.replace(META, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
 }
 
+/**
+ * Lets the finished page's policy allow one more inline style, by its hash: for a style put into
+ * the page after the page itself was finished (the first stylesheet, written in as the bundle is
+ * made; see scripts/splash-plugin.ts).
+ */
+export function allowInlineStyle(html: string, css: string): string {
+  const m = META.exec(html);
+  if (!m) return html;
+  return html.replace(META, `<meta http-equiv="Content-Security-Policy" content="${addTo(m[1], 'style-src', [sha256(css)])}" />`);
+}
+
 export function contentSecurityPolicy(): Plugin {
   let serverUrl: string | undefined;
   let serving = false;

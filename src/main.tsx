@@ -7,6 +7,7 @@ import { connectAndListen } from './core/connection';
 import { Go } from './core/go';
 import { MyApp } from './MyApp';
 import { SplashScreen } from './account/SplashScreen';
+import { afterFirstPaint } from './common/boot-splash';
 
 registerStates();
 registerOpeners();
@@ -14,8 +15,11 @@ registerOpeners();
 connectAndListen();
 Go.start(() => <SplashScreen />);
 document.title = 'BaSTiRo';
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
+// index.html's splash is painted first; the app's own takes over from it.
+afterFirstPaint(() =>
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  ),
 );

@@ -9,6 +9,8 @@ import { LoginState, UNREADABLE_ANSWER } from './login-state';
 import { ACTIVE_ELSEWHERE, SplashScreen } from './SplashScreen';
 import { upp } from './update-data';
 import { fakeServer } from '../common/test-helpers';
+import { preloadPages } from './account-pages';
+import { BOOT_SPLASH_ID } from '../common/boot-splash';
 
 // The pages the splash screen leads to, reduced to what tells them apart.
 vi.mock('./account-pages', () => ({
@@ -22,6 +24,7 @@ vi.mock('./account-pages', () => ({
     home: (profile: Profile) => <p data-testid="home">{`${profile.firstName}|${profile.groupName}|${profile.type}`}</p>,
   },
   openInfoPage: () => {},
+  preloadPages: { login: vi.fn(async () => {}), home: vi.fn(async () => {}) },
 }));
 
 const { sent } = fakeServer();
@@ -183,5 +186,48 @@ describe('the splash screen', () => {
     expect(open.mock.calls[0][0]).toBe('https://example.org/a.apk');
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(sent.filter((e) => e.name === 'account/login')).toEqual([]);
+  });
+
+  it.each([
+    ['nothing stored', false, 'login'],
+    ['a stored sign-in', true, 'home'],
+  ] as const)('with %s loads the code of the page that follows during the wait', async (_, stored, page) => {
+    if (stored) await setUsernamePassword('demo', 'demo1234');
+    Go.start(() => <SplashScreen />);
+    render(<GoNavigator />);
+    vi.mocked(preloadPages.login).mockClear();
+    vi.mocked(preloadPages.home).mockClear();
+    await until(() => vi.mocked(preloadPages[page]).mock.calls.length === 1);
+    expect(vi.mocked(preloadPages[page === 'home' ? 'login' : 'home'])).not.toHaveBeenCalled();
+    expect(sent.filter((e) => e.name === 'update')).toEqual([]);
+  });
+
+  it('taking over from the page\'s first frame, waits 2 seconds from the first paint, not from its own start', async () => {
+    const frame = document.createElement('div');
+    frame.id = BOOT_SPLASH_ID;
+    document.body.append(frame);
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1500);
+    vi.spyOn(performance, 'getEntriesByType').mockImplementation((type: string) =>
+      type === 'paint' ? ([{ name: 'first-contentful-paint', startTime: 400 }] as PerformanceEntryList) : [],
+    );
+    try {
+      Go.start(() => <SplashScreen />);
+      render(<GoNavigator />);
+      frame.remove();
+      await act(() => vi.advanceTimersByTimeAsync(899));
+      expect(sent.filter((e) => e.name === 'update')).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(sent.filter((e) => e.name === 'update')).toHaveLength(1);
+      // A splash shown again later waits the whole 2 seconds.
+      sent.length = 0;
+      act(() => Go.start(() => <SplashScreen />));
+      await act(() => vi.advanceTimersByTimeAsync(1999));
+      expect(sent.filter((e) => e.name === 'update')).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(sent.filter((e) => e.name === 'update')).toHaveLength(1);
+    } finally {
+      now.mockRestore();
+      frame.remove();
+    }
   });
 });

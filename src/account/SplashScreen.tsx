@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { getUsernamePassword, signedIn, storedLoginPayload } from '../core/connection';
 import { debugLog } from '../core/debug-log';
 import { isObject } from '../core/field-conversion';
@@ -6,7 +6,8 @@ import { getIt } from '../core/get-it';
 import { Go, usePopGuard } from '../core/go';
 import { appVersion } from '../core/settings';
 import { SplashScreenLoading } from '../common/SplashScreenLoading';
-import { accountPages } from './account-pages';
+import { bootSplashOnScreen, splashWait } from '../common/boot-splash';
+import { accountPages, preloadPages } from './account-pages';
 import { openUrl } from '../core/links';
 import { ask, readAnswer, RequestOwner } from '../core/request';
 import { toast } from '../core/toast';
@@ -18,8 +19,6 @@ import './account.css';
 
 /** The sign-in answer's message when the account is in use on another device and a code was sent. */
 export const ACTIVE_ELSEWHERE = 'حساب کاربری بر روی دستگاه دیگری فعال می باشد';
-
-export const SPLASH_DELAY_MS = 2000;
 
 /** Blocks the application until a version the server accepts is installed. */
 export function UpdateDialog({ data }: { data: DataUpdate }) {
@@ -39,12 +38,19 @@ export function UpdateDialog({ data }: { data: DataUpdate }) {
  * with the stored credentials.
  */
 export function SplashScreen() {
+  // The splash that takes over from index.html's first frame waits 2 seconds from the first paint.
+  const [boot] = useState(bootSplashOnScreen);
   useEffect(() => {
     // Only this page's own requests go with it: the silent sign-in that may be waiting on the
     // same answer event keeps its listener.
     const owner = new RequestOwner();
     statusSet(0xff000000, true, { navigationBar: 0xff000000, navigationBarLineIsWhite: true });
     let creds: { username: string; password: string } | undefined;
+    // Read during the wait: the stored sign-in tells which page follows, and its code loads meanwhile.
+    const stored = getUsernamePassword();
+    void stored
+      .then((c) => (owner.disposed ? undefined : c ? preloadPages.home() : preloadPages.login()))
+      .catch((e: unknown) => debugLog(`preload: ${String(e)}`));
 
     const onLogin = (raw: unknown) => {
       const a = readAnswer('account/login', raw, readAccountAnswer);
@@ -85,7 +91,7 @@ export function SplashScreen() {
         void Go.dialog(<UpdateDialog data={upp} />, { barrierDismissible: false });
         return;
       }
-      creds = await getUsernamePassword();
+      creds = await stored;
       if (owner.disposed) return;
       if (!creds) {
         void Go.push(accountPages.login());
@@ -99,13 +105,13 @@ export function SplashScreen() {
 
     const wait = setTimeout(() => {
       void ask('update', { version: appVersion }, { owner }).then(onUpdate);
-    }, SPLASH_DELAY_MS);
+    }, splashWait(boot));
 
     return () => {
       clearTimeout(wait);
       owner.dispose();
     };
-  }, []);
+  }, [boot]);
 
   return (
     <div className="acc-splash" data-testid="splash">

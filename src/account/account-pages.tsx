@@ -31,6 +31,9 @@ export const accountPages = {
   home: (profile: Profile): ReactNode => <HomeMain profile={profile} />,
 };
 
+/** Loads a page's code before it opens: the splash does so for the page its wait leads to. */
+export const preloadPages = { login: LoginPage.preload, home: HomeMain.preload };
+
 /** The about and contact page. */
 export function openInfoPage(): void {
   void Go.push(<InfoPage />);

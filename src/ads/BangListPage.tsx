@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
-import { PlusCircleIcon } from '@phosphor-icons/react/dist/csr/PlusCircle';
+import arrowsClockwiseRegular from '@phosphor-icons/core/regular/arrows-clockwise.svg?glyph';
+import plusCircleRegular from '@phosphor-icons/core/regular/plus-circle.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { cssColor } from '../core/colors';
 import { getIt } from '../core/get-it';
 import { Go } from '../core/go';
@@ -21,6 +22,9 @@ import { BangListItem } from './BangListItem';
 import type { DataBang } from './data-bang';
 import { FilterDialog } from './FilterDialog';
 import './bang.css';
+
+const ArrowsClockwiseIcon = svgIcon(arrowsClockwiseRegular);
+const PlusCircleIcon = svgIcon(plusCircleRegular);
 
 const CLEAR_SEARCH = glyph('SolidIcons', 60651);
 

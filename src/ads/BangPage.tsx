@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { EyeIcon } from '@phosphor-icons/react/dist/csr/Eye';
+import eyeRegular from '@phosphor-icons/core/regular/eye.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { cssColor } from '../core/colors';
 import { debugLog } from '../core/debug-log';
 import { isObject, parseDecimalInt } from '../core/field-conversion';
@@ -30,6 +31,8 @@ import { paddedDate, plainDate } from './bang-dates';
 import { DARK, DistrictLine, GREEN, HEART, HEART_HOLLOW, MARKED, PINK, pagePrice, PRICE, toggleAdFavorite, UNMARKED } from './bang-parts';
 import { DataBang } from './data-bang';
 import './bang.css';
+
+const EyeIcon = svgIcon(eyeRegular);
 
 const TEXT = glyph('LightIcons', 59883);
 const PHONE = glyph('LightIcons', 60305);

@@ -3,9 +3,11 @@
  * its toggle, the bookmark, order and publisher toggles of the daily tab and the filter dialog.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { ArrowDownIcon } from '@phosphor-icons/react/dist/csr/ArrowDown';
-import { ArrowUpIcon } from '@phosphor-icons/react/dist/csr/ArrowUp';
-import { BookmarkSimpleIcon } from '@phosphor-icons/react/dist/csr/BookmarkSimple';
+import arrowDownRegular from '@phosphor-icons/core/regular/arrow-down.svg?glyph';
+import arrowUpRegular from '@phosphor-icons/core/regular/arrow-up.svg?glyph';
+import bookmarkSimpleFill from '@phosphor-icons/core/fill/bookmark-simple-fill.svg?glyph';
+import bookmarkSimpleLight from '@phosphor-icons/core/light/bookmark-simple-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { cssColor } from '../core/colors';
 import { glyph, PictureIcon } from '../core/icons';
 import type { MainState } from '../core/main-state';
@@ -18,6 +20,11 @@ import realEstatesPng from '../assets/images/real_estates.png';
 import agencyOffPng from '../assets/images/AGAHIDAHANDE-OFF.png';
 import type { BangListState } from './bang-list-state';
 import { DAY_RATE, MARKET_RATE, type DataBang } from './data-bang';
+
+const ArrowDownIcon = svgIcon(arrowDownRegular);
+const ArrowUpIcon = svgIcon(arrowUpRegular);
+const BookmarkSimpleFill = svgIcon(bookmarkSimpleFill);
+const BookmarkSimpleLight = svgIcon(bookmarkSimpleLight);
 
 export const PINK = 0xffe91e63;
 export const PURPLE = 0xff9c27b0;
@@ -88,10 +95,10 @@ export function BookmarkToggles({ s }: { s: BangListState }) {
   return (
     <span className="bang-toggles">
       <RoundToggle on={s.showBookmarked} label="نشان شده ها" onTap={() => s.toggleBookmarked()}>
-        <BookmarkSimpleIcon size={20} weight="fill" color={cssColor(s.showBookmarked ? PINK : GREY_BLUE)} />
+        <BookmarkSimpleFill size={20} color={cssColor(s.showBookmarked ? PINK : GREY_BLUE)} />
       </RoundToggle>
       <RoundToggle on={s.showNotBookmarked} label="نشان نشده ها" onTap={() => s.toggleNotBookmarked()}>
-        <BookmarkSimpleIcon size={20} weight="light" color={cssColor(s.showNotBookmarked ? PINK : GREY_BLUE)} />
+        <BookmarkSimpleLight size={20} color={cssColor(s.showNotBookmarked ? PINK : GREY_BLUE)} />
       </RoundToggle>
     </span>
   );

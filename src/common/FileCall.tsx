@@ -1,4 +1,5 @@
-import { PlusCircle } from '@phosphor-icons/react/dist/csr/PlusCircle';
+import plusCircleLight from '@phosphor-icons/core/light/plus-circle-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { Go } from '../core/go';
 import { glyph, Iconmessage, Iconphone, IconView } from '../core/icons';
 import { openUrl } from '../core/links';
@@ -7,6 +8,8 @@ import { Gal, GalItem, GalType } from './Gal';
 import { PageBar } from './PageBar';
 import { HelpPicture } from './HelpPicture';
 import './common.css';
+
+const PlusCircle = svgIcon(plusCircleLight);
 
 /** The four ways to reach the support operator, left to right. */
 export const fileCallLinks = () => [
@@ -26,7 +29,7 @@ export function FileCall() {
           dir="ltr"
           end={
             <span className="cm-icon-btn" aria-hidden="true">
-              <PlusCircle size={24} weight="light" />
+              <PlusCircle size={24} />
             </span>
           }
         />

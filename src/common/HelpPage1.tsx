@@ -1,7 +1,10 @@
-import { Warning } from '@phosphor-icons/react/dist/csr/Warning';
+import warningFill from '@phosphor-icons/core/fill/warning-fill.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { coveredDistricts, district17Note, reminderText } from './covered-districts';
 import { PageBar } from './PageBar';
 import './common.css';
+
+const Warning = svgIcon(warningFill);
 
 /** The fixed page of the parts of each municipal district that the system covers. */
 export function HelpPage1() {
@@ -14,9 +17,9 @@ export function HelpPage1() {
             <li className="district-empty" aria-hidden="true" />
             <li className="district-reminder">
               <div className="district-reminder-top">
-                <Warning size={22} weight="fill" color="#ff9800" aria-hidden="true" />
+                <Warning size={22} color="#ff9800" aria-hidden="true" />
                 <strong>یادآور</strong>
-                <Warning size={22} weight="fill" color="#ff9800" aria-hidden="true" />
+                <Warning size={22} color="#ff9800" aria-hidden="true" />
               </div>
               <p>{reminderText}</p>
             </li>

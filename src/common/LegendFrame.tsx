@@ -1,10 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { FileText } from '@phosphor-icons/react/dist/csr/FileText';
+import fileTextLight from '@phosphor-icons/core/light/file-text-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { usePage } from '../core/go';
 import { Iconback, IconView } from '../core/icons';
 import { sizeText4, useWindowWidth, pageWidth } from '../core/sizing';
 import { cssColor, type ColorValue } from '../core/colors';
 import './common.css';
+
+const FileText = svgIcon(fileTextLight);
 
 /** The space the dialog route offers: W is its width capped at 500 pixels, H its height. */
 export function useLegendSize(): { W: number; H: number } {
@@ -20,7 +23,7 @@ export function LegendFrame({ guide, scroll, children }: { guide: string; scroll
   return (
     <div className="legend-dialog" dir="rtl" role="dialog" aria-modal="true" aria-label="نمایش اطلاعات">
       <div className="legend-head">
-        <FileText size={26} weight="light" aria-hidden="true" />
+        <FileText size={26} aria-hidden="true" />
         <strong>نمایش اطلاعات</strong>
         <button type="button" className="cm-icon-btn" aria-label="بستن" onClick={() => page.close(undefined)}>
           <IconView icon={Iconback} size={24} />

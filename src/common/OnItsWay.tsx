@@ -1,7 +1,10 @@
-import { Barricade } from '@phosphor-icons/react/dist/csr/Barricade';
+import barricadeLight from '@phosphor-icons/core/light/barricade-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { usePage } from '../core/go';
 import { BackIcon } from '../core/icons';
 import './on-its-way.css';
+
+const Barricade = svgIcon(barricadeLight);
 
 /** Stands in for a section that is not in the application yet. */
 export function OnItsWay({ title }: { title: string }) {
@@ -15,7 +18,7 @@ export function OnItsWay({ title }: { title: string }) {
         <h1>{title}</h1>
       </header>
       <div className="on-its-way-body">
-        <Barricade size={72} weight="light" aria-hidden />
+        <Barricade size={72} aria-hidden />
         <p className="on-its-way-title">این بخش در راه است</p>
         <p>بخش «{title}» به زودی به برنامه افزوده می شود.</p>
       </div>

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ArrowDownIcon } from '@phosphor-icons/react/dist/csr/ArrowDown';
+import arrowDownBold from '@phosphor-icons/core/bold/arrow-down-bold.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import './pull-to-refresh.css';
+
+const ArrowDownIcon = svgIcon(arrowDownBold);
 
 /** How far the finger must pull (in pixels, after damping) to refresh on release. */
 export const PULL_THRESHOLD = 64;
@@ -109,7 +112,7 @@ export function PullToRefresh({ onRefresh, children, testId }: { onRefresh: () =
         {refreshing ? (
           <span className="ptr-spinner" />
         ) : (
-          <ArrowDownIcon size={22} weight="bold" style={{ transform: `rotate(${ready ? 180 : 0}deg)` }} />
+          <ArrowDownIcon size={22} style={{ transform: `rotate(${ready ? 180 : 0}deg)` }} />
         )}
       </div>
       <div className="ptr-content" style={{ transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>

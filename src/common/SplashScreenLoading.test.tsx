@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { screenSize } from '../core/sizing';
 import { SplashScreenLoading } from './SplashScreenLoading';
+import { BOOT_SPLASH_ID } from './boot-splash';
 
 function setWidth(w: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
@@ -52,6 +53,28 @@ describe('SplashScreenLoading', () => {
       expect(offset()).toBe('-700ms');
     } finally {
       clock.mockRestore();
+    }
+  });
+
+  it("taking over from index.html's first frame, goes on with that frame's loop; later views start their own", () => {
+    const frame = document.createElement('div');
+    frame.id = BOOT_SPLASH_ID;
+    (frame as unknown as { getAnimations: () => unknown[] }).getAnimations = () => [{ startTime: 150 }];
+    document.body.append(frame);
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(2_450);
+    try {
+      setWidth(360);
+      const offset = () => (document.querySelector('svg') as SVGElement).style.getPropertyValue('--loop-offset');
+      const first = render(<SplashScreenLoading fill />);
+      // 2,300 ms into the frame's loop is 300 ms into its second run.
+      expect(offset()).toBe('-300ms');
+      frame.remove();
+      first.unmount();
+      render(<SplashScreenLoading fill />);
+      expect(offset()).toBe('0ms');
+    } finally {
+      clock.mockRestore();
+      frame.remove();
     }
   });
 });

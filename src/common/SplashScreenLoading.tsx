@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { isDesktop, setScreenSize, useWindowWidth } from '../core/sizing';
+import { bootSplashOnScreen } from './boot-splash';
 import { CityBuildings, CITY_BUILDINGS, LOOP_MS, MapLines, MAP_LINES } from './loading-animations';
 import './common.css';
 
@@ -7,6 +8,9 @@ import './common.css';
 export function loadingAsset(windowWidth: number): string {
   return isDesktop(windowWidth) ? CITY_BUILDINGS : MAP_LINES;
 }
+
+/** The animation delay that puts a loop started now at `elapsed` into its run (0 for a fresh loop). */
+const loopOffset = (elapsed: number) => (elapsed > 0 ? -(elapsed % LOOP_MS) : 0);
 
 /**
  * The full-page loading animation: a city skyline on wide windows, map lines otherwise, looping every
@@ -20,16 +24,23 @@ export function SplashScreenLoading({ fill = true }: { fill?: boolean }) {
   // One clock per view: a drawing starts where the loop stands, so switching the drawing across the
   // 1100 px mark keeps the loop's position. The offset is fixed per drawing (changing it on a running
   // animation would make it jump), so it is written once, on the new drawing, before it is painted.
-  const host = useRef<HTMLDivElement>(null);
-  const started = useRef<number | null>(null);
+  // The view that replaces index.html's first frame goes on with that frame's loop: read while this
+  // view is first drawn, when that frame is still on screen.
+  const [started] = useState(() => bootSplashOnScreen()?.loopStart ?? (typeof performance !== 'undefined' ? performance.now() : 0));
+  const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const now = typeof performance !== 'undefined' ? performance.now() : 0;
-    started.current ??= now;
-    const offset = -((now - started.current) % LOOP_MS);
-    host.current?.querySelector<SVGElement>('svg')?.style.setProperty('--loop-offset', `${offset}ms`);
-  }, [asset]);
+    const root = box.current;
+    if (!root) return;
+    const now = performance.now();
+    root.querySelector<SVGElement>('svg')?.style.setProperty('--loop-offset', `${loopOffset(now - started)}ms`);
+    // The offset holds for animations that start now; they start when the browser gets to them,
+    // later on a busy page, so each new drawing's animations are started now outright.
+    for (const a of root.getAnimations?.({ subtree: true }) ?? []) {
+      if (a.playState !== 'paused') a.startTime = now;
+    }
+  }, [asset, started]);
   return (
-    <div ref={host} className={fill ? 'splash-loading' : 'splash-loading inline'} role="progressbar" aria-label="در حال بارگذاری">
+    <div ref={box} className={fill ? 'splash-loading' : 'splash-loading inline'} role="progressbar" aria-label="در حال بارگذاری">
       {asset === CITY_BUILDINGS ? <CityBuildings /> : <MapLines />}
     </div>
   );

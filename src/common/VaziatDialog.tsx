@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { CheckCircle } from '@phosphor-icons/react/dist/csr/CheckCircle';
-import { UserFocus } from '@phosphor-icons/react/dist/csr/UserFocus';
+import checkCircleLight from '@phosphor-icons/core/light/check-circle-light.svg?glyph';
+import checkCircleFill from '@phosphor-icons/core/fill/check-circle-fill.svg?glyph';
+import userFocusLight from '@phosphor-icons/core/light/user-focus-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { Go } from '../core/go';
 import { Iconinfo, IconView } from '../core/icons';
 import { Colors, cssColor } from '../core/colors';
@@ -8,6 +10,10 @@ import { DadezType } from './dadez-type';
 import { LegendFrame, LegendTile } from './LegendFrame';
 import { vaziatGuide, vaziatLevels, vaziatRows, vaziatTexts, type VaziatData } from './legend-data';
 import './common.css';
+
+const CheckCircle = svgIcon(checkCircleLight);
+const CheckCircleFill = svgIcon(checkCircleFill);
+const UserFocus = svgIcon(userFocusLight);
 
 /** The legend of the three levels at which a record's data are confirmed, for its kind. */
 export function VaziatDialog({ type }: { type: DadezType }) {
@@ -28,7 +34,7 @@ export function VaziatDialog({ type }: { type: DadezType }) {
               level.glyph === 'info' ? (
                 <IconView icon={Iconinfo} size={size} color={color} />
               ) : (
-                <CheckCircle size={size} weight="light" color={cssColor(color)} />
+                <CheckCircle size={size} color={cssColor(color)} />
               )
             }
           >
@@ -47,9 +53,9 @@ function VaziatRows({ rows }: { rows: VaziatData[] }) {
         <li key={r.name} data-verified={r.verified}>
           <span>{r.name}</span>
           {r.verified ? (
-            <CheckCircle size={22} weight="fill" color={cssColor(Colors.green)} aria-label="تایید شده" />
+            <CheckCircleFill size={22} color={cssColor(Colors.green)} aria-label="تایید شده" />
           ) : (
-            <UserFocus size={22} weight="light" color={cssColor(Colors.pink)} aria-label="در حال بررسی" />
+            <UserFocus size={22} color={cssColor(Colors.pink)} aria-label="در حال بررسی" />
           )}
         </li>
       ))}

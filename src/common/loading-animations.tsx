@@ -1,6 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-/** The two loading animations, by the asset names the screens ask for. */
+/**
+ * The two loading animations, by the asset names the screens ask for. They are also written into
+ * index.html as the splash's first frame (scripts/splash-plugin.ts), so they carry no style
+ * attributes: a content policy without inline styles would drop them there. An element's place in
+ * the stagger is a class (`i3`).
+ */
 export const CITY_BUILDINGS = 'assets/jsons/city-buildings.json';
 export const MAP_LINES = 'assets/jsons/map-lines.json';
 /** One run of either animation, in milliseconds. */
@@ -54,7 +59,7 @@ export function CityBuildings({ style }: AnimProps) {
         </g>
       </g>
       {BUILDINGS.map(([x, w, h, tone], i) => (
-        <g key={i} className="tower" style={{ '--i': i } as CSSProperties}>
+        <g key={i} className={`tower i${i}`}>
           <rect x={x} y={250 - h} width={w} height={h} fill={tone} />
           {Array.from({ length: Math.floor((h - 16) / 22) }, (_, r) => (
             <g key={r}>
@@ -88,14 +93,13 @@ export function MapLines({ style }: AnimProps) {
       {ROADS.map((d, i) => (
         <path
           key={i}
-          className="road"
+          className={`road i${i}`}
           d={d}
           pathLength={100}
           fill="none"
           stroke={i % 2 ? '#f2b248' : '#8aa1bd'}
           strokeWidth={i < 2 ? 7 : 4}
           strokeLinecap="round"
-          style={{ '--i': i } as CSSProperties}
         />
       ))}
       <g className="pin">

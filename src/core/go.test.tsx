@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { Go, GoNavigator, lazyPage, setReloadForTests, usePage, usePopGuard } from './go';
 
 function Page({ name, result }: { name: string; result?: string }) {
@@ -109,3 +110,42 @@ describe('Go', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('lazyPage', () => {
+  function Counter({ name }: { name: string }) {
+    const [n, setN] = useState(0);
+    return (
+      <button type="button" onClick={() => setN(n + 1)}>
+        {name} {n}
+      </button>
+    );
+  }
+
+  beforeEach(() => {
+    Go.start(() => <span>start</span>);
+    render(<GoNavigator />);
+  });
+
+  it('a preloaded page is drawn at once, without the empty page', async () => {
+    const Loaded = lazyPage<{ name: string }>(async () => ({ Counter }), 'Counter');
+    await Loaded.preload();
+    act(() => void Go.push(<Loaded name="ready" />));
+    expect(document.querySelector('.go-loading')).toBeNull();
+    expect(screen.getByRole('button').textContent).toBe('ready 0');
+  });
+
+  it('a page not loaded yet shows the empty page, then itself, and keeps its state as it renders again', async () => {
+    let arrive!: () => void;
+    const Later = lazyPage<{ name: string }>(() => new Promise((ok) => (arrive = () => ok({ Counter }))), 'Counter');
+    act(() => void Go.push(<Later name="late" />));
+    expect(document.querySelector('.go-loading')).not.toBeNull();
+    await act(async () => arrive());
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button').textContent).toBe('late 1');
+    // The code is there now: the same page opened again is drawn at once.
+    act(() => void Go.push(<Later name="again" />));
+    expect([...document.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['late 1', 'again 0']);
+    expect(document.querySelector('.go-loading')).toBeNull();
+  });
+});
+

@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
@@ -277,17 +278,24 @@ export function setReloadForTests(fn: () => void): void {
   reload = fn;
 }
 
+/** A page component loaded on first use; `preload()` loads it ahead, so it is drawn at once. */
+export type LazyPage<P> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
  * A page component loaded on first use, so its code stays out of the first bundle. The page stack
- * shows an empty page while it arrives. When its code cannot be loaded (an update has replaced
- * it), the app reloads once to the new version; a failure after that shows the page's error view.
+ * shows an empty page while it arrives. Once loaded (preloaded, or opened before) it is drawn without
+ * suspending: a page that suspends shows only after React's reveal pause, even when its code is
+ * there already. When its code cannot be loaded (an update has replaced it), the app reloads once
+ * to the new version; a failure after that shows the page's error view.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<P extends Record<string, any>>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
-): ComponentType<P> {
-  return lazy(async () => {
+): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  const pick = (m: Record<string, unknown>) => (loaded = m[name] as ComponentType<P>);
+  const Lazy = lazy(async () => {
     let m: Record<string, unknown>;
     try {
       m = await load();
@@ -295,7 +303,17 @@ export function lazyPage<P extends Record<string, any>>(
       if (reloadForNewVersion()) return new Promise<never>(() => {});
       throw e;
     }
-    return { default: m[name] as ComponentType<P> };
+    return { default: pick(m) };
+  });
+  function Page(props: P) {
+    // Chosen once per page, so it is never remounted when the code arrives.
+    const [Drawn] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Drawn {...props} />;
+  }
+  return Object.assign(Page, {
+    preload: async () => {
+      pick(await load());
+    },
   });
 }
 

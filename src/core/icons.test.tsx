@@ -5,7 +5,7 @@ import { glyph, GLYPHS, ICON_CONSTANTS, IconbrandPlus, IconnumberOfBlocks, Iconn
 describe('icons', () => {
   it('has a glyph for every constant and keeps fonts apart', () => {
     expect(Object.keys(ICON_CONSTANTS)).toHaveLength(49);
-    for (const g of Object.values(ICON_CONSTANTS)) expect(g.component).toBeTruthy();
+    for (const g of Object.values(ICON_CONSTANTS)) expect(g.paths.length).toBeGreaterThan(0);
     expect(glyph('LightIcons', 59665).weight).toBe('light');
     expect(glyph('SolidIcons', 59665).weight).toBe('fill');
     expect(glyph('LightIcons', 60183).fontFamily).not.toBe(glyph('SolidIcons', 60183).fontFamily);

@@ -15,89 +15,100 @@
  * one so the bundle carries only these.
  */
 import type { CSSProperties, ReactElement } from 'react';
-import type { Icon as PhosphorIcon, IconWeight } from '@phosphor-icons/react/dist/lib/types';
-import { ArrowRightIcon } from '@phosphor-icons/react/dist/csr/ArrowRight';
-import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
-import { ArrowsOutIcon } from '@phosphor-icons/react/dist/csr/ArrowsOut';
-import { ArticleIcon } from '@phosphor-icons/react/dist/csr/Article';
-import { BinocularsIcon } from '@phosphor-icons/react/dist/csr/Binoculars';
-import { BookmarkSimpleIcon } from '@phosphor-icons/react/dist/csr/BookmarkSimple';
-import { BriefcaseIcon } from '@phosphor-icons/react/dist/csr/Briefcase';
-import { BuildingsIcon } from '@phosphor-icons/react/dist/csr/Buildings';
-import { CakeIcon } from '@phosphor-icons/react/dist/csr/Cake';
-import { CalendarBlankIcon } from '@phosphor-icons/react/dist/csr/CalendarBlank';
-import { CalendarCheckIcon } from '@phosphor-icons/react/dist/csr/CalendarCheck';
-import { CarIcon } from '@phosphor-icons/react/dist/csr/Car';
-import { CardsIcon } from '@phosphor-icons/react/dist/csr/Cards';
-import { CaretDownIcon } from '@phosphor-icons/react/dist/csr/CaretDown';
-import { ChartBarIcon } from '@phosphor-icons/react/dist/csr/ChartBar';
-import { ChatCircleDotsIcon } from '@phosphor-icons/react/dist/csr/ChatCircleDots';
-import { ChatCircleTextIcon } from '@phosphor-icons/react/dist/csr/ChatCircleText';
-import { ChatTextIcon } from '@phosphor-icons/react/dist/csr/ChatText';
-import { CheckIcon } from '@phosphor-icons/react/dist/csr/Check';
-import { CircleIcon } from '@phosphor-icons/react/dist/csr/Circle';
-import { ClockIcon } from '@phosphor-icons/react/dist/csr/Clock';
-import { CrownIcon } from '@phosphor-icons/react/dist/csr/Crown';
-import { CurrencyCircleDollarIcon } from '@phosphor-icons/react/dist/csr/CurrencyCircleDollar';
-import { DatabaseIcon } from '@phosphor-icons/react/dist/csr/Database';
-import { DoorIcon } from '@phosphor-icons/react/dist/csr/Door';
-import { EmptyIcon } from '@phosphor-icons/react/dist/csr/Empty';
-import { EnvelopeIcon } from '@phosphor-icons/react/dist/csr/Envelope';
-import { EnvelopeOpenIcon } from '@phosphor-icons/react/dist/csr/EnvelopeOpen';
-import { EyeIcon } from '@phosphor-icons/react/dist/csr/Eye';
-import { FrameCornersIcon } from '@phosphor-icons/react/dist/csr/FrameCorners';
-import { FunnelIcon } from '@phosphor-icons/react/dist/csr/Funnel';
-import { GlobeIcon } from '@phosphor-icons/react/dist/csr/Globe';
-import { GpsFixIcon } from '@phosphor-icons/react/dist/csr/GpsFix';
-import { GrainsIcon } from '@phosphor-icons/react/dist/csr/Grains';
-import { HeadsetIcon } from '@phosphor-icons/react/dist/csr/Headset';
-import { HeartIcon } from '@phosphor-icons/react/dist/csr/Heart';
-import { IdentificationBadgeIcon } from '@phosphor-icons/react/dist/csr/IdentificationBadge';
-import { InfoIcon } from '@phosphor-icons/react/dist/csr/Info';
-import { InstagramLogoIcon } from '@phosphor-icons/react/dist/csr/InstagramLogo';
-import { LightbulbIcon } from '@phosphor-icons/react/dist/csr/Lightbulb';
-import { LinkIcon } from '@phosphor-icons/react/dist/csr/Link';
-import { ListIcon } from '@phosphor-icons/react/dist/csr/List';
-import { ListDashesIcon } from '@phosphor-icons/react/dist/csr/ListDashes';
-import { LockIcon } from '@phosphor-icons/react/dist/csr/Lock';
-import { MagnifyingGlassIcon } from '@phosphor-icons/react/dist/csr/MagnifyingGlass';
-import { MapPinIcon } from '@phosphor-icons/react/dist/csr/MapPin';
-import { MapPinSimpleAreaIcon } from '@phosphor-icons/react/dist/csr/MapPinSimpleArea';
-import { NavigationArrowIcon } from '@phosphor-icons/react/dist/csr/NavigationArrow';
-import { NoteIcon } from '@phosphor-icons/react/dist/csr/Note';
-import { NumberCircleOneIcon } from '@phosphor-icons/react/dist/csr/NumberCircleOne';
-import { PauseCircleIcon } from '@phosphor-icons/react/dist/csr/PauseCircle';
-import { PhoneIcon } from '@phosphor-icons/react/dist/csr/Phone';
-import { PlayCircleIcon } from '@phosphor-icons/react/dist/csr/PlayCircle';
-import { QuestionIcon } from '@phosphor-icons/react/dist/csr/Question';
-import { QuotesIcon } from '@phosphor-icons/react/dist/csr/Quotes';
-import { RepeatIcon } from '@phosphor-icons/react/dist/csr/Repeat';
-import { RulerIcon } from '@phosphor-icons/react/dist/csr/Ruler';
-import { SealCheckIcon } from '@phosphor-icons/react/dist/csr/SealCheck';
-import { ShareNetworkIcon } from '@phosphor-icons/react/dist/csr/ShareNetwork';
-import { ShieldCheckIcon } from '@phosphor-icons/react/dist/csr/ShieldCheck';
-import { SignInIcon } from '@phosphor-icons/react/dist/csr/SignIn';
-import { SignOutIcon } from '@phosphor-icons/react/dist/csr/SignOut';
-import { SortAscendingIcon } from '@phosphor-icons/react/dist/csr/SortAscending';
-import { SortDescendingIcon } from '@phosphor-icons/react/dist/csr/SortDescending';
-import { StackIcon } from '@phosphor-icons/react/dist/csr/Stack';
-import { StackSimpleIcon } from '@phosphor-icons/react/dist/csr/StackSimple';
-import { StairsIcon } from '@phosphor-icons/react/dist/csr/Stairs';
-import { StopCircleIcon } from '@phosphor-icons/react/dist/csr/StopCircle';
-import { TelegramLogoIcon } from '@phosphor-icons/react/dist/csr/TelegramLogo';
-import { ThumbsUpIcon } from '@phosphor-icons/react/dist/csr/ThumbsUp';
-import { TrayArrowDownIcon } from '@phosphor-icons/react/dist/csr/TrayArrowDown';
-import { TrayArrowUpIcon } from '@phosphor-icons/react/dist/csr/TrayArrowUp';
-import { UserIcon } from '@phosphor-icons/react/dist/csr/User';
-import { UserGearIcon } from '@phosphor-icons/react/dist/csr/UserGear';
-import { UserPlusIcon } from '@phosphor-icons/react/dist/csr/UserPlus';
-import { UsersThreeIcon } from '@phosphor-icons/react/dist/csr/UsersThree';
-import { WarningIcon } from '@phosphor-icons/react/dist/csr/Warning';
-import { WarningCircleIcon } from '@phosphor-icons/react/dist/csr/WarningCircle';
-import { WhatsappLogoIcon } from '@phosphor-icons/react/dist/csr/WhatsappLogo';
-import { XIcon } from '@phosphor-icons/react/dist/csr/X';
-import { XCircleIcon } from '@phosphor-icons/react/dist/csr/XCircle';
+import arrowRightFill from '@phosphor-icons/core/fill/arrow-right-fill.svg?glyph';
+import arrowsOutFill from '@phosphor-icons/core/fill/arrows-out-fill.svg?glyph';
+import calendarCheckFill from '@phosphor-icons/core/fill/calendar-check-fill.svg?glyph';
+import circleFill from '@phosphor-icons/core/fill/circle-fill.svg?glyph';
+import databaseFill from '@phosphor-icons/core/fill/database-fill.svg?glyph';
+import frameCornersFill from '@phosphor-icons/core/fill/frame-corners-fill.svg?glyph';
+import headsetFill from '@phosphor-icons/core/fill/headset-fill.svg?glyph';
+import heartFill from '@phosphor-icons/core/fill/heart-fill.svg?glyph';
+import infoFill from '@phosphor-icons/core/fill/info-fill.svg?glyph';
+import magnifyingGlassFill from '@phosphor-icons/core/fill/magnifying-glass-fill.svg?glyph';
+import mapPinFill from '@phosphor-icons/core/fill/map-pin-fill.svg?glyph';
+import questionFill from '@phosphor-icons/core/fill/question-fill.svg?glyph';
+import rulerFill from '@phosphor-icons/core/fill/ruler-fill.svg?glyph';
+import sealCheckFill from '@phosphor-icons/core/fill/seal-check-fill.svg?glyph';
+import shieldCheckFill from '@phosphor-icons/core/fill/shield-check-fill.svg?glyph';
+import stackFill from '@phosphor-icons/core/fill/stack-fill.svg?glyph';
+import thumbsUpFill from '@phosphor-icons/core/fill/thumbs-up-fill.svg?glyph';
+import warningFill from '@phosphor-icons/core/fill/warning-fill.svg?glyph';
+import warningCircleFill from '@phosphor-icons/core/fill/warning-circle-fill.svg?glyph';
+import xCircleFill from '@phosphor-icons/core/fill/x-circle-fill.svg?glyph';
+import arrowRightLight from '@phosphor-icons/core/light/arrow-right-light.svg?glyph';
+import arrowsClockwiseLight from '@phosphor-icons/core/light/arrows-clockwise-light.svg?glyph';
+import articleLight from '@phosphor-icons/core/light/article-light.svg?glyph';
+import binocularsLight from '@phosphor-icons/core/light/binoculars-light.svg?glyph';
+import bookmarkSimpleLight from '@phosphor-icons/core/light/bookmark-simple-light.svg?glyph';
+import buildingsLight from '@phosphor-icons/core/light/buildings-light.svg?glyph';
+import cakeLight from '@phosphor-icons/core/light/cake-light.svg?glyph';
+import calendarBlankLight from '@phosphor-icons/core/light/calendar-blank-light.svg?glyph';
+import calendarCheckLight from '@phosphor-icons/core/light/calendar-check-light.svg?glyph';
+import carLight from '@phosphor-icons/core/light/car-light.svg?glyph';
+import cardsLight from '@phosphor-icons/core/light/cards-light.svg?glyph';
+import caretDownLight from '@phosphor-icons/core/light/caret-down-light.svg?glyph';
+import chartBarLight from '@phosphor-icons/core/light/chart-bar-light.svg?glyph';
+import chatCircleDotsLight from '@phosphor-icons/core/light/chat-circle-dots-light.svg?glyph';
+import chatCircleTextLight from '@phosphor-icons/core/light/chat-circle-text-light.svg?glyph';
+import chatTextLight from '@phosphor-icons/core/light/chat-text-light.svg?glyph';
+import checkLight from '@phosphor-icons/core/light/check-light.svg?glyph';
+import clockLight from '@phosphor-icons/core/light/clock-light.svg?glyph';
+import crownLight from '@phosphor-icons/core/light/crown-light.svg?glyph';
+import currencyCircleDollarLight from '@phosphor-icons/core/light/currency-circle-dollar-light.svg?glyph';
+import doorLight from '@phosphor-icons/core/light/door-light.svg?glyph';
+import emptyLight from '@phosphor-icons/core/light/empty-light.svg?glyph';
+import envelopeLight from '@phosphor-icons/core/light/envelope-light.svg?glyph';
+import envelopeOpenLight from '@phosphor-icons/core/light/envelope-open-light.svg?glyph';
+import eyeLight from '@phosphor-icons/core/light/eye-light.svg?glyph';
+import funnelLight from '@phosphor-icons/core/light/funnel-light.svg?glyph';
+import globeLight from '@phosphor-icons/core/light/globe-light.svg?glyph';
+import gpsFixLight from '@phosphor-icons/core/light/gps-fix-light.svg?glyph';
+import grainsLight from '@phosphor-icons/core/light/grains-light.svg?glyph';
+import headsetLight from '@phosphor-icons/core/light/headset-light.svg?glyph';
+import heartLight from '@phosphor-icons/core/light/heart-light.svg?glyph';
+import identificationBadgeLight from '@phosphor-icons/core/light/identification-badge-light.svg?glyph';
+import infoLight from '@phosphor-icons/core/light/info-light.svg?glyph';
+import lightbulbLight from '@phosphor-icons/core/light/lightbulb-light.svg?glyph';
+import linkLight from '@phosphor-icons/core/light/link-light.svg?glyph';
+import listLight from '@phosphor-icons/core/light/list-light.svg?glyph';
+import listDashesLight from '@phosphor-icons/core/light/list-dashes-light.svg?glyph';
+import lockLight from '@phosphor-icons/core/light/lock-light.svg?glyph';
+import mapPinLight from '@phosphor-icons/core/light/map-pin-light.svg?glyph';
+import mapPinSimpleAreaLight from '@phosphor-icons/core/light/map-pin-simple-area-light.svg?glyph';
+import navigationArrowLight from '@phosphor-icons/core/light/navigation-arrow-light.svg?glyph';
+import noteLight from '@phosphor-icons/core/light/note-light.svg?glyph';
+import numberCircleOneLight from '@phosphor-icons/core/light/number-circle-one-light.svg?glyph';
+import pauseCircleLight from '@phosphor-icons/core/light/pause-circle-light.svg?glyph';
+import phoneLight from '@phosphor-icons/core/light/phone-light.svg?glyph';
+import playCircleLight from '@phosphor-icons/core/light/play-circle-light.svg?glyph';
+import questionLight from '@phosphor-icons/core/light/question-light.svg?glyph';
+import quotesLight from '@phosphor-icons/core/light/quotes-light.svg?glyph';
+import repeatLight from '@phosphor-icons/core/light/repeat-light.svg?glyph';
+import rulerLight from '@phosphor-icons/core/light/ruler-light.svg?glyph';
+import sealCheckLight from '@phosphor-icons/core/light/seal-check-light.svg?glyph';
+import shareNetworkLight from '@phosphor-icons/core/light/share-network-light.svg?glyph';
+import signInLight from '@phosphor-icons/core/light/sign-in-light.svg?glyph';
+import signOutLight from '@phosphor-icons/core/light/sign-out-light.svg?glyph';
+import sortAscendingLight from '@phosphor-icons/core/light/sort-ascending-light.svg?glyph';
+import sortDescendingLight from '@phosphor-icons/core/light/sort-descending-light.svg?glyph';
+import stackSimpleLight from '@phosphor-icons/core/light/stack-simple-light.svg?glyph';
+import stairsLight from '@phosphor-icons/core/light/stairs-light.svg?glyph';
+import stopCircleLight from '@phosphor-icons/core/light/stop-circle-light.svg?glyph';
+import trayArrowDownLight from '@phosphor-icons/core/light/tray-arrow-down-light.svg?glyph';
+import trayArrowUpLight from '@phosphor-icons/core/light/tray-arrow-up-light.svg?glyph';
+import userLight from '@phosphor-icons/core/light/user-light.svg?glyph';
+import userGearLight from '@phosphor-icons/core/light/user-gear-light.svg?glyph';
+import userPlusLight from '@phosphor-icons/core/light/user-plus-light.svg?glyph';
+import usersThreeLight from '@phosphor-icons/core/light/users-three-light.svg?glyph';
+import warningLight from '@phosphor-icons/core/light/warning-light.svg?glyph';
+import xLight from '@phosphor-icons/core/light/x-light.svg?glyph';
+import briefcaseRegular from '@phosphor-icons/core/regular/briefcase.svg?glyph';
+import instagramLogoRegular from '@phosphor-icons/core/regular/instagram-logo.svg?glyph';
+import magnifyingGlassRegular from '@phosphor-icons/core/regular/magnifying-glass.svg?glyph';
+import telegramLogoRegular from '@phosphor-icons/core/regular/telegram-logo.svg?glyph';
+import whatsappLogoRegular from '@phosphor-icons/core/regular/whatsapp-logo.svg?glyph';
 import { type ColorValue, cssColor } from './colors';
+import { drawPaths, GLYPH_STYLE, type GlyphPaths } from './svg-icon';
 import brandPng from '../assets/images/brand.png';
 import brandfPng from '../assets/images/brandf.png';
 import iconbrandplusPng from '../assets/images/iconbrandplus.png';
@@ -118,13 +129,16 @@ import agasht6Png from '../assets/images/AGASHT6.png';
 /** "Material" stands for the toolkit's standard glyphs (search, filled circle, briefcase). */
 export type IconFont = 'LightIcons' | 'SolidIcons' | 'BrandIcon' | 'Material';
 
+/** The icon set's weights the table draws. */
+export type GlyphWeight = 'light' | 'fill' | 'regular';
+
 export interface IconGlyph {
   readonly codePoint: number;
   readonly fontFamily: IconFont;
   /** Glyphs are never mirrored in right-to-left text. */
   readonly matchTextDirection: false;
-  readonly component: PhosphorIcon;
-  readonly weight: IconWeight;
+  readonly paths: GlyphPaths;
+  readonly weight: GlyphWeight;
 }
 
 /** The theme's icon colour. */
@@ -132,108 +146,108 @@ export const ICON_COLOR = 0xff292826;
 
 const key = (font: IconFont, codePoint: number) => `${font}:${codePoint}`;
 
-function g(fontFamily: IconFont, codePoint: number, component: PhosphorIcon, weight: IconWeight): IconGlyph {
-  return Object.freeze({ codePoint, fontFamily, matchTextDirection: false as const, component, weight });
+function g(fontFamily: IconFont, codePoint: number, paths: GlyphPaths, weight: GlyphWeight): IconGlyph {
+  return Object.freeze({ codePoint, fontFamily, matchTextDirection: false as const, paths, weight });
 }
 
 /** Every glyph the screens cite, by font and code point. */
 export const GLYPHS: ReadonlyMap<string, IconGlyph> = new Map(
   [
-  g('LightIcons', 59397, CalendarCheckIcon, 'light'), // ethics: be punctual
-  g('LightIcons', 59491, StopCircleIcon, 'light'), // Iconista
-  g('LightIcons', 59536, HeartIcon, 'light'), // not a favourite
-  g('LightIcons', 59567, BuildingsIcon, 'light'), // Iconravand, IconbuildingDone
-  g('LightIcons', 59578, ChartBarIcon, 'light'), // Iconrayesh
-  g('LightIcons', 59581, CakeIcon, 'light'), // IconbirthDate
-  g('LightIcons', 59582, CalendarBlankIcon, 'light'), // upload date
-  g('LightIcons', 59615, CarIcon, 'light'), // Iconparking
-  g('LightIcons', 59620, HeadsetIcon, 'light'), // no-access dialog
-  g('LightIcons', 59636, CheckIcon, 'light'), // Iconcheck
-  g('LightIcons', 59665, ArrowRightIcon, 'light'), // Iconback
-  g('LightIcons', 59670, ArrowsClockwiseIcon, 'light'), // Iconupdate
-  g('LightIcons', 59683, ClockIcon, 'light'), // ethics: look at the clock
-  g('LightIcons', 59728, ChatTextIcon, 'light'), // Iconmessage
-  g('LightIcons', 59777, ArticleIcon, 'light'), // untitled text row
-  g('LightIcons', 59790, RepeatIcon, 'light'), // counting every time
-  g('LightIcons', 59799, NumberCircleOneIcon, 'light'), // counting once
-  g('LightIcons', 59846, EmptyIcon, 'light'), // IconnotFound
-  g('LightIcons', 59848, EnvelopeIcon, 'light'), // IconmailClose
-  g('LightIcons', 59849, EnvelopeOpenIcon, 'light'), // IconmailOpen
-  g('LightIcons', 59851, ChatCircleTextIcon, 'light'), // answered reports
-  g('LightIcons', 59864, RulerIcon, 'light'), // Iconinfrastructure
-  g('LightIcons', 59871, EyeIcon, 'light'), // IconuserSeen, IconallUserSeen
-  g('LightIcons', 59883, BookmarkSimpleIcon, 'light'), // bookmark
-  g('LightIcons', 59884, IdentificationBadgeIcon, 'light'), // about card
-  g('LightIcons', 59921, FunnelIcon, 'light'), // Iconfilter
-  g('LightIcons', 59929, QuotesIcon, 'light'), // slogan
-  g('LightIcons', 59949, MapPinSimpleAreaIcon, 'light'), // IconfilterMarkers
-  g('LightIcons', 59953, WarningIcon, 'light'), // folded sheet not found
-  g('LightIcons', 59971, GlobeIcon, 'light'), // website
-  g('LightIcons', 60015, CaretDownIcon, 'light'), // read more
-  g('LightIcons', 60057, GrainsIcon, 'light'), // Icondane
-  g('LightIcons', 60068, PauseCircleIcon, 'light'), // Iconbazeest, IconmailWait
-  g('LightIcons', 60080, CardsIcon, 'light'), // IcontypeListShowBig
-  g('LightIcons', 60083, TrayArrowDownIcon, 'light'), // Iconinboxin
-  g('LightIcons', 60084, TrayArrowUpIcon, 'light'), // Iconinboxout
-  g('LightIcons', 60090, InfoIcon, 'light'), // Iconinfo
-  g('LightIcons', 60105, SealCheckIcon, 'light'), // not in pursuit
-  g('LightIcons', 60120, BinocularsIcon, 'light'), // Iconpayesh
-  g('LightIcons', 60125, StackSimpleIcon, 'light'), // IconfilterTiles
-  g('LightIcons', 60140, LightbulbIcon, 'light'), // suggestion
-  g('LightIcons', 60149, ListIcon, 'light'), // IcontypeListShowShort
-  g('LightIcons', 60152, GpsFixIcon, 'light'), // Icongps
-  g('LightIcons', 60157, LockIcon, 'light'), // Iconlock
-  g('LightIcons', 60183, MapPinIcon, 'light'), // Iconmarkerlight
-  g('LightIcons', 60270, ChatCircleDotsIcon, 'light'), // ethics: send a message
-  g('LightIcons', 60289, NoteIcon, 'light'), // statement
-  g('LightIcons', 60305, PhoneIcon, 'light'), // Iconphone
-  g('LightIcons', 60328, UserPlusIcon, 'light'), // Iconregister
-  g('LightIcons', 60350, ShareNetworkIcon, 'light'), // social card
-  g('LightIcons', 60391, NavigationArrowIcon, 'light'), // IconmasirYabi
-  g('LightIcons', 60445, PlayCircleIcon, 'light'), // Iconpuya
-  g('LightIcons', 60464, SignInIcon, 'light'), // Iconlogin
-  g('LightIcons', 60467, SignOutIcon, 'light'), // IconlogOut
-  g('LightIcons', 60492, SortAscendingIcon, 'light'), // Iconalpha_asc
-  g('LightIcons', 60493, SortDescendingIcon, 'light'), // Iconalpha_desc
-  g('LightIcons', 60534, LinkIcon, 'light'), // connection card
-  g('LightIcons', 60607, ListDashesIcon, 'light'), // IcontypeListShow
-  g('LightIcons', 60618, XIcon, 'light'), // Iconclose
-  g('LightIcons', 60652, CrownIcon, 'light'), // group administrator
-  g('LightIcons', 60689, UserIcon, 'light'), // Iconperson
-  g('LightIcons', 60698, UserGearIcon, 'light'), // Iconadmin
-  g('LightIcons', 60708, UsersThreeIcon, 'light'), // IconpeyvandYar
-  g('LightIcons', 60746, CurrencyCircleDollarIcon, 'light'), // price
-  g('LightIcons', 60749, StairsIcon, 'light'), // IconnumberOfFloors
-  g('LightIcons', 60750, DoorIcon, 'light'), // IconnumberOfUnits
-  g('SolidIcons', 59536, HeartIcon, 'fill'), // favourite
-  g('SolidIcons', 59637, SealCheckIcon, 'fill'), // verified data
-  g('SolidIcons', 59665, ArrowRightIcon, 'fill'), // Iconback1
-  g('SolidIcons', 59797, StackIcon, 'fill'), // note: floors may grow
-  g('SolidIcons', 59798, FrameCornersIcon, 'fill'), // note: unit sizes
-  g('SolidIcons', 59799, CalendarCheckIcon, 'fill'), // note: data of one date
-  g('SolidIcons', 59800, DatabaseIcon, 'fill'), // note: other data
-  g('SolidIcons', 59801, ArrowsOutIcon, 'fill'), // note: area may grow
-  g('SolidIcons', 59802, RulerIcon, 'fill'), // note: area is approximate
-  g('SolidIcons', 59847, ShieldCheckIcon, 'fill'), // moderator tab
-  g('SolidIcons', 59859, WarningCircleIcon, 'fill'), // pursuit mark
-  g('SolidIcons', 59953, WarningIcon, 'fill'), // no persons
-  g('SolidIcons', 60143, InfoIcon, 'fill'), // notes heading
-  g('SolidIcons', 60183, MapPinIcon, 'fill'), // Iconmarker
-  g('SolidIcons', 60306, HeadsetIcon, 'fill'), // support
-  g('SolidIcons', 60355, QuestionIcon, 'fill'), // why
-  g('SolidIcons', 60419, MagnifyingGlassIcon, 'fill'), // under review
-  g('SolidIcons', 60609, ThumbsUpIcon, 'fill'), // accept
-  g('SolidIcons', 60651, XCircleIcon, 'fill'), // clear search
-  g('BrandIcon', 59572, InstagramLogoIcon, 'regular'), // instagram
-  g('BrandIcon', 59720, TelegramLogoIcon, 'regular'), // telegram
-  g('BrandIcon', 59757, WhatsappLogoIcon, 'regular'), // whatsapp
-  g('Material', 59574, MagnifyingGlassIcon, 'regular'), // Iconsearch
-  g('Material', 61258, CircleIcon, 'fill'), // filled circle
-  g('Material', 59641, BriefcaseIcon, 'regular'), // outlined briefcase
+  g('LightIcons', 59397, calendarCheckLight, 'light'), // ethics: be punctual
+  g('LightIcons', 59491, stopCircleLight, 'light'), // Iconista
+  g('LightIcons', 59536, heartLight, 'light'), // not a favourite
+  g('LightIcons', 59567, buildingsLight, 'light'), // Iconravand, IconbuildingDone
+  g('LightIcons', 59578, chartBarLight, 'light'), // Iconrayesh
+  g('LightIcons', 59581, cakeLight, 'light'), // IconbirthDate
+  g('LightIcons', 59582, calendarBlankLight, 'light'), // upload date
+  g('LightIcons', 59615, carLight, 'light'), // Iconparking
+  g('LightIcons', 59620, headsetLight, 'light'), // no-access dialog
+  g('LightIcons', 59636, checkLight, 'light'), // Iconcheck
+  g('LightIcons', 59665, arrowRightLight, 'light'), // Iconback
+  g('LightIcons', 59670, arrowsClockwiseLight, 'light'), // Iconupdate
+  g('LightIcons', 59683, clockLight, 'light'), // ethics: look at the clock
+  g('LightIcons', 59728, chatTextLight, 'light'), // Iconmessage
+  g('LightIcons', 59777, articleLight, 'light'), // untitled text row
+  g('LightIcons', 59790, repeatLight, 'light'), // counting every time
+  g('LightIcons', 59799, numberCircleOneLight, 'light'), // counting once
+  g('LightIcons', 59846, emptyLight, 'light'), // IconnotFound
+  g('LightIcons', 59848, envelopeLight, 'light'), // IconmailClose
+  g('LightIcons', 59849, envelopeOpenLight, 'light'), // IconmailOpen
+  g('LightIcons', 59851, chatCircleTextLight, 'light'), // answered reports
+  g('LightIcons', 59864, rulerLight, 'light'), // Iconinfrastructure
+  g('LightIcons', 59871, eyeLight, 'light'), // IconuserSeen, IconallUserSeen
+  g('LightIcons', 59883, bookmarkSimpleLight, 'light'), // bookmark
+  g('LightIcons', 59884, identificationBadgeLight, 'light'), // about card
+  g('LightIcons', 59921, funnelLight, 'light'), // Iconfilter
+  g('LightIcons', 59929, quotesLight, 'light'), // slogan
+  g('LightIcons', 59949, mapPinSimpleAreaLight, 'light'), // IconfilterMarkers
+  g('LightIcons', 59953, warningLight, 'light'), // folded sheet not found
+  g('LightIcons', 59971, globeLight, 'light'), // website
+  g('LightIcons', 60015, caretDownLight, 'light'), // read more
+  g('LightIcons', 60057, grainsLight, 'light'), // Icondane
+  g('LightIcons', 60068, pauseCircleLight, 'light'), // Iconbazeest, IconmailWait
+  g('LightIcons', 60080, cardsLight, 'light'), // IcontypeListShowBig
+  g('LightIcons', 60083, trayArrowDownLight, 'light'), // Iconinboxin
+  g('LightIcons', 60084, trayArrowUpLight, 'light'), // Iconinboxout
+  g('LightIcons', 60090, infoLight, 'light'), // Iconinfo
+  g('LightIcons', 60105, sealCheckLight, 'light'), // not in pursuit
+  g('LightIcons', 60120, binocularsLight, 'light'), // Iconpayesh
+  g('LightIcons', 60125, stackSimpleLight, 'light'), // IconfilterTiles
+  g('LightIcons', 60140, lightbulbLight, 'light'), // suggestion
+  g('LightIcons', 60149, listLight, 'light'), // IcontypeListShowShort
+  g('LightIcons', 60152, gpsFixLight, 'light'), // Icongps
+  g('LightIcons', 60157, lockLight, 'light'), // Iconlock
+  g('LightIcons', 60183, mapPinLight, 'light'), // Iconmarkerlight
+  g('LightIcons', 60270, chatCircleDotsLight, 'light'), // ethics: send a message
+  g('LightIcons', 60289, noteLight, 'light'), // statement
+  g('LightIcons', 60305, phoneLight, 'light'), // Iconphone
+  g('LightIcons', 60328, userPlusLight, 'light'), // Iconregister
+  g('LightIcons', 60350, shareNetworkLight, 'light'), // social card
+  g('LightIcons', 60391, navigationArrowLight, 'light'), // IconmasirYabi
+  g('LightIcons', 60445, playCircleLight, 'light'), // Iconpuya
+  g('LightIcons', 60464, signInLight, 'light'), // Iconlogin
+  g('LightIcons', 60467, signOutLight, 'light'), // IconlogOut
+  g('LightIcons', 60492, sortAscendingLight, 'light'), // Iconalpha_asc
+  g('LightIcons', 60493, sortDescendingLight, 'light'), // Iconalpha_desc
+  g('LightIcons', 60534, linkLight, 'light'), // connection card
+  g('LightIcons', 60607, listDashesLight, 'light'), // IcontypeListShow
+  g('LightIcons', 60618, xLight, 'light'), // Iconclose
+  g('LightIcons', 60652, crownLight, 'light'), // group administrator
+  g('LightIcons', 60689, userLight, 'light'), // Iconperson
+  g('LightIcons', 60698, userGearLight, 'light'), // Iconadmin
+  g('LightIcons', 60708, usersThreeLight, 'light'), // IconpeyvandYar
+  g('LightIcons', 60746, currencyCircleDollarLight, 'light'), // price
+  g('LightIcons', 60749, stairsLight, 'light'), // IconnumberOfFloors
+  g('LightIcons', 60750, doorLight, 'light'), // IconnumberOfUnits
+  g('SolidIcons', 59536, heartFill, 'fill'), // favourite
+  g('SolidIcons', 59637, sealCheckFill, 'fill'), // verified data
+  g('SolidIcons', 59665, arrowRightFill, 'fill'), // Iconback1
+  g('SolidIcons', 59797, stackFill, 'fill'), // note: floors may grow
+  g('SolidIcons', 59798, frameCornersFill, 'fill'), // note: unit sizes
+  g('SolidIcons', 59799, calendarCheckFill, 'fill'), // note: data of one date
+  g('SolidIcons', 59800, databaseFill, 'fill'), // note: other data
+  g('SolidIcons', 59801, arrowsOutFill, 'fill'), // note: area may grow
+  g('SolidIcons', 59802, rulerFill, 'fill'), // note: area is approximate
+  g('SolidIcons', 59847, shieldCheckFill, 'fill'), // moderator tab
+  g('SolidIcons', 59859, warningCircleFill, 'fill'), // pursuit mark
+  g('SolidIcons', 59953, warningFill, 'fill'), // no persons
+  g('SolidIcons', 60143, infoFill, 'fill'), // notes heading
+  g('SolidIcons', 60183, mapPinFill, 'fill'), // Iconmarker
+  g('SolidIcons', 60306, headsetFill, 'fill'), // support
+  g('SolidIcons', 60355, questionFill, 'fill'), // why
+  g('SolidIcons', 60419, magnifyingGlassFill, 'fill'), // under review
+  g('SolidIcons', 60609, thumbsUpFill, 'fill'), // accept
+  g('SolidIcons', 60651, xCircleFill, 'fill'), // clear search
+  g('BrandIcon', 59572, instagramLogoRegular, 'regular'), // instagram
+  g('BrandIcon', 59720, telegramLogoRegular, 'regular'), // telegram
+  g('BrandIcon', 59757, whatsappLogoRegular, 'regular'), // whatsapp
+  g('Material', 59574, magnifyingGlassRegular, 'regular'), // Iconsearch
+  g('Material', 61258, circleFill, 'fill'), // filled circle
+  g('Material', 59641, briefcaseRegular, 'regular'), // outlined briefcase
   ].map((x) => [key(x.fontFamily, x.codePoint), x]),
 );
 
-const UNKNOWN = g('Material', 0, QuestionIcon, 'light');
+const UNKNOWN = g('Material', 0, questionLight, 'light');
 
 /** The glyph of a font's code point; an unknown one draws a question mark (and is a bug to fix). */
 export function glyph(font: IconFont, codePoint: number): IconGlyph {
@@ -321,7 +335,6 @@ export interface IconViewProps {
   label?: string;
 }
 
-/** Draws a glyph like a letter: any size, any colour. */
 /**
  * The app's one back arrow. In a bar laid out left to right (the back button at its left end) it
  * is turned to point toward that end.
@@ -330,22 +343,16 @@ export function BackIcon({ size = 24, ltr = false }: { size?: number; ltr?: bool
   return <IconView icon={Iconback} size={size} style={ltr ? { transform: 'scaleX(-1)' } : undefined} />;
 }
 
+/** Draws a glyph like a letter: any size, any colour. */
 export function IconView({ icon, size = 24, color = ICON_COLOR, style, className, label }: IconViewProps): ReactElement {
-  const C = icon.component;
-  return (
-    <C
-      size={size}
-      weight={icon.weight}
-      color={cssColor(color)}
-      mirrored={false}
-      className={className}
-      style={{ display: 'inline-block', flex: 'none', verticalAlign: 'middle', ...style }}
-      aria-hidden={label ? undefined : true}
-      aria-label={label}
-      role={label ? 'img' : undefined}
-      data-glyph={`${icon.fontFamily}:${icon.codePoint}`}
-    />
-  );
+  return drawPaths(icon.paths, size, cssColor(color), {
+    className,
+    style: { ...GLYPH_STYLE, ...style },
+    'aria-hidden': label ? undefined : true,
+    'aria-label': label,
+    role: label ? 'img' : undefined,
+    'data-glyph': `${icon.fontFamily}:${icon.codePoint}`,
+  });
 }
 
 // ---------------------------------------------------------------------------------------------

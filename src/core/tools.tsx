@@ -5,10 +5,14 @@
  * `ToolsContainerBox` (its bordered frame), `popUpSelectedText` (what the closed box shows).
  */
 import { useEffect, useId, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { CaretDownIcon } from '@phosphor-icons/react/dist/csr/CaretDown';
-import { CheckIcon } from '@phosphor-icons/react/dist/csr/Check';
+import caretDownBold from '@phosphor-icons/core/bold/caret-down-bold.svg?glyph';
+import checkRegular from '@phosphor-icons/core/regular/check.svg?glyph';
+import { svgIcon } from './svg-icon';
 import './core.css';
 import { BLACK, BLUE } from './colors';
+
+const CaretDownIcon = svgIcon(caretDownBold);
+const CheckIcon = svgIcon(checkRegular);
 
 export const ToolsInputBorder = { outline: 'outline' } as const;
 export type ToolsInputBorder = (typeof ToolsInputBorder)[keyof typeof ToolsInputBorder];
@@ -123,7 +127,7 @@ export function ToolsPopUp<T>({ data, onPicked, width, height, title, selectedTe
   const content = nothing ? (
     <>
       <span>{title}</span>
-      <CaretDownIcon size={18} weight="bold" aria-hidden />
+      <CaretDownIcon size={18} aria-hidden />
     </>
   ) : (
     <span dir="rtl">{selectedText ?? popUpSelectedText(data.selected)}</span>

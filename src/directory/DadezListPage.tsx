@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CheckIcon } from '@phosphor-icons/react/dist/csr/Check';
-import { CameraIcon } from '@phosphor-icons/react/dist/csr/Camera';
-import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
-import { ArrowsClockwiseIcon } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
-import { ArrowFatLinesDownIcon } from '@phosphor-icons/react/dist/csr/ArrowFatLinesDown';
-import { CaretDoubleLeftIcon } from '@phosphor-icons/react/dist/csr/CaretDoubleLeft';
+import checkBold from '@phosphor-icons/core/bold/check-bold.svg?glyph';
+import cameraLight from '@phosphor-icons/core/light/camera-light.svg?glyph';
+import downloadSimpleLight from '@phosphor-icons/core/light/download-simple-light.svg?glyph';
+import arrowsClockwiseLight from '@phosphor-icons/core/light/arrows-clockwise-light.svg?glyph';
+import arrowFatLinesDownLight from '@phosphor-icons/core/light/arrow-fat-lines-down-light.svg?glyph';
+import caretDoubleLeftRegular from '@phosphor-icons/core/regular/caret-double-left.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import dontTouchPng from '../assets/images/dont_touch1.png';
 import detectivePng from '../assets/images/detectivesmall.png';
 import contactIconsPng from '../assets/images/contact_icons.png';
@@ -26,6 +27,13 @@ import { layoutIcon, sortIcon, type ListConfig } from './list-config';
 import type { RecordKind } from '../core/record-kind';
 import type { Layout } from './cards/card-types';
 import './directory.css';
+
+const CheckIcon = svgIcon(checkBold);
+const CameraIcon = svgIcon(cameraLight);
+const DownloadSimpleIcon = svgIcon(downloadSimpleLight);
+const ArrowsClockwiseIcon = svgIcon(arrowsClockwiseLight);
+const ArrowFatLinesDownIcon = svgIcon(arrowFatLinesDownLight);
+const CaretDoubleLeftIcon = svgIcon(caretDoubleLeftRegular);
 
 const CLEAR_SEARCH = glyph('SolidIcons', 60651);
 const BOOKMARK = glyph('LightIcons', 59883);
@@ -93,7 +101,7 @@ function SortMenu({ current, config, onPick }: { current: string; config: ListCo
               >
                 {sortIcon(s.value, 20)}
                 <span className="dp-grow">{s.label}</span>
-                {s.value === current && <CheckIcon size={18} weight="bold" color={BLUE} />}
+                {s.value === current && <CheckIcon size={18} color={BLUE} />}
               </button>
             ))}
           </div>
@@ -106,8 +114,8 @@ function SortMenu({ current, config, onPick }: { current: string; config: ListCo
 function BookmarkDial({ state, kind }: { state: DadezState; kind: RecordKind }) {
   const entries: SpeedDialEntry[] = [
     { label: 'تا زدن برگه', icon: <TabargGlyph size={22} />, run: () => void state.setBookmark(kind) },
-    { label: 'فراخوانی تابرگ', icon: <DownloadSimpleIcon size={22} weight="light" />, run: () => void state.recallBookmark(kind) },
-    { label: 'برداشتن تابرگ', icon: <ArrowsClockwiseIcon size={22} weight="light" />, run: () => void state.removeBookmark(kind) },
+    { label: 'فراخوانی تابرگ', icon: <DownloadSimpleIcon size={22} />, run: () => void state.recallBookmark(kind) },
+    { label: 'برداشتن تابرگ', icon: <ArrowsClockwiseIcon size={22} />, run: () => void state.removeBookmark(kind) },
   ];
   return <SpeedDial label="تابرگ" testId="speed-dial" icon={<IconView icon={BOOKMARK} size={26} color={Colors.white} />} entries={entries} />;
 }
@@ -152,7 +160,7 @@ function HeaderRow({ config, sortBy, width, height }: { config: ListConfig; sort
         <>
           <div className="dp-box dp-sort-note" data-testid="sort-note" style={{ borderColor: BLUE, color: BLUE }}>
             <b className="dp-row-inline" style={{ fontSize: sizeText37(width) }}>
-              {sortBy === 'step' && config.kind === 'ravand' && <CameraIcon size={20} weight="light" />}
+              {sortBy === 'step' && config.kind === 'ravand' && <CameraIcon size={20} />}
               {note.label}
             </b>
             {note.lines.map((l, i) => (
@@ -297,7 +305,7 @@ export function DadezListPage<T>({ config, width, height, onBack, renderItem }: 
           data-busy={refreshing || undefined}
           onClick={refresh}
         >
-          <ArrowFatLinesDownIcon size={22} weight="light" className={refreshing ? 'dp-bob' : undefined} />
+          <ArrowFatLinesDownIcon size={22} className={refreshing ? 'dp-bob' : undefined} />
         </button>
       )}
       <button

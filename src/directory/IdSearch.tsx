@@ -6,11 +6,12 @@
  * Its kind (starts at projects), not-found flag and text live as long as the box is shown.
  */
 import { useState, type ReactNode } from 'react';
-import { MagnifyingGlassIcon } from '@phosphor-icons/react/dist/csr/MagnifyingGlass';
-import { XIcon } from '@phosphor-icons/react/dist/csr/X';
-import { UserIcon } from '@phosphor-icons/react/dist/csr/User';
-import { BuildingsIcon } from '@phosphor-icons/react/dist/csr/Buildings';
-import { CraneIcon } from '@phosphor-icons/react/dist/csr/Crane';
+import magnifyingGlassRegular from '@phosphor-icons/core/regular/magnifying-glass.svg?glyph';
+import xRegular from '@phosphor-icons/core/regular/x.svg?glyph';
+import userRegular from '@phosphor-icons/core/regular/user.svg?glyph';
+import buildingsRegular from '@phosphor-icons/core/regular/buildings.svg?glyph';
+import craneRegular from '@phosphor-icons/core/regular/crane.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { socket as appSocket, type Connection } from '../core/connection';
 import { ROUTES, type RouteName } from '../core/events';
 import type { RecordKind } from '../core/record-kind';
@@ -22,6 +23,12 @@ import { LIST_EVENT } from './state/dadez-state';
 import { openRecord } from '../core/openers';
 import { openHelp } from './help-bridge';
 import { BLUE, DARK } from '../core/colors';
+
+const MagnifyingGlassIcon = svgIcon(magnifyingGlassRegular);
+const XIcon = svgIcon(xRegular);
+const UserIcon = svgIcon(userRegular);
+const BuildingsIcon = svgIcon(buildingsRegular);
+const CraneIcon = svgIcon(craneRegular);
 
 const KINDS: { kind: RecordKind; label: string; icon: (color: string) => ReactNode }[] = [
   { kind: 'person', label: 'میاندار', icon: (c) => <UserIcon size={22} color={c} /> },

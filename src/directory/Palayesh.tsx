@@ -6,11 +6,12 @@
  * and the four filter boxes; a speed dial that saves, recalls and clears the stored filter.
  */
 import { BackIcon } from '../core/icons';
-import { FunnelIcon } from '@phosphor-icons/react/dist/csr/Funnel';
-import { XIcon } from '@phosphor-icons/react/dist/csr/X';
-import { BookmarkSimpleIcon } from '@phosphor-icons/react/dist/csr/BookmarkSimple';
-import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
-import { TrashIcon } from '@phosphor-icons/react/dist/csr/Trash';
+import funnelRegular from '@phosphor-icons/core/regular/funnel.svg?glyph';
+import xRegular from '@phosphor-icons/core/regular/x.svg?glyph';
+import bookmarkSimpleRegular from '@phosphor-icons/core/regular/bookmark-simple.svg?glyph';
+import downloadSimpleRegular from '@phosphor-icons/core/regular/download-simple.svg?glyph';
+import trashRegular from '@phosphor-icons/core/regular/trash.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { getIt } from '../core/get-it';
 import { usePage } from '../core/go';
 import { MainState } from '../core/main-state';
@@ -21,6 +22,12 @@ import { toast } from '../core/toast';
 import { SpeedDial, type SpeedDialEntry } from '../common/SpeedDial';
 import './palayesh.css';
 import { PINK } from '../core/colors';
+
+const FunnelIcon = svgIcon(funnelRegular);
+const XIcon = svgIcon(xRegular);
+const BookmarkSimpleIcon = svgIcon(bookmarkSimpleRegular);
+const DownloadSimpleIcon = svgIcon(downloadSimpleRegular);
+const TrashIcon = svgIcon(trashRegular);
 
 export function Palayesh({ width, height }: { width: number; height: number }) {
   const state = useDadez();

@@ -1,9 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { ArrowsLeftRightIcon } from '@phosphor-icons/react/dist/csr/ArrowsLeftRight';
-import { WarningIcon } from '@phosphor-icons/react/dist/csr/Warning';
+import arrowsLeftRightLight from '@phosphor-icons/core/light/arrows-left-right-light.svg?glyph';
+import warningLight from '@phosphor-icons/core/light/warning-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { glyph, IconView } from '../core/icons';
 import { sizeText35, sizeText37, sizeText4, pageWidth } from '../core/sizing';
 import { BLUE } from '../core/colors';
+
+const ArrowsLeftRightIcon = svgIcon(arrowsLeftRightLight);
+const WarningIcon = svgIcon(warningLight);
 
 const BOOKMARK = glyph('LightIcons', 59883);
 const READ_MORE = glyph('LightIcons', 60015);
@@ -17,7 +21,7 @@ export function TabargGlyph({ size }: { size: number }) {
 
 const ROWS: { icon: (s: number) => ReactNode; title: string; text: string }[] = [
   {
-    icon: (s) => <ArrowsLeftRightIcon size={s} weight="light" style={{ transform: 'rotate(90deg)' }} />,
+    icon: (s) => <ArrowsLeftRightIcon size={s} style={{ transform: 'rotate(90deg)' }} />,
     title: 'در فهرست های rarez پایش کنید',
     text: 'هنگامی که فهرست rarez را از بالا به پایین پایش کرده و برگه ها را باز می کنید',
   },
@@ -27,7 +31,7 @@ const ROWS: { icon: (s: number) => ReactNode; title: string; text: string }[] = 
     text: 'تا هرگاه نیاز داشتید، دوباره از همان برگه ای که تا زدید فهرست را فراخوانی و دنبال کنید',
   },
   {
-    icon: (s) => <WarningIcon size={s} weight="light" />,
+    icon: (s) => <WarningIcon size={s} />,
     title: 'به خاطر داشته باشید!!!',
     text: 'در به کارگیری از این ابزار، پالایش ها باید پیش از تا زدن برگه و پس از فراخوانی دوباره برگه، «دقیقا» با هم یکسان باشد',
   },

@@ -7,7 +7,8 @@
  * The parent rebuilds them whenever the state notifies.
  */
 import type { ReactNode } from 'react';
-import { CheckCircleIcon } from '@phosphor-icons/react/dist/csr/CheckCircle';
+import checkCircleRegular from '@phosphor-icons/core/regular/check-circle.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { glyph, Iconmarker, Iconpuya, Iconravand, IconView } from '../core/icons';
 import { agashtIcon, poyaIcon2, simpleCircle } from '../core/status';
 import type { MainState } from '../core/main-state';
@@ -16,6 +17,8 @@ import type { DadezState } from './state/dadez-state';
 import { Toggle } from './Toggle';
 import { openHelp } from './help-bridge';
 import { BLACK, BROWN, CYAN, DARK, GREEN, GREY_BLUE, INDIGO, MID_GREY, ORANGE, PINK, PURPLE } from '../core/colors';
+
+const CheckCircleIcon = svgIcon(checkCircleRegular);
 
 /** The step ids of the group switches, in the order their per-id calls run. */
 export const ZIRPAYESH = [1, 2, 3, 4, 5, 6, 7, 8, 10, 9] as const;

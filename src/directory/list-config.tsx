@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ListIcon } from '@phosphor-icons/react/dist/csr/List';
+import listLight from '@phosphor-icons/core/light/list-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import {
   Iconalpha_asc,
   Iconalpha_desc,
@@ -14,6 +15,7 @@ import {
 import type { Layout } from './cards/card-types';
 import type { RecordKind } from '../core/record-kind';
 
+const ListIcon = svgIcon(listLight);
 
 export interface SortEntry {
   value: string;
@@ -42,7 +44,7 @@ export function sortIcon(value: string, size = 24): ReactNode {
     case 'step':
       return <IconView icon={Iconpuya} size={size} />;
     default:
-      return <ListIcon size={size} weight="light" data-testid="sort-unknown" />;
+      return <ListIcon size={size} data-testid="sort-unknown" />;
   }
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ArrowDown } from '@phosphor-icons/react/dist/csr/ArrowDown';
-import { ArrowUp } from '@phosphor-icons/react/dist/csr/ArrowUp';
+import arrowDownLight from '@phosphor-icons/core/light/arrow-down-light.svg?glyph';
+import arrowUpLight from '@phosphor-icons/core/light/arrow-up-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { useNotifier } from '../core/change-notifier';
 import { glyph, IconView } from '../core/icons';
 import { MySizer, pageWidth, sizeText4 } from '../core/sizing';
@@ -16,6 +17,9 @@ import type { DataBrand, DataPerson, DataRavand } from '../common/compact/compac
 import { BangListItem, loadBangRecords, type DataBang } from '../ads/ads-pages';
 import { FAVORITE_TABS, FavoritePageListState, SOME_UNREAD, type FavoriteTab } from './favorite-list-state';
 import './favorites.css';
+
+const ArrowDown = svgIcon(arrowDownLight);
+const ArrowUp = svgIcon(arrowUpLight);
 
 const FAVORITES_GLYPH = glyph('LightIcons', 59536);
 
@@ -53,7 +57,7 @@ export function FavoritePageList() {
                       aria-pressed={state.reverse[current]}
                       onClick={() => state.flip(current)}
                     >
-                      {state.reverse[current] ? <ArrowDown size={22} weight="light" /> : <ArrowUp size={22} weight="light" />}
+                      {state.reverse[current] ? <ArrowDown size={22} /> : <ArrowUp size={22} />}
                     </button>
                     <b data-testid="favorite-count">{state.loading ? 0 : state.shown(current).length}</b>
                     <IconView icon={FAVORITES_GLYPH} size={22} />

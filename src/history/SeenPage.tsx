@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
-import { DownloadSimple } from '@phosphor-icons/react/dist/csr/DownloadSimple';
-import { Timer } from '@phosphor-icons/react/dist/csr/Timer';
+import downloadSimpleLight from '@phosphor-icons/core/light/download-simple-light.svg?glyph';
+import timerLight from '@phosphor-icons/core/light/timer-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { MySizer, pageWidth, sizeText4 } from '../core/sizing';
 import { TabPager } from '../common/TabPager';
 import { SeensProvider } from './seens-state';
 import { SeensAgahiPage, SeensBrandPage, SeensPersonPage, SeensRavandPage } from './SeensKindPage';
 import './history.css';
+
+const DownloadSimple = svgIcon(downloadSimpleLight);
+const Timer = svgIcon(timerLight);
 
 const TABS = [
   { label: 'آگهی', Page: SeensAgahiPage },
@@ -30,11 +34,11 @@ export function SeenPage() {
           return (
             <div className="sn-wait" dir="rtl" style={{ fontSize: font }}>
               <p>
-                <DownloadSimple size={font * 1.3} weight="light" aria-hidden="true" />
+                <DownloadSimple size={font * 1.3} aria-hidden="true" />
                 درحال دریافت و دسته بندی بازدید های شما هستیم
               </p>
               <p>
-                <Timer size={font * 1.3} weight="light" aria-hidden="true" />
+                <Timer size={font * 1.3} aria-hidden="true" />
                 زمان پایان پذیری این فرآیند با توجه به تعداد بازدید ها، متغیر خواهد بود
               </p>
               <p>لطفا شکیبا باشید</p>

@@ -1,11 +1,12 @@
 /** The history of one kind: counting and grouping menus, order, explanation and clear cards, the list. */
 import { useState, type ReactNode } from 'react';
-import { ArrowDown } from '@phosphor-icons/react/dist/csr/ArrowDown';
-import { ArrowUp } from '@phosphor-icons/react/dist/csr/ArrowUp';
-import { CalendarBlank } from '@phosphor-icons/react/dist/csr/CalendarBlank';
-import { CalendarDots } from '@phosphor-icons/react/dist/csr/CalendarDots';
-import { ListBullets } from '@phosphor-icons/react/dist/csr/ListBullets';
-import { Trash } from '@phosphor-icons/react/dist/csr/Trash';
+import arrowDownLight from '@phosphor-icons/core/light/arrow-down-light.svg?glyph';
+import arrowUpLight from '@phosphor-icons/core/light/arrow-up-light.svg?glyph';
+import calendarBlankLight from '@phosphor-icons/core/light/calendar-blank-light.svg?glyph';
+import calendarDotsLight from '@phosphor-icons/core/light/calendar-dots-light.svg?glyph';
+import listBulletsLight from '@phosphor-icons/core/light/list-bullets-light.svg?glyph';
+import trashLight from '@phosphor-icons/core/light/trash-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { Virtuoso } from 'react-virtuoso';
 import { glyph, IconuserSeen, IconView } from '../core/icons';
 import { sizeText3, sizeText4 } from '../core/sizing';
@@ -15,6 +16,13 @@ import { PageBar } from '../common/PageBar';
 import { DataSeenCollection, SeensDate, type SeenEntry } from './seens-data';
 import { SeensProvider, type SeenKind } from './seens-state';
 import { SeenEntryView, SeenGroupDay, SeenGroupMonth } from './seen-items';
+
+const ArrowDown = svgIcon(arrowDownLight);
+const ArrowUp = svgIcon(arrowUpLight);
+const CalendarBlank = svgIcon(calendarBlankLight);
+const CalendarDots = svgIcon(calendarDotsLight);
+const ListBullets = svgIcon(listBulletsLight);
+const Trash = svgIcon(trashLight);
 
 const CLEAR_LABEL: Record<SeenKind, string> = {
   ravand: 'پاکسازی بازدید های روند',
@@ -120,7 +128,7 @@ export function SeensKindPage({ kind, width, height }: { kind: SeenKind; width: 
         text={`${CLEAR_LABEL[kind]}\n${groupingText(by, reverse).split('\n')[1]}`}
         color="#e91e63"
         width={width}
-        icon={<Trash size={sizeText4(width) * 1.1} weight="light" aria-hidden="true" />}
+        icon={<Trash size={sizeText4(width) * 1.1} aria-hidden="true" />}
         onTap={() => void clear()}
       />
     </div>
@@ -140,7 +148,7 @@ export function SeensKindPage({ kind, width, height }: { kind: SeenKind; width: 
       <div className="sn-controls">
         <Menu
           label="دسته بندی"
-          icon={<GroupIcon size={22} weight="light" aria-hidden="true" />}
+          icon={<GroupIcon size={22} aria-hidden="true" />}
           choices={[
             ['پشت سر هم', SeensDate.all],
             ['روزانه', SeensDate.day],
@@ -149,7 +157,7 @@ export function SeensKindPage({ kind, width, height }: { kind: SeenKind; width: 
           onChoose={(v) => state.seensDateChange(kind, v)}
         />
         <button type="button" className="sn-order" aria-label="وارونه" aria-pressed={reverse} onClick={() => setReverse(!reverse)}>
-          {reverse ? <ArrowDown size={22} weight="light" /> : <ArrowUp size={22} weight="light" />}
+          {reverse ? <ArrowDown size={22} /> : <ArrowUp size={22} />}
         </button>
         <Menu
           label="بازدیدگری"

@@ -1,6 +1,7 @@
 /** The views of the history: one per kind of viewed record, and the day and month tiles. */
 import { useState, type ReactNode } from 'react';
-import { Eye } from '@phosphor-icons/react/dist/csr/Eye';
+import eyeLight from '@phosphor-icons/core/light/eye-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import jalaali from 'jalaali-js';
 import { toJalaliFields, weekDayNames, weekDayStringFromDateTime, type JalaliFields } from '../core/dates';
 import { openRecord } from '../core/openers';
@@ -16,6 +17,8 @@ import {
   type DataSeenCollection,
   type SeenEntry,
 } from './seens-data';
+
+const Eye = svgIcon(eyeLight);
 
 const MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
 
@@ -145,7 +148,7 @@ export function SeenAgahiItem({ item, width }: { item: DataAgahiSeen; width: num
       <div className="sn-line sn-ad-foot" style={{ fontSize: font }}>
         <b>{braces(item.fileId)}</b>
         <b dir="ltr" className="sn-view-time">
-          <Eye size={font * 1.2} weight="light" aria-hidden="true" />
+          <Eye size={font * 1.2} aria-hidden="true" />
           <span dir="rtl">{viewTime(item.date)}</span>
         </b>
       </div>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { DownloadSimple } from '@phosphor-icons/react/dist/csr/DownloadSimple';
+import downloadSimpleLight from '@phosphor-icons/core/light/download-simple-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { useNotifier } from '../core/change-notifier';
 import { Go } from '../core/go';
 import { glyph, IconmailWait, Iconinboxin, Iconinboxout, IconnotFound, IconView } from '../core/icons';
@@ -15,6 +16,8 @@ import { REPORT_TABS, ReportPageListState, reportStatus } from './report-list-st
 import { ReportPage } from './ReportPage';
 import { STATUS_ICON } from './report-icons';
 import './reports.css';
+
+const DownloadSimple = svgIcon(downloadSimpleLight);
 
 const ANSWERED_GLYPH = glyph('LightIcons', 59851);
 
@@ -50,7 +53,7 @@ export function ReportPageList() {
               {state.loading ? (
                 <div className="rp-loading" style={{ fontSize: sizeText35(width) }}>
                   <p>
-                    <DownloadSimple size={22} weight="light" aria-hidden="true" /> درحال دریافت گزارش نامه های شما هستیم
+                    <DownloadSimple size={22} aria-hidden="true" /> درحال دریافت گزارش نامه های شما هستیم
                   </p>
                   <p>لطفا شکیبا باشید</p>
                   <div className="cm-spinner" role="progressbar" aria-label="در حال دریافت" />

@@ -1,9 +1,12 @@
-import { CheckCircle } from '@phosphor-icons/react/dist/csr/CheckCircle';
+import checkCircleLight from '@phosphor-icons/core/light/check-circle-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { Go, usePage } from '../core/go';
 import { MySizer, pageWidth, sizeText4 } from '../core/sizing';
 import { RecordHead, ReportFrame } from './report-views';
 import { ReportPageList } from './ReportPageList';
 import './reports.css';
+
+const CheckCircle = svgIcon(checkCircleLight);
 
 /** The report's last step: the tracking code, and the way to the list of reports. */
 export function ReportSend3({ picture, name, reportId }: { picture: string; name: string; reportId: number }) {
@@ -28,7 +31,7 @@ export function ReportSend3({ picture, name, reportId }: { picture: string; name
           >
             <RecordHead picture={picture} name={name} side={h * 0.4} width={width} />
             <div className="rp-done" style={{ fontSize: sizeText4(width) * 0.85 }}>
-              <CheckCircle size={sizeText4(width) * 4} weight="light" aria-hidden="true" />
+              <CheckCircle size={sizeText4(width) * 4} aria-hidden="true" />
               <p>با سپاس از همکاری شما</p>
               <p>گزارش شما با موفقیت ارسال شد</p>
               <p>

@@ -5,8 +5,9 @@
  * brands and projects, swipeable and opening on the projects.
  */
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
-import { TimerIcon } from '@phosphor-icons/react/dist/csr/Timer';
+import downloadSimpleRegular from '@phosphor-icons/core/regular/download-simple.svg?glyph';
+import timerRegular from '@phosphor-icons/core/regular/timer.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { MainStateProvider } from '../core/main-state';
 import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
 import { TabPager } from '../common/TabPager';
@@ -17,6 +18,9 @@ import { AmarKalanBrand, AmarKalanPerson, AmarKalanRavand } from './AmarKalanRav
 import { AmarKhordBrand, AmarKhordPerson, AmarKhordRavand } from './AmarKhordRavand';
 import '../common/common.css';
 import './statistics.css';
+
+const DownloadSimpleIcon = svgIcon(downloadSimpleRegular);
+const TimerIcon = svgIcon(timerRegular);
 
 /** The three tabs in strip order; the strip is laid right to left. */
 export const AMAR_TABS = ['میانداران', 'ویژند ها', 'روند ها'] as const;

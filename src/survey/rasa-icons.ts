@@ -2,18 +2,18 @@
  * The toolkit's standard glyphs that only the survey draws. They stay in the survey's own chunk
  * instead of the app-wide icon table, which loads with the first screen.
  */
-import { CheckSquareIcon } from '@phosphor-icons/react/dist/csr/CheckSquare';
-import { ClockCountdownIcon } from '@phosphor-icons/react/dist/csr/ClockCountdown';
-import { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
-import { MinusSquareIcon } from '@phosphor-icons/react/dist/csr/MinusSquare';
-import type { Icon as PhosphorIcon, IconWeight } from '@phosphor-icons/react/dist/lib/types';
-import type { IconGlyph } from '../core/icons';
+import checkSquareFill from '@phosphor-icons/core/fill/check-square-fill.svg?glyph';
+import clockCountdownRegular from '@phosphor-icons/core/regular/clock-countdown.svg?glyph';
+import downloadSimpleRegular from '@phosphor-icons/core/regular/download-simple.svg?glyph';
+import minusSquareRegular from '@phosphor-icons/core/regular/minus-square.svg?glyph';
+import type { GlyphWeight, IconGlyph } from '../core/icons';
+import type { GlyphPaths } from '../core/svg-icon';
 
-const material = (codePoint: number, component: PhosphorIcon, weight: IconWeight): IconGlyph =>
-  Object.freeze({ codePoint, fontFamily: 'Material', matchTextDirection: false, component, weight });
+const material = (codePoint: number, paths: GlyphPaths, weight: GlyphWeight): IconGlyph =>
+  Object.freeze({ codePoint, fontFamily: 'Material', matchTextDirection: false, paths, weight });
 
-export const IconDownload = material(0xe2c4, DownloadSimpleIcon, 'regular');
-export const IconTimelapse = material(0xe422, ClockCountdownIcon, 'regular');
+export const IconDownload = material(0xe2c4, downloadSimpleRegular, 'regular');
+export const IconTimelapse = material(0xe422, clockCountdownRegular, 'regular');
 /** An outlined check box with a dash: not decided yet. */
-export const IconCheckBoxUndecided = material(0xe909, MinusSquareIcon, 'regular');
-export const IconCheckBox = material(0xe834, CheckSquareIcon, 'fill');
+export const IconCheckBoxUndecided = material(0xe909, minusSquareRegular, 'regular');
+export const IconCheckBox = material(0xe834, checkSquareFill, 'fill');

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Plus } from '@phosphor-icons/react/dist/csr/Plus';
-import { User } from '@phosphor-icons/react/dist/csr/User';
+import plusBold from '@phosphor-icons/core/bold/plus-bold.svg?glyph';
+import userLight from '@phosphor-icons/core/light/user-light.svg?glyph';
+import { svgIcon } from '../core/svg-icon';
 import { MyToast, type MyToastState } from '../account/account-pages';
 import { useNotifier } from '../core/change-notifier';
 import { cssColor } from '../core/colors';
@@ -16,6 +17,9 @@ import { PeyvandYarState, type Banner } from './peyvand-yar-state';
 import { memberBorder, orderMembers, type PeyvandYarItemData } from './workgroup-data';
 import { PeyvandYarAdd } from './PeyvandYarAdd';
 import './workgroup.css';
+
+const Plus = svgIcon(plusBold);
+const User = svgIcon(userLight);
 
 const TOP = 0xff0f4c5c;
 const PHONE_GLYPH = glyph('LightIcons', 60652);
@@ -77,7 +81,7 @@ export function PeyvandYarPage() {
                     ) : null}
                     {group.isAdmin ? (
                       <button type="button" className="wg-add" aria-label="افزودن کاربر" onClick={() => void add()}>
-                        <Plus size={28} weight="bold" />
+                        <Plus size={28} />
                       </button>
                     ) : null}
                   </>
@@ -126,7 +130,7 @@ export function PeyvandYarItem({
         <div className="wg-phone-col">
           <IconView icon={PHONE_GLYPH} size={18} color={0xffffffff} />
           <span className="wg-phone" dir="ltr">
-            <User size={14} weight="light" aria-hidden="true" />
+            <User size={14} aria-hidden="true" />
             {member.phone}
           </span>
         </div>

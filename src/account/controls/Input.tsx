@@ -1,10 +1,16 @@
 import { useId, type ReactNode } from 'react';
-import { Eye } from '@phosphor-icons/react/dist/csr/Eye';
-import { EyeSlash } from '@phosphor-icons/react/dist/csr/EyeSlash';
-import { CheckCircle } from '@phosphor-icons/react/dist/csr/CheckCircle';
-import { Info } from '@phosphor-icons/react/dist/csr/Info';
+import eyeLight from '@phosphor-icons/core/light/eye-light.svg?glyph';
+import eyeSlashLight from '@phosphor-icons/core/light/eye-slash-light.svg?glyph';
+import checkCircleLight from '@phosphor-icons/core/light/check-circle-light.svg?glyph';
+import infoLight from '@phosphor-icons/core/light/info-light.svg?glyph';
+import { svgIcon } from '../../core/svg-icon';
 import { sizeText, sizeText35 } from '../../core/sizing';
 import './controls.css';
+
+const Eye = svgIcon(eyeLight);
+const EyeSlash = svgIcon(eyeSlashLight);
+const CheckCircle = svgIcon(checkCircleLight);
+const Info = svgIcon(infoLight);
 
 export type KeyboardKind = 'text' | 'tel' | 'numeric' | 'email';
 
@@ -46,15 +52,15 @@ export function Input(props: InputProps) {
       style={{ color: invalid ? RED : GREEN }}
       onClick={() => props.onEyeTap?.()}
     >
-      {masked ? <EyeSlash size={22} weight="light" /> : <Eye size={22} weight="light" />}
+      {masked ? <EyeSlash size={22} /> : <Eye size={22} />}
     </button>
   ) : invalid ? (
     <span className="acc-input-mark" data-valid="false" style={{ color: RED }}>
-      <Info size={22} weight="light" />
+      <Info size={22} />
     </span>
   ) : (
     <span className="acc-input-mark" data-valid="true" style={{ color: GREEN }}>
-      <CheckCircle size={22} weight="light" />
+      <CheckCircle size={22} />
     </span>
   );
   const type = masked ? 'password' : keyboard === 'tel' ? 'tel' : keyboard === 'email' ? 'email' : 'text';

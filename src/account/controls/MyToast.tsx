@@ -1,10 +1,16 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
-import { CheckCircle } from '@phosphor-icons/react/dist/csr/CheckCircle';
-import { Info } from '@phosphor-icons/react/dist/csr/Info';
-import { WarningCircle } from '@phosphor-icons/react/dist/csr/WarningCircle';
-import { X } from '@phosphor-icons/react/dist/csr/X';
+import checkCircleRegular from '@phosphor-icons/core/regular/check-circle.svg?glyph';
+import infoRegular from '@phosphor-icons/core/regular/info.svg?glyph';
+import warningCircleRegular from '@phosphor-icons/core/regular/warning-circle.svg?glyph';
+import xRegular from '@phosphor-icons/core/regular/x.svg?glyph';
+import { svgIcon } from '../../core/svg-icon';
 import './controls.css';
 import { pageWidth } from '../../core/sizing';
+
+const CheckCircle = svgIcon(checkCircleRegular);
+const Info = svgIcon(infoRegular);
+const WarningCircle = svgIcon(warningCircleRegular);
+const X = svgIcon(xRegular);
 
 /** What a banner handle reaches: the banner's state while it is on screen. */
 export interface MyToastState {
@@ -99,7 +105,7 @@ export function MyToast({
           transitionProperty: 'transform, visibility',
         }}
       >
-        <Icon className="my-toast-icon" size={28} weight="regular" />
+        <Icon className="my-toast-icon" size={28} />
         <div className="my-toast-body">
           <div className="my-toast-title">پیغام</div>
           <div className="my-toast-message" dir="rtl">
@@ -107,7 +113,7 @@ export function MyToast({
           </div>
         </div>
         <button type="button" className="my-toast-close" aria-label="بستن پیغام" onClick={close}>
-          <X size={18} weight="regular" />
+          <X size={18} />
         </button>
       </div>
     </div>

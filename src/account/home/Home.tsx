@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { CursorClick } from '@phosphor-icons/react/dist/csr/CursorClick';
+import cursorClickLight from '@phosphor-icons/core/light/cursor-click-light.svg?glyph';
+import { svgIcon } from '../../core/svg-icon';
 import { Go } from '../../core/go';
 import { Iconadmin, Iconperson, IconuserSeen, IconView, PictureIcon } from '../../core/icons';
 import peyvandyarPng from '../../assets/images/home/peyvandyar.png';
@@ -21,6 +22,8 @@ import { reportsPage } from '../../reports/reports-pages';
 import { ProfileEditBuilder } from './ProfileEdit';
 import { upp } from '../update-data';
 import './home.css';
+
+const CursorClick = svgIcon(cursorClickLight);
 
 interface Row {
   label: string;
@@ -73,7 +76,7 @@ export function Home({
                 <strong>نگارش نوین باستیرو</strong>
                 <span>نگارش کنونی نرم افزار شما قدیمی است بروز کنید.</span>
               </span>
-              <CursorClick size={28} weight="light" color="#fff" aria-hidden />
+              <CursorClick size={28} color="#fff" aria-hidden />
             </button>
           )}
           <img

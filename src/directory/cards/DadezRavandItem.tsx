@@ -1,5 +1,6 @@
 import { useSelected } from './actions';
-import { CameraIcon } from '@phosphor-icons/react/dist/csr/Camera';
+import cameraLight from '@phosphor-icons/core/light/camera-light.svg?glyph';
+import { svgIcon } from '../../core/svg-icon';
 import { glyph, Iconmarkerlight, IconView } from '../../core/icons';
 import { sizeText35, pageWidth } from '../../core/sizing';
 import { Colors, DARK, PINK } from '../../core/colors';
@@ -13,6 +14,8 @@ import { Heart } from './Heart';
 import { PersonLine, StatusRow } from './parts';
 import { projectFrame, useOpenRavand, type ProjectCardProps } from './DadezRavandItemBig';
 import { useAskFavorite } from './actions';
+
+const CameraIcon = svgIcon(cameraLight);
 
 const NO_PERSONS = glyph('SolidIcons', 59953);
 
@@ -69,7 +72,7 @@ export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProp
             </b>
             {step ? (
               <b className="dp-row-inline" style={{ color: DARK }}>
-                <CameraIcon size={18} weight="light" />
+                <CameraIcon size={18} />
                 {makeDate(step.date)}
               </b>
             ) : (

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { CameraIcon } from '@phosphor-icons/react/dist/csr/Camera';
+import cameraLight from '@phosphor-icons/core/light/camera-light.svg?glyph';
+import { svgIcon } from '../../core/svg-icon';
 import { glyph, Iconback1, Iconmarkerlight, IconnumberOfFloors, IconnumberOfUnits, IconunitStyle, IconView } from '../../core/icons';
 import { sizeText3, sizeText325, sizeText35, sizeText4, pageWidth } from '../../core/sizing';
 import { BLUE, Colors, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../../core/colors';
@@ -12,6 +13,8 @@ import { useLongPress } from '../../common/use-long-press';
 import { useRebuild } from './use-rebuild';
 import { Heart } from './Heart';
 import { MarkIcon, PersonLine, StatusRow } from './parts';
+
+const CameraIcon = svgIcon(cameraLight);
 
 const NO_PERSONS = glyph('SolidIcons', 59953);
 
@@ -106,7 +109,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
             </b>
             {step ? (
               <b className="dp-row-inline">
-                <CameraIcon size={sizeText4(width)} weight="light" />
+                <CameraIcon size={sizeText4(width)} />
                 {makeDate(step.date)}
               </b>
             ) : (
