@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrandData, PersonData } from '../src/core/models/brand-person';
 import { applyPhoneRule } from '../src/person/person-logic';
+import type { EventName } from '../src/core/events';
 import { AGASHT_CODES, buildWorld, STOCK_BRAND_PATH } from './data/index';
 import { startDevServer, type DevServer } from './server';
 import { testClients } from './test-client';
@@ -94,7 +95,7 @@ describe('both information events', () => {
   it.each([
     ['brand/information', 'brandId'],
     ['person/information', 'personId'],
-  ])('%s answers on whatever callback is named, and {} for an id that is none', async (event, member) => {
+  ] as [EventName, string][])('%s answers on whatever callback is named, and {} for an id that is none', async (event, member) => {
     const { ask } = await ready(40);
     const idOf = (j: Record<string, unknown>) => j[member];
     expect(idOf(await ask(event, { [member]: '4' }, `${event}1`))).toBe(4);

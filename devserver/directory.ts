@@ -7,6 +7,7 @@
  * The query is only ever compared as text: nothing in it changes how the search runs.
  */
 import type { Area, Json } from './types';
+import type { RecordKind } from '../src/core/record-kind';
 import {
   brandListRow,
   getWorld,
@@ -20,7 +21,7 @@ import {
 
 export const PAGE_SIZE = 10;
 
-type Kind = 'ravand' | 'brand' | 'person';
+type Kind = RecordKind;
 type Rec = GenProject | GenBrand | GenPerson;
 
 /**

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the structure card's flags are decided while the overview draws (the status adjustment sets them) and are not a reason to draw again, so they live in a ref read during the build. */
 /**
  * `PosheBana`: the project overview tab. Before it draws, it lowers the record's status where the
  * data do not bear it out and decides whether the structure card starts closed (see

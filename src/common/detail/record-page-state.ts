@@ -10,7 +10,7 @@ import { socket, type Connection } from '../../core/connection';
 import type { Requests } from '../../core/events';
 import { getIt } from '../../core/get-it';
 import { useIsTopPage } from '../../core/go';
-import { isRefusal, MainState } from '../../core/main-state';
+import { MainState } from '../../core/main-state';
 import { isDesktop, useWindowWidth } from '../../core/sizing';
 import { ask, readAnswer, RequestOwner } from '../../core/request';
 import { toast } from '../../core/toast';
@@ -21,6 +21,11 @@ export const FAVORITE_IN = 'این پوشه را نشان کردید میتوا�
 export const FAVORITE_FAILED = 'نشان کردن انجام نشد';
 
 type InfoEvent = 'brand/information' | 'person/information';
+
+/** An answer that says the server did not do it ({"status": false, "message"}). */
+export function isRefusal(answer: unknown): answer is { status: false; message?: unknown } {
+  return !!answer && typeof answer === 'object' && (answer as { status?: unknown }).status === false;
+}
 
 /** How one kind of record is asked for and read. */
 export interface RecordKindSpec<T, N extends InfoEvent> {
@@ -107,14 +112,15 @@ export class RecordPageState<T extends { favorite: boolean }, N extends InfoEven
   async toggleFavorite(): Promise<void> {
     const r = this.record;
     if (!r) return;
-    const answer = await this.main.toggleFavorite(this.spec.kind, this.spec.idOf(r), undefined, this.conn);
+    const { kind, idOf } = this.spec;
+    const answer = await this.main.toggleFavorite(kind, idOf(r), r.favorite, this.conn);
     if (isRefusal(answer)) {
       if (!this.owner.disposed) toast(typeof answer.message === 'string' && answer.message ? answer.message : FAVORITE_FAILED, { isLong: true });
       return;
     }
-    // The heart takes the mark the answer names, as the run's list does; otherwise it flips.
-    const named = (answer as { favorite?: unknown } | null)?.favorite;
-    r.favorite = typeof named === 'boolean' ? named : !r.favorite;
+    // The run's list has taken the mark the answer names (or the flip of what the heart showed):
+    // the heart follows it.
+    r.favorite = this.main.isFavorite(kind, idOf(r));
     if (this.owner.disposed) return;
     toast(r.favorite ? FAVORITE_IN : FAVORITE_OUT, { isLong: true });
     this.notifyListeners();

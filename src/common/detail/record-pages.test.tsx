@@ -272,14 +272,22 @@ describe.each(KINDS)('the %s page', (kind) => {
       expect(k.list(main)).toEqual([]);
     });
 
-    it('two quick taps send two requests; the first answer fires both, ending as it began', async () => {
+    it('two quick taps send two requests; the first answer fires both, and the heart agrees with the run list', async () => {
       await shown();
       fireEvent.click(heart());
       fireEvent.click(heart());
       expect(favorites()).toHaveLength(2);
-      await serveFavorite();
-      expect(heart().getAttribute('aria-pressed')).toBe('false');
-      expect(k.list(main)).toEqual([]);
+      await serveFavorite({ status: true, favorite: true });
+      expect(heart().getAttribute('aria-pressed')).toBe('true');
+      expect(k.list(main)).toEqual([12]);
+    });
+
+    it('an answer that names the mark sets it, whatever the heart showed', async () => {
+      await shown((j) => (j.favorite = true));
+      fireEvent.click(heart());
+      await serveFavorite({ status: true, favorite: true });
+      expect(heart().getAttribute('aria-pressed')).toBe('true');
+      expect(k.list(main)).toEqual([12]);
     });
 
     it('an answer after the page has closed changes only the run list', async () => {
