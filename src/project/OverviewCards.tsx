@@ -8,20 +8,17 @@ import { Go } from '../core/go';
 import {
   glyph,
   IconbuildingNotDone,
-  IconCamera,
-  IconForward,
   Iconinfrastructure,
   IconnumberOfBlocks,
   IconnumberOfFloors,
   IconnumberOfRoofs,
   IconnumberOfUnits,
   Iconparking,
-  IconPictureOutline,
   IconunitStyle,
   IconView,
-  IconWarningAmber,
 } from '../core/icons';
 import { makeDate } from '../core/dates';
+import { CameraIcon, ForwardIcon, PictureOutlineIcon, WarningAmberIcon } from './project-icons';
 import { imageNetwork } from '../core/pictures';
 import { agashtIcon, agashtToString, poyaIcon } from '../core/status';
 import { screenUnits, sizeText, sizeText3, sizeText325, sizeText35, sizeText37, sizeText4 } from '../core/sizing';
@@ -112,7 +109,7 @@ export function ReportLink({ width, onReport }: { width: number; onReport: () =>
     <button type="button" className="rv-card rv-report-link" data-testid="report-link" onClick={onReport}>
       <span className="rv-arrows">
         {[0, 1, 2].map((i) => (
-          <IconView key={i} icon={IconForward} size={18} color={BROWN} />
+          <ForwardIcon key={i} size={18} color={BROWN} />
         ))}
       </span>
       <img src={detectivePng} alt="" style={{ width: width * 0.1, height: width * 0.1 }} draggable={false} />
@@ -142,7 +139,7 @@ export function StatusCard({ agasht, width }: { agasht: number; width: number })
       onClick={() => void Go.push(<HelpPageBuilder page="agasht" />)}
     >
       <span className="rv-icon-row">
-        {agasht === 4 || agasht === 1 ? <IconView icon={IconWarningAmber} size={25} color={ORANGE} /> : agashtIcon(agasht)}
+        {agasht === 4 || agasht === 1 ? <WarningAmberIcon size={25} color={ORANGE} /> : agashtIcon(agasht)}
         <span style={{ width: 6, flex: 'none' }} />
         <b data-testid="status-name" style={{ fontSize: sizeText4(width), color: agasht === 1 ? PINK : DARK }}>
           {agashtToString(agasht)}
@@ -182,7 +179,7 @@ export function Cover({ r, width, height }: { r: RavandData; width: number; heig
             نگارخانه
           </span>
           <span className="rv-badge-button">
-            <IconView icon={IconPictureOutline} size={20} color={DARK} />
+            <PictureOutlineIcon size={20} color={DARK} />
           </span>
         </button>
       )}
@@ -200,7 +197,7 @@ export function LastMonitoring({ r, width, forceMobile }: { r: RavandData; width
           {lastStepText(s)}
         </b>
         <b className="rv-icon-row" style={{ color: DARK }}>
-          <IconView icon={IconCamera} size={size * 1.2} color={DARK} />
+          <CameraIcon size={size * 1.2} color={DARK} />
           <span dir="ltr">{makeDate(s.collectorDate)}</span>
         </b>
       </div>
@@ -294,7 +291,7 @@ export function DynamismCard({ r, width, height }: CardProps) {
             {makeTexti(
               width,
               'بنابراین پیش ارتباط با میانداران آن روند ساختمانی و به ویژه در گام ساخت نوساز باید به چند نکته زیر دقت کنید',
-              <IconView icon={IconWarningAmber} size={20} color={ORANGE} />,
+              <WarningAmberIcon size={20} color={ORANGE} />,
             )}
             {EMPTY_LINE}
             {BUILT_NOTES.map(([cp, t]) => rowMaker(width, cp, t))}
