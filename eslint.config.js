@@ -3,6 +3,32 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const SOCKET_CLIENT = { name: 'socket.io-client', message: 'Use the connection in src/core/connection.ts.' };
+
+/** Icon components carry every weight of a glyph; import one weight's path data instead. */
+const ONE_WEIGHT_ICONS = {
+  group: ['@phosphor-icons/react', '@phosphor-icons/react/*'],
+  message:
+    "Import '@phosphor-icons/core/<weight>/<name>.svg?glyph' and draw it with IconView (src/core/icons.tsx) or svgIcon (src/core/svg-icon.tsx).",
+};
+
+/** The app's areas: one folder each under src/, each with its entry module `<area>-pages`. */
+const AREAS = [
+  'account',
+  'directory',
+  'project',
+  'brand',
+  'person',
+  'map',
+  'statistics',
+  'survey',
+  'ads',
+  'favorites',
+  'history',
+  'reports',
+  'workgroup',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*/**', 'node_modules', 'coverage', 'dev-dist'] },
   js.configs.recommended,
@@ -12,8 +38,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -26,14 +51,28 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/connection.ts'],
     rules: {
+      'no-restricted-imports': ['error', { paths: [SOCKET_CLIENT], patterns: [ONE_WEIGHT_ICONS] }],
+    },
+  },
+  // An area reaches another area only through that area's entry module (`<area>-pages`). Tests
+  // may build another area's records from its fixtures.
+  ...AREAS.map((area) => ({
+    files: [`src/${area}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'socket.io-client', message: 'Use the connection in src/core/connection.ts.' }],
-          // Icon components carry every weight of a glyph; import one weight's path data instead.
-          patterns: [{ group: ['@phosphor-icons/react', '@phosphor-icons/react/*'], message: "Import '@phosphor-icons/core/<weight>/<name>.svg?glyph' and draw it with IconView (src/core/icons.tsx) or svgIcon (src/core/svg-icon.tsx)." }],
+          paths: [SOCKET_CLIENT],
+          patterns: [
+            ONE_WEIGHT_ICONS,
+            {
+              regex: `^(?:\\.\\./)+(${AREAS.filter((a) => a !== area).join('|')})/(?!\\1-pages$)`,
+              message: 'Another area is used only through its entry module (<area>/<area>-pages).',
+            },
+          ],
         },
       ],
     },
-  },
+  })),
 );

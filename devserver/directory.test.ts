@@ -3,12 +3,15 @@ import { io, type Socket } from 'socket.io-client';
 import { buildWorld } from './data/index';
 import { blockOf, listAnswer, PAGE_SIZE, stepIdOf } from './directory';
 import { startDevServer, type DevServer } from './server';
+import type { RecordKind } from '../src/core/record-kind';
+import { ROUTES } from '../src/core/events';
+import { testClients } from './test-client';
 import { RavandData, RavandDataItemBig } from '../src/core/models/ravand';
 import { BrandData, BrandDataItem, PersonData, PersonDataItem } from '../src/core/models/brand-person';
 
 const world = buildWorld({ seed: 3, projects: 300, baseUrl: () => 'http://127.0.0.1:1' });
 const cache = new Map();
-type Kind = 'ravand' | 'brand' | 'person';
+type Kind = RecordKind;
 const ask = (kind: Kind, page: string, filter: object = {}, sort = 'modify') =>
   listAnswer(world, kind, { page, filter: { districts: [], steps: [], query: '', ...filter }, sort }, cache);
 
@@ -139,8 +142,8 @@ describe('information events over the socket', () => {
   });
 
   it.each<[string, string, (w: typeof world) => Record<string, unknown>, (j: unknown) => { toString(): string }]>([
-    ['construction/information', 'construction/information1', (w) => ({ payCode: w.projects[4].payCode }), RavandData.fromJson],
-    ['brand/information', 'brand/information1', () => ({ brandId: '3' }), BrandData.fromJson],
+    ['construction/information', ROUTES.ravandSide, (w) => ({ payCode: w.projects[4].payCode }), RavandData.fromJson],
+    ['brand/information', ROUTES.brandSide, () => ({ brandId: '3' }), BrandData.fromJson],
     ['person/information', 'person/information', () => ({ personId: '5' }), PersonData.fromJson],
   ])('%s answers on the callback it was given (%s) with a whole record', async (event, callback, members, build) => {
     server = await startDevServer({ port: 0, seed: 3, projects: 300 });
@@ -151,5 +154,26 @@ describe('information events over the socket', () => {
       client!.emit(event, { callback, ...members(world) });
     });
     expect(() => build(answer)).not.toThrow();
+  });
+});
+
+describe('list and id search over the socket', () => {
+  const clients = testClients();
+  let server: DevServer | undefined;
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  it('a list page and an id search of one kind sent together each answer on their own callback', async () => {
+    server = await startDevServer({ port: 0, seed: 3, projects: 300 });
+    const { ask } = await clients.connect(server);
+    const id = world.brands[7].id;
+    const [page, found] = await Promise.all([
+      ask('brand/list', { page: '1', filter: { districts: [], steps: [], query: '' }, sort: 'modify' }),
+      ask('brand/list', { page: '1', sort: 'alpha-asc', filter: { districts: [], steps: [], query: `id${id}` } }, ROUTES.brandIdSearch),
+    ]);
+    expect(page.count).toBe(world.brands.length);
+    expect([found.count, found.data[0].brandId]).toEqual([1, id]);
   });
 });

@@ -11,6 +11,7 @@
 import { isFavorite } from './favorites';
 import { recordView } from './history';
 import type { Area, Json } from './types';
+import type { RecordKind } from '../src/core/record-kind';
 import {
   brandInformation,
   brandListRow,
@@ -26,7 +27,7 @@ import {
 
 export const PAGE_SIZE = 10;
 
-type Kind = 'ravand' | 'brand' | 'person';
+type Kind = RecordKind;
 type Rec = GenProject | GenBrand | GenPerson;
 
 /**

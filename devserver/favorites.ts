@@ -15,8 +15,8 @@ import { compactBrand, compactPerson, compactRavand } from './data/compact';
 import { adById, adJson } from './ads';
 import type { Area, AreaBuilder, Json, Session } from './types';
 
-export const FAVORITE_KINDS = ['ravand', 'brand', 'person', 'agahi'] as const;
-export type FavoriteKind = (typeof FAVORITE_KINDS)[number];
+import { isFavoriteKind, type FavoriteKind } from '../src/core/record-kind';
+export type { FavoriteKind };
 
 type Store = Map<number, Record<FavoriteKind, number[]>>;
 
@@ -54,10 +54,6 @@ function recordId(v: unknown): number | undefined {
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
-function isKind(v: unknown): v is FavoriteKind {
-  return typeof v === 'string' && (FAVORITE_KINDS as readonly string[]).includes(v);
-}
-
 /** Only records and ads that exist can be marked. */
 function exists(b: AreaBuilder, kind: FavoriteKind, id: number): boolean {
   const w = getWorld(b);
@@ -89,7 +85,7 @@ export const favoritesArea: Area = (b) => {
     if (p?.action !== 'add') return { status: false, message: BAD_REQUEST };
     const kind: unknown = p.type;
     const id = recordId(p.typeId);
-    if (!isKind(kind) || id === undefined) return { status: false, message: BAD_REQUEST };
+    if (!isFavoriteKind(kind) || id === undefined) return { status: false, message: BAD_REQUEST };
     if (!exists(b, kind, id)) return { status: false, message: NOT_FOUND };
     const list = lists[kind];
     const at = list.indexOf(id);

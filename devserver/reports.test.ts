@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { testClients } from './test-client';
 import type { Json } from './types';
+import type { EventName } from '../src/core/events';
 
 let server: DevServer | undefined;
 const clients = testClients();
@@ -64,7 +65,7 @@ describe('the stand-in reports', () => {
   });
 });
 
-type Asker = { ask: (e: string, m?: object, cb?: string) => Promise<Json> };
+type Asker = { ask: (e: EventName, m?: object, cb?: string) => Promise<Json> };
 
 describe('the stand-in work group', () => {
   const read = (c: Asker) => c.ask('account/workGroup');

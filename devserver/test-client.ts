@@ -2,6 +2,7 @@ import { afterEach } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
 import type { DevServer } from './server';
 import type { Json } from './types';
+import type { EventName } from '../src/core/events';
 
 /** Tests only: socket clients of the stand-in server, speaking the request convention; closed after each test. */
 export function testClients() {
@@ -14,7 +15,7 @@ export function testClients() {
       const c = io(s.url, { transports: ['websocket'], forceNew: true });
       clients.push(c);
       await new Promise<void>((ok) => c.once('connect', () => ok()));
-      const ask = (event: string, members: Json = {}, callback = event): Promise<Json> =>
+      const ask = (event: EventName, members: Json = {}, callback: string = event): Promise<Json> =>
         new Promise((ok) => {
           c.once(callback, ok);
           c.emit(event, { callback, ...members });

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { EventName } from '../src/core/events';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -63,7 +64,8 @@ export type HttpHandler = (req: IncomingMessage, res: ServerResponse, url: URL) 
 
 export interface AreaBuilder {
   options: Required<Pick<DevServerOptions, 'seed' | 'projects'>> & DevServerOptions;
-  on(event: string, handler: EventHandler): void;
+  /** Event names come from the app's table, so a renamed event breaks the build on both sides. */
+  on(event: EventName, handler: EventHandler): void;
   http(method: string, pathPrefix: string, handler: HttpHandler): void;
   /** The server's own base address, for picture links it hands out. */
   baseUrl(): string;

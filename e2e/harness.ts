@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import type { DevServerOptions } from '../devserver/types';
+import type { EventName } from '../src/core/events';
 import { chromiumArgs, findChromium } from './chromium';
 import { inject } from 'vitest';
 import { SHOTS } from './paths';
@@ -73,7 +74,8 @@ export async function shot(page: Page, name: string): Promise<string> {
 /** Waits until the server has received an event matching the test. */
 export async function waitForRequest(
   server: DevServer,
-  event: string,
+  /** A request's name, or "connection" for a socket coming up. */
+  event: EventName | 'connection',
   test: (payload: Record<string, unknown>) => boolean = () => true,
   timeout = 15_000,
 ) {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { MySizer } from '../core/sizing';
+import { MySizer, pageWidth } from '../core/sizing';
 import { MyToast, type MyToastState } from './controls/MyToast';
 import './account.css';
 
@@ -31,7 +31,7 @@ export function AccountScaffold(props: AccountScaffoldProps) {
     <div className={`acc-page acc-bg-${props.background ?? 'gradient'}`} dir="rtl" data-testid={props.testId}>
       <MySizer
         builder={(_c, _o, _d, width, height) => {
-          const w = Math.min(width, 500);
+          const w = pageWidth(width);
           const panelHeight = (height * props.panelPercent) / 100;
           const body = (
             <div className="acc-column" style={{ width: w }}>

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/immutability -- the login state is a notifier held outside React: its pages write its fields from handlers and effects, and it notifies. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Go, usePopGuard } from '../core/go';
 import { statusSet } from '../core/system-bars';

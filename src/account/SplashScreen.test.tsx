@@ -29,12 +29,20 @@ vi.mock('./account-pages', () => ({
 
 const { sent } = fakeServer();
 
+/** Lets real macrotasks run for about `ms` (the fake timers leave setImmediate real). */
+async function realTime(ms: number) {
+  const end = performance.now() + ms;
+  do await new Promise((r) => setImmediate(r));
+  while (performance.now() < end);
+}
+
 async function until(test: () => boolean) {
-  // Generous: on a busy machine the credential store takes many real turns to answer.
-  for (let i = 0; i < 3000 && !test(); i++) {
-    // The credential store answers on real macrotasks; the splash screen's waits are fake ones.
+  for (let i = 0; i < 500 && !test(); i++) {
+    // The credential store answers on real macrotasks (its cipher works off the main thread, slower
+    // on a busy machine); the splash screen's waits are fake ones. Each step gives the former a
+    // little real time, so a loaded machine does not run out of steps before the store answers.
     await act(async () => {
-      await new Promise((r) => setImmediate(r));
+      await realTime(4);
       await vi.advanceTimersByTimeAsync(10);
     });
   }

@@ -7,7 +7,7 @@ import { getIt } from '../core/get-it';
 import { Go } from '../core/go';
 import { glyph, Iconback, Iconclose, Iconfilter, Iconsearch, IconView, PictureIcon } from '../core/icons';
 import { MainState } from '../core/main-state';
-import { MySizer, sizeText35, sizeText37, sizeText4 } from '../core/sizing';
+import { MySizer, pageWidth, sizeText35, sizeText37, sizeText4 } from '../core/sizing';
 import { ToolsInput } from '../core/tools';
 import { FileCall } from '../common/FileCall';
 import { NoData } from '../common/NoData';
@@ -71,7 +71,7 @@ export function BangListPage() {
     <MySizer
       className="bang-sizer"
       builder={(_c, _o, _d, width, height) => {
-        const w = Math.min(width, 500);
+        const w = pageWidth(width);
         if (s.loading) return <SplashScreenLoading />;
         return (
           <div className="bang-page" dir="rtl" style={{ width: w, height }}>

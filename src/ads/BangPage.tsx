@@ -13,7 +13,7 @@ import { MainState } from '../core/main-state';
 import { phoneText } from '../core/phones';
 import { imageNetwork } from '../core/pictures';
 import { useAsk } from '../core/request';
-import { MySizer, sizeText35, sizeText37, sizeText4 } from '../core/sizing';
+import { MySizer, pageWidth, sizeText35, sizeText37, sizeText4 } from '../core/sizing';
 import { toast } from '../core/toast';
 import { Gal, GalItem, GalType } from '../common/Gal';
 import { NoData } from '../common/NoData';
@@ -97,7 +97,7 @@ export function BangPage({ id }: { id: number }) {
       <div className="cm-page">
         <div className="cm-column">
           <PageBar title="آگهی" />
-          <NoData width={Math.min(window.innerWidth, 500)} />
+          <NoData width={pageWidth(window.innerWidth)} />
         </div>
       </div>
     );
@@ -130,7 +130,7 @@ function ShownAd({ bang, favorite, onFavorite }: { bang: DataBang; favorite: boo
     <MySizer
       className="bang-sizer"
       builder={(_c, _o, _d, width, height) => {
-        const w = Math.min(width, 500);
+        const w = pageWidth(width);
         const text = { fontSize: sizeText35(w) };
         const price = pagePrice(bang.price);
         const links = bang.ravands.length + bang.brands.length + bang.persons.length > 0;

@@ -3,6 +3,7 @@ import Lightbox, { type GenericSlide } from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
+import { WHITE } from '../core/colors';
 
 declare module 'yet-another-react-lightbox' {
   interface GalSlide extends GenericSlide {
@@ -31,7 +32,7 @@ export default function GalViewer({ src, onTap }: { src: string; onTap: () => vo
       controller={{ closeOnBackdropClick: false, closeOnPullDown: false, closeOnPullUp: false }}
       zoom={{ maxZoom: GAL_MAX_ZOOM, minZoom: 1, supports: ['gal'], scrollToZoom: true, doubleClickMaxStops: 0 }}
       toolbar={{ buttons: [] }}
-      styles={{ root: { '--yarl__color_backdrop': '#fff' }, container: { backgroundColor: '#fff' } }}
+      styles={{ root: { '--yarl__color_backdrop': WHITE }, container: { backgroundColor: WHITE } }}
       render={{
         buttonPrev: () => null,
         buttonNext: () => null,

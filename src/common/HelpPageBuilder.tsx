@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { socket } from '../core/connection';
-import { debugLog } from '../core/debug-log';
 import { Go } from '../core/go';
-import { MySizer } from '../core/sizing';
+import { useAnswer } from '../core/request';
+import { MySizer, pageWidth } from '../core/sizing';
 import { Gal, GalItem, GalType } from './Gal';
 import { DataHelp, readHelpAnswer } from './help-data';
 import { PageBar } from './PageBar';
@@ -15,25 +14,9 @@ import './common.css';
  * there are several). `title` is the caller's name for the help; the page shows each entry's header.
  */
 export function HelpPageBuilder({ page, title: _title }: { page: string; title?: string }) {
-  const [list, setList] = useState<DataHelp[]>([]);
-  useEffect(() => {
-    let live = true;
-    const onAnswer = (answer: unknown) => {
-      const entries = readHelpAnswer(answer);
-      if (!entries) {
-        debugLog(`bastiro/help: unreadable answer for "${page}"`);
-        return;
-      }
-      if (live && entries.length) setList(entries);
-    };
-    socket.once('bastiro/help', onAnswer);
-    socket.emit('bastiro/help', { callback: 'bastiro/help', app: 'bastiro', page });
-    return () => {
-      live = false;
-      socket.offListener('bastiro/help', onAnswer);
-    };
-  }, [page]);
-  if (!list.length) return <SplashScreenLoading fill />;
+  // An unreadable or empty answer keeps the loading view.
+  const list = useAnswer('bastiro/help', { app: 'bastiro', page }, readHelpAnswer);
+  if (!list?.length) return <SplashScreenLoading fill />;
   return <HelpPage list={list} />;
 }
 
@@ -130,7 +113,7 @@ function MakePage({ entry, width }: { entry: DataHelp; width: number; height: nu
   return (
     <div className="help-entry">
       {hasTitle || hasSubtitle ? (
-        <div className="help-tile" dir="rtl" style={{ fontSize: Math.min(width, 500) * 0.04 }}>
+        <div className="help-tile" dir="rtl" style={{ fontSize: pageWidth(width) * 0.04 }}>
           {hasTitle ? <strong>{entry.title}</strong> : null}
           {hasSubtitle ? <p>{entry.subtitle}</p> : null}
         </div>

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { socket } from '../core/connection';
-import { debugLog } from '../core/debug-log';
+import { useAnswer } from '../core/request';
+import { Colors } from '../core/colors';
 import { IconmasirYabi, IconView } from '../core/icons';
 import { copyText, openUrl } from '../core/links';
 import { phoneText } from '../core/phones';
@@ -14,27 +13,9 @@ import './common.css';
 
 /** The maker's offices: address, a map of the plot, a route link, a description and phone lines. */
 export function InfoPage() {
-  const [loading, setLoading] = useState(true);
-  const [list, setList] = useState<AboutData[]>([]);
-  useEffect(() => {
-    let live = true;
-    const onAnswer = (answer: unknown) => {
-      const offices = readAboutAnswer(answer);
-      if (!offices) {
-        debugLog('novrak/about: unreadable answer');
-        return;
-      }
-      if (!live) return;
-      setList(offices);
-      setLoading(false);
-    };
-    socket.once('novrak/about', onAnswer);
-    socket.emit('novrak/about', { callback: 'novrak/about' });
-    return () => {
-      live = false;
-      socket.offListener('novrak/about', onAnswer);
-    };
-  }, []);
+  // An unreadable answer keeps the loading view.
+  const list = useAnswer('novrak/about', {}, readAboutAnswer);
+  const loading = list === undefined;
   return (
     <div className="cm-page info-page">
       <div className="cm-column" dir="rtl">
@@ -46,7 +27,7 @@ export function InfoPage() {
             <MySizer
               builder={(_c, _o, _d, _w, h) => (
                 <div className="info-list">
-                  {list.map((office, i) => (
+                  {list?.map((office, i) => (
                     <Office key={i} office={office} height={h} />
                   ))}
                 </div>
@@ -80,7 +61,7 @@ function Office({ office, height }: { office: AboutData; height: number }) {
       </div>
       <p className="office-hint">برای دریافت لینک موقعیت جغرافیایی، عکس را نگه دارید</p>
       <button type="button" className="office-route" onClick={() => openUrl(link)}>
-        <IconView icon={IconmasirYabi} size={22} color="#2196f3" />
+        <IconView icon={IconmasirYabi} size={22} color={Colors.blue} />
         <strong>میسریابی روی نقشه</strong>
       </button>
       <div className="office-box office-desc">{office.desc}</div>

@@ -3,7 +3,7 @@ import fileTextLight from '@phosphor-icons/core/light/file-text-light.svg?glyph'
 import { svgIcon } from '../core/svg-icon';
 import { usePage } from '../core/go';
 import { Iconback, IconView } from '../core/icons';
-import { sizeText4, useWindowWidth } from '../core/sizing';
+import { sizeText4, useWindowWidth, pageWidth } from '../core/sizing';
 import { cssColor, type ColorValue } from '../core/colors';
 import './common.css';
 
@@ -13,7 +13,7 @@ const FileText = svgIcon(fileTextLight);
 export function useLegendSize(): { W: number; H: number } {
   const width = useWindowWidth() || (typeof window !== 'undefined' ? window.innerWidth : 0);
   const height = typeof window !== 'undefined' ? window.innerHeight : 0;
-  return { W: Math.min(width, 500), H: height };
+  return { W: pageWidth(width), H: height };
 }
 
 /** The frame both legends share: header row, the guide text, then the tiles. */

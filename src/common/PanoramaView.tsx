@@ -29,8 +29,8 @@ import {
   type ScaleGesture,
 } from './panorama-math';
 import { SensorControl, type PanoramaProps } from './Panorama';
+import { LONG_PRESS_MS } from './use-long-press';
 
-const LONG_PRESS_MS = 500;
 const TOUCH_SLOP = 8;
 
 interface Point {
@@ -79,6 +79,7 @@ export default function PanoramaView(props: PanoramaProps) {
       renderer = new WebGLRenderer({ antialias: true });
     } catch (e) {
       debugLog('panorama: no WebGL', e);
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a missing WebGL shows only when the renderer is made, which needs the mounted host
       setFailed(true);
       return;
     }

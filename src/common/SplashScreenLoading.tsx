@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { isDesktop, setScreenSize, useWindowWidth } from '../core/sizing';
 import { bootSplashOnScreen } from './boot-splash';
 import { CityBuildings, CITY_BUILDINGS, LOOP_MS, MapLines, MAP_LINES } from './loading-animations';
@@ -22,30 +22,26 @@ export function SplashScreenLoading({ fill = true }: { fill?: boolean }) {
   if (typeof window !== 'undefined') setScreenSize(window.innerWidth, window.innerHeight);
   const asset = loadingAsset(width || (typeof window !== 'undefined' ? window.innerWidth : 0));
   // One clock per view: a drawing starts where the loop stands, so switching the drawing across the
-  // 1100 px mark keeps the loop's position. The offset is fixed per drawing: changing it on a running
-  // animation would make it jump. The view that replaces index.html's first frame goes on with that
-  // frame's loop.
-  const clock = useRef<{ started: number; asset: string; offset: number; at: number } | null>(null);
-  const now = typeof performance !== 'undefined' ? performance.now() : 0;
-  if (!clock.current) {
-    const started = bootSplashOnScreen()?.loopStart ?? now;
-    clock.current = { started, asset, offset: loopOffset(now - started), at: now };
-  } else if (clock.current.asset !== asset) {
-    clock.current = { ...clock.current, asset, offset: loopOffset(now - clock.current.started), at: now };
-  }
-  const style = { '--loop-offset': `${clock.current.offset}ms` } as CSSProperties;
-  // The offset holds for animations that start at `at`; they start when the browser gets to them,
-  // later on a busy page, so each new drawing's animations are started at `at` outright.
+  // 1100 px mark keeps the loop's position. The offset is fixed per drawing (changing it on a running
+  // animation would make it jump), so it is written once, on the new drawing, before it is painted.
+  // The view that replaces index.html's first frame goes on with that frame's loop: read while this
+  // view is first drawn, when that frame is still on screen.
+  const [started] = useState(() => bootSplashOnScreen()?.loopStart ?? (typeof performance !== 'undefined' ? performance.now() : 0));
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const at = clock.current?.at;
-    for (const a of box.current?.getAnimations?.({ subtree: true }) ?? []) {
-      if (at !== undefined && a.playState !== 'paused') a.startTime = at;
+    const root = box.current;
+    if (!root) return;
+    const now = performance.now();
+    root.querySelector<SVGElement>('svg')?.style.setProperty('--loop-offset', `${loopOffset(now - started)}ms`);
+    // The offset holds for animations that start now; they start when the browser gets to them,
+    // later on a busy page, so each new drawing's animations are started now outright.
+    for (const a of root.getAnimations?.({ subtree: true }) ?? []) {
+      if (a.playState !== 'paused') a.startTime = now;
     }
-  }, [asset]);
+  }, [asset, started]);
   return (
     <div ref={box} className={fill ? 'splash-loading' : 'splash-loading inline'} role="progressbar" aria-label="در حال بارگذاری">
-      {asset === CITY_BUILDINGS ? <CityBuildings style={style} /> : <MapLines style={style} />}
+      {asset === CITY_BUILDINGS ? <CityBuildings /> : <MapLines />}
     </div>
   );
 }

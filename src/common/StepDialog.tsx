@@ -1,6 +1,6 @@
 import { Go } from '../core/go';
 import { Iconbazeest, IconbuildingDone, Iconista, Iconpuya, IconView, type IconGlyph } from '../core/icons';
-import { palette } from './colors';
+import { Colors } from '../core/colors';
 import { LegendFrame, LegendTile, useLegendSize } from './LegendFrame';
 import { stepGuide, stepStatuses } from './legend-data';
 import './common.css';
@@ -22,8 +22,8 @@ export function StepDialog() {
           key={s.name}
           title={s.name}
           subtitle={s.subtitle}
-          color={palette[s.tone]}
-          glyph={(size) => <IconView icon={GLYPHS[s.glyph]} size={size} color={palette[s.tone]} />}
+          color={Colors[s.tone]}
+          glyph={(size) => <IconView icon={GLYPHS[s.glyph]} size={size} color={Colors[s.tone]} />}
         >
           <p className="legend-more" style={{ margin: `0 ${W * 0.02}px ${H * 0.01}px` }}>
             {s.more}

@@ -5,8 +5,7 @@ import userFocusLight from '@phosphor-icons/core/light/user-focus-light.svg?glyp
 import { svgIcon } from '../core/svg-icon';
 import { Go } from '../core/go';
 import { Iconinfo, IconView } from '../core/icons';
-import { cssColor } from '../core/colors';
-import { palette } from './colors';
+import { Colors, cssColor } from '../core/colors';
 import { DadezType } from './dadez-type';
 import { LegendFrame, LegendTile } from './LegendFrame';
 import { vaziatGuide, vaziatLevels, vaziatRows, vaziatTexts, type VaziatData } from './legend-data';
@@ -24,7 +23,7 @@ export function VaziatDialog({ type }: { type: DadezType }) {
   return (
     <LegendFrame guide={vaziatGuide} scroll>
       {vaziatLevels.map((level, i) => {
-        const color = palette[level.tone];
+        const color = Colors[level.tone];
         return (
           <LegendTile
             key={i}
@@ -54,9 +53,9 @@ function VaziatRows({ rows }: { rows: VaziatData[] }) {
         <li key={r.name} data-verified={r.verified}>
           <span>{r.name}</span>
           {r.verified ? (
-            <CheckCircleFill size={22} color={cssColor(palette.green)} aria-label="تایید شده" />
+            <CheckCircleFill size={22} color={cssColor(Colors.green)} aria-label="تایید شده" />
           ) : (
-            <UserFocus size={22} color={cssColor(palette.pink)} aria-label="در حال بررسی" />
+            <UserFocus size={22} color={cssColor(Colors.pink)} aria-label="در حال بررسی" />
           )}
         </li>
       ))}

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Connection, socket } from '../core/connection';
 import { Go, GoNavigator } from '../core/go';
 import type { ReactNode } from 'react';
+import type { AnswerName } from '../core/events';
 
 /** The app's connection on a recorded transport: `sent` holds every emit. */
 export function fakeServer() {
@@ -14,7 +15,7 @@ export function fakeServer() {
   });
   return {
     sent,
-    answer: (name: string, data: unknown) => act(() => socket.dispatch(name, data)),
+    answer: (name: AnswerName, data: unknown) => act(() => socket.dispatch(name, data)),
   };
 }
 
@@ -29,7 +30,7 @@ export function recordedConnection(conn: Connection = new Connection()) {
     on: () => {},
     emit: (event, payload) => void sent.push({ event, payload: payload as Record<string, unknown> }),
   });
-  return { conn, sent, serve: (event: string, answer: unknown) => conn.dispatch(event, answer) };
+  return { conn, sent, serve: (event: AnswerName, answer: unknown) => conn.dispatch(event, answer) };
 }
 
 /** Renders the page stack with `page` pushed over a plain first page. */

@@ -5,7 +5,8 @@
 import { useState, type ReactElement } from 'react';
 import { IconBriefcaseOutlined, type IconGlyph, IconView, glyph } from './icons';
 import { localPictures } from './pictures';
-import { sizeText3, sizeText35 } from './sizing';
+import { sizeText3, sizeText35, pageWidth } from './sizing';
+import { BLUE, Colors, WHITE } from './colors';
 
 const ZWNJ = '\u200c';
 const THANKS = `از اینکه در بهره برداری از داده های سامانه باستیرو پای${ZWNJ}بند به آیین اخلاق مداری هستید، سپاسگزاریم`;
@@ -53,7 +54,7 @@ const ENTRIES: Entry[] = [
 
 export function Akhlagh({ width, height }: { width: number; height: number }): ReactElement {
   const [folded, setFolded] = useState(true);
-  const pic = Math.min(width, 500) * 0.2;
+  const pic = pageWidth(width) * 0.2;
   const fs = sizeText35(width);
   const small = sizeText3(width);
   const gap = Math.max(4, height * 0.01);
@@ -80,7 +81,7 @@ export function Akhlagh({ width, height }: { width: number; height: number }): R
         borderRadius: 10,
         padding: gap,
         margin: gap,
-        background: '#fff',
+        background: WHITE,
         cursor: 'pointer',
         userSelect: 'none',
       }}
@@ -91,8 +92,8 @@ export function Akhlagh({ width, height }: { width: number; height: number }): R
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
               {title}
-              <span style={{ color: '#2196f3', fontSize: small }}>{READ}</span>
-              <IconView icon={glyph('LightIcons', 0xea6f)} size={small + 4} color={0xff2196f3} />
+              <span style={{ color: BLUE, fontSize: small }}>{READ}</span>
+              <IconView icon={glyph('LightIcons', 0xea6f)} size={small + 4} color={Colors.blue} />
             </div>
             <p style={{ margin: `${gap}px 0 0`, fontSize: small, lineHeight: 1.8 }}>{THANKS}</p>
           </div>
@@ -102,7 +103,7 @@ export function Akhlagh({ width, height }: { width: number; height: number }): R
           <div style={{ display: 'flex', alignItems: 'center', gap }}>
             {picture}
             {title}
-            <span style={{ color: '#2196f3', fontSize: small }}>{READ}</span>
+            <span style={{ color: BLUE, fontSize: small }}>{READ}</span>
           </div>
           {ENTRIES.map((e, i) => (
             <div key={i} style={{ display: 'flex', gap, marginTop: gap * 1.5, alignItems: 'flex-start' }}>

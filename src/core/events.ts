@@ -6,14 +6,16 @@
  * Members are listed in the order they are sent. Sections are per area; an area adds its own
  * events to its section.
  */
+import type { FavoriteKind } from './record-kind';
+
 export interface Requests {
   // App core and connection
-  'bastiro/favorite': { action: 'add'; type: string; typeId: number } | { action: 'list' };
+  'bastiro/favorite': { action: 'add'; type: FavoriteKind; typeId: number } | { action: 'list' };
   upload: Record<string, unknown>;
 
   // Common screens
   'novrak/about': Record<string, never>;
-  'bastiro/help': { key: string };
+  'bastiro/help': { app: 'bastiro'; page: string };
 
   // Start-up, account and home
   update: { version: string };
@@ -30,10 +32,10 @@ export interface Requests {
   'account/logout': Record<string, unknown>;
   'account/profile': Record<string, unknown>;
 
-  // Directory
-  'construction/list': Record<string, unknown>;
-  'brand/list': Record<string, unknown>;
-  'person/list': Record<string, unknown>;
+  // Directory: a page of a list, or one record by its id ("query" "id" and the digits)
+  'construction/list': ListRequest;
+  'brand/list': ListRequest;
+  'person/list': ListRequest;
 
   // Project page
   /** null when the opener had no pay code. */
@@ -95,6 +97,13 @@ export interface Requests {
 
 export type EventName = keyof Requests;
 
+/** A directory list request: the page counter as text, the filter object and the sort. */
+export interface ListRequest {
+  page: string;
+  filter: Record<string, unknown>;
+  sort: string;
+}
+
 /**
  * Answer routes that are not request names: a request can ask the server to answer on another
  * event (its "callback"); these are the fixed ones the app listens on.
@@ -103,6 +112,10 @@ export const ROUTES = {
   ravandSide: 'construction/information1',
   brandSide: 'brand/information1',
   personSide: 'person/information1',
+  /** The id search's answers, apart from the list pages' own ("construction/list", ...). */
+  ravandIdSearch: 'construction/list/id',
+  brandIdSearch: 'brand/list/id',
+  personIdSearch: 'person/list/id',
   /**
    * The favourites list (the favourites page, and the read after every sign-in) answers here, so a
    * pending toggle's answer never fills or empties it.
@@ -113,6 +126,11 @@ export const ROUTES = {
   workGroupCheck: 'account/workGroupCheck',
   workGroupAdd: 'account/workGroupAdd',
 } as const;
+
+export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
+
+/** Every event an answer can arrive on: a request's own name or a fixed route. */
+export type AnswerName = EventName | RouteName;
 
 /** Keys of the device's preferences store. */
 export const PREF = {

@@ -4,7 +4,7 @@ import { Mantagh, Steps } from './models/shared';
 import type { Connection } from './connection';
 import { ROUTES } from './events';
 import { isObject } from './field-conversion';
-import { ask, readAnswer } from './request';
+import { ask, readAnswer, request } from './request';
 
 /** The city districts the filters offer, in this order. */
 export const MANATEGH: readonly (readonly [number, string])[] = [
@@ -78,10 +78,10 @@ export function readFavoriteIds(answer: unknown): Record<FavoriteKind, number[]>
 }
 
 /**
- * Application-wide lists: districts, construction steps and the account's favourite ids. It never
- * notifies; screens read the lists when they build and the favourite toggles change them in place.
- * After every sign-in the lists are read from the server once (`readFavorites`), so the hearts tell
- * the truth from the first screen.
+ * Application-wide lists: districts, construction steps and the account's favourite ids. A toggle
+ * or a record's mark taken in notifies, so every heart on screen follows. After every sign-in the
+ * lists are read from the server once (`readFavorites`), so the hearts tell the truth from the
+ * first screen.
  */
 export class MainState extends ChangeNotifier {
   readonly manategh: Mantagh[] = MANATEGH.map(([n, d]) => new Mantagh(`منطقه ${n}`, d, n));
@@ -144,6 +144,7 @@ export class MainState extends ChangeNotifier {
     } else {
       list.push(id);
     }
+    this.notifyListeners();
   }
 
   /**
@@ -152,7 +153,9 @@ export class MainState extends ChangeNotifier {
    * drawing.
    */
   adoptFavorite(kind: FavoriteKind, id: number, favorite: boolean): void {
-    if (favorite && !this.isFavorite(kind, id)) this.favoritesOf(kind).push(id);
+    if (!favorite || this.isFavorite(kind, id)) return;
+    this.favoritesOf(kind).push(id);
+    this.notifyListeners();
   }
 
   /**
@@ -163,13 +166,23 @@ export class MainState extends ChangeNotifier {
    * decides when the answer arrives, so two quick toggles whose listeners both fire on the first
    * answer end as they began, as on the server. Resolves with the answer.
    */
-  async toggleFavorite(kind: FavoriteKind, id: number, wasFavorite?: boolean, conn?: Connection): Promise<unknown> {
-    const answer = await ask('bastiro/favorite', { action: 'add', type: kind, typeId: id }, { changes: true, conn });
-    if (isRefusal(answer)) return answer;
-    const named = answer && typeof answer === 'object' ? (answer as { favorite?: unknown }).favorite : undefined;
-    const now = typeof named === 'boolean' ? named : !(wasFavorite ?? this.isFavorite(kind, id));
-    if (now !== this.isFavorite(kind, id)) this.flipFavorite(kind, id, !now);
-    return answer;
+  toggleFavorite(kind: FavoriteKind, id: number, wasFavorite?: boolean, conn?: Connection): Promise<unknown> {
+    return new Promise((resolve) =>
+      request(
+        'bastiro/favorite',
+        { action: 'add', type: kind, typeId: id },
+        (answer) => {
+          // Applied as the answer arrives, so the hearts change in the same turn.
+          if (!isRefusal(answer)) {
+            const named = answer && typeof answer === 'object' ? (answer as { favorite?: unknown }).favorite : undefined;
+            const now = typeof named === 'boolean' ? named : !(wasFavorite ?? this.isFavorite(kind, id));
+            if (now !== this.isFavorite(kind, id)) this.flipFavorite(kind, id, !now);
+          }
+          resolve(answer);
+        },
+        { changes: true, conn },
+      ),
+    );
   }
 }
 

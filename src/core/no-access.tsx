@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { Go, usePage } from './go';
 import { IconView, Iconback, Iconlock, glyph } from './icons';
-import { useWindowWidth } from './sizing';
+import { PHONE_WIDTH, useWindowWidth } from './sizing';
 
 const CONTACT_GLYPH = glyph('LightIcons', 0xe8e4);
 
@@ -13,7 +13,7 @@ export function NoAccessDialog(): ReactElement {
   const page = usePage();
   const width = useWindowWidth();
   // As wide as the dialog allows on a phone, 40 % of the window above 500 pixels.
-  const boxWidth = width <= 500 ? Math.min(width - 32, 468) : width * 0.4;
+  const boxWidth = width <= PHONE_WIDTH ? Math.min(width, PHONE_WIDTH) - 32 : width * 0.4;
   const openContact = () => {
     void import('../common/InfoPage').then((m) => Go.push(<m.InfoPage />));
   };

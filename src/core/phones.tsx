@@ -4,8 +4,8 @@
  * pink), `phoneTextParts` (the same as data), `makePhoneStar` ("0912***4567").
  */
 import type { CSSProperties, ReactElement } from 'react';
+import { PINK } from './colors';
 
-const PINK = '#e91e63';
 export const NO_NUMBER = 'بدون شماره';
 
 export type PhoneTextParts =

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Connection, type Transport } from './connection';
 import { ask, RequestOwner } from './request';
+import type { ListRequest } from './events';
+
+/** A first list page, the read these tests lose and send again. */
+const LIST_PAGE_1: ListRequest = { page: '1', filter: {}, sort: 'modify' };
 
 /**
  * A transport that behaves like the socket.io client across a dropped connection: while down it
@@ -59,7 +63,7 @@ function setup() {
 describe('requests across a dropped connection', () => {
   it('sends a waiting read again once, after the reconnect is signed in, and its answer still arrives', async () => {
     const { t, conn } = setup();
-    const answer = ask('brand/list', { page: '1' }, { conn });
+    const answer = ask('brand/list', LIST_PAGE_1, { conn });
     t.drop();
     t.back();
     expect(t.sent('brand/list')).toBe(1);
@@ -128,7 +132,7 @@ describe('requests across a dropped connection', () => {
   ] as const)('sends nothing again for a read %s', async (_n, before, how) => {
     const { t, conn } = setup();
     const owner = new RequestOwner();
-    void ask('person/list', { page: '1' }, { conn, owner, resend: how !== 'no-resend' });
+    void ask('person/list', LIST_PAGE_1, { conn, owner, resend: how !== 'no-resend' });
     before(t);
     if (how === 'dispose') owner.dispose();
     t.drop();
@@ -139,7 +143,7 @@ describe('requests across a dropped connection', () => {
 
   it('sends a read lost twice once on each new connection, never twice on one', () => {
     const { t, conn } = setup();
-    void ask('construction/list', { page: '1' }, { conn });
+    void ask('construction/list', LIST_PAGE_1, { conn });
     t.drop();
     t.back();
     // Down again before the new connection was signed in: nothing was sent on it.

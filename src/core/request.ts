@@ -140,6 +140,18 @@ export function request<N extends EventName>(name: N, members: Requests[N], onAn
 }
 
 /**
+ * Sends a request whose answer is not waited for here: it arrives on `callback`, a route that a
+ * `listen` elsewhere takes (the directory's side pane, for one).
+ */
+export function send<N extends EventName>(
+  name: N,
+  members: Requests[N],
+  opts: { callback: string; conn?: Connection },
+): void {
+  (opts.conn ?? socket).emit(name, { callback: opts.callback, ...members });
+}
+
+/**
  * A long-lived listener (an answer route such as the side pane's), removed with its owner. Only
  * this listener goes; others of the same name stay.
  */
@@ -149,12 +161,14 @@ export function listen(name: string, handler: (answer: unknown) => void, owner: 
 }
 
 /**
- * Reads an answer with `read`; a reader that throws (a missing or malformed member) gives
- * undefined and a line in the debug log, so the screen stays as it was (usually its loading view).
+ * Reads an answer with `read`; a reader that throws (a missing or malformed member) or gives null
+ * gives undefined and a line in the debug log, so the screen stays as it was (usually its loading view).
  */
-export function readAnswer<T>(name: string, answer: unknown, read: (answer: unknown) => T): T | undefined {
+export function readAnswer<T>(name: string, answer: unknown, read: (answer: unknown) => T | null): T | undefined {
   try {
-    return read(answer);
+    const v = read(answer);
+    if (v === null) debugLog(`${name}: unreadable answer`);
+    return v ?? undefined;
   } catch (e) {
     debugLog(`${name}: unreadable answer`, e);
     return undefined;
@@ -184,11 +198,12 @@ export function useAsk(conn?: Connection) {
 /**
  * Requests on mount (and again when `members` change) and gives the answer as read by `read`;
  * undefined while waiting or when the answer cannot be read. An answer after unmount is dropped.
+ * With `members` null nothing is asked (the caller has what it needs).
  */
 export function useAnswer<N extends EventName, T>(
   name: N,
-  members: Requests[N],
-  read: (answer: unknown) => T,
+  members: Requests[N] | null,
+  read: (answer: unknown) => T | null,
   opts: Omit<AskOptions, 'owner'> = {},
 ): T | undefined {
   const [value, setValue] = useState<{ key: string; v: T } | undefined>(undefined);
@@ -200,12 +215,18 @@ export function useAnswer<N extends EventName, T>(
     args.current = { members, opts };
   });
   useEffect(() => {
-    const owner = new RequestOwner();
     const { members: m, opts: o } = args.current;
-    void ask(name, m, { ...o, owner }).then((answer) => {
-      const v = readAnswer(name, answer, readRef.current);
-      if (v !== undefined && !owner.disposed) setValue({ key, v });
-    });
+    if (m === null) return;
+    const owner = new RequestOwner();
+    request(
+      name,
+      m,
+      (answer) => {
+        const v = readAnswer(name, answer, readRef.current);
+        if (v !== undefined && !owner.disposed) setValue({ key, v });
+      },
+      { ...o, owner },
+    );
     return () => owner.dispose();
   }, [name, key]);
   return value?.key === key ? value.v : undefined;

@@ -8,7 +8,7 @@ export function setScreenSize(width: number, height: number): void {
 }
 
 function cap(w: number, percent: number, forceMobile = false): number {
-  return w >= 500 && !forceMobile ? (500 * percent) / 100 : (w * percent) / 100;
+  return ((forceMobile ? w : pageWidth(w)) * percent) / 100;
 }
 
 export const sizeText25 = (w: number) => cap(w, 2.5);
@@ -21,7 +21,7 @@ export const sizeText45 = (w: number) => cap(w, 4.5);
 export const sizeText47 = (w: number) => cap(w, 4.7);
 export const sizeText5 = (w: number) => cap(w, 5);
 /** The wide value only above 500 (exactly 500 is still narrow). */
-export const sizeText = (w: number, narrow: number, wide: number) => (w > 500 ? wide : narrow);
+export const sizeText = (w: number, narrow: number, wide: number) => (w > PHONE_WIDTH ? wide : narrow);
 
 export const doubleWidth1 = (percent: number, width: number) => (width * percent) / 100;
 export const doubleHeight1 = (percent: number, height: number) => (height * percent) / 100;

@@ -1,19 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import {
-  agashtFound,
-  agashtIcon,
-  agashtToString,
-  poyaColor,
-  poyaGlyph,
-  poyaIcon1,
-  poyaIcon2,
-  poyaToString,
-  socialIcon,
-} from './status';
-import { getStepData } from './models/step-color';
-import { MainState } from './main-state';
-import { glyph, GLYPHS, ICON_CONSTANTS, IconbrandPlus, IconnumberOfBlocks, IconnumberOfRoofs, iconPerson } from './icons';
+import { agashtFound, agashtIcon, agashtToString, poyaColor, poyaGlyph, poyaIcon1, poyaIcon2, poyaToString, socialIcon } from './status';
 
 describe('verification status', () => {
   it.each<[number, string, number]>([
@@ -102,78 +89,5 @@ describe('activity status', () => {
   ])('socialIcon %s', (kind, g) => {
     const s = socialIcon(kind);
     expect(`${s.fontFamily}:${s.codePoint}`).toBe(g);
-  });
-});
-
-describe('getStepData', () => {
-  it.each<[{ code?: number; title?: string }, number, string, number]>([
-    [{ code: 12 }, 0xff42b880, 'قدیمی ساز', 12],
-    [{ title: 'قدیمی ساز' }, 0xff42b880, 'کهنه ساخت ( 20 تا 25 سال )', 17],
-    [{ code: 17 }, 0xff42b880, 'کهنه ساز ( 20 تا 25 سال )', 17],
-    [{ code: 6 }, 0xff3f51b5, 'سفتکاری', 6],
-    [{ title: 'سفت کاری' }, 0xff3f51b5, 'سفتکاری', 6],
-    [{ title: 'سفتکاری' }, 0, '', -1],
-    [{ title: 'گودبرداری' }, 0, '', -1],
-    [{ title: 'گود برداری' }, 0xffa56336, 'گودبرداری', 2],
-    [{ title: 'دهه ساخت ( 11 تا 20 سال )' }, 0xff42b880, 'دهه ساخت  ( 11 تا 20 سال )', 16],
-    [{ title: 'پروانه - خط کشی' }, 0xffff9800, 'آماده ساخت', 1],
-    [{ code: 13 }, 0xff8bc34a, 'تحویل', 13],
-    [{ code: 3, title: 'اسکلت' }, 0xfff44336, 'فونداسیون', 3],
-    [{ code: 19 }, 0, '', -1],
-    [{ code: -1 }, 0, '', -1],
-    [{}, 0, '', -1],
-  ])('%j', (args, color, title, code) => {
-    expect({ ...getStepData(args) }).toEqual({ color, title, code });
-  });
-});
-
-describe('MainState', () => {
-  it('holds the districts and steps in order', () => {
-    const m = new MainState();
-    expect(m.manategh.map((d) => d.number)).toEqual([1, 2, 8, 9, 17, 10, 11, 12]);
-    expect(m.manategh[0].name).toBe('منطقه 1');
-    expect(String(m.manategh[5])).toBe("Steps('منطقه 10','قاسم آباد',10)");
-    expect(m.steps.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 0]);
-    expect(m.steps[12].title).toBe('دهه ساخت  ( 11 تا 20 سال )');
-    expect(String(m.steps[18])).toBe('Steps(0,پیجویی)');
-  });
-
-  it('flips a favourite: twice in one run leaves no id', () => {
-    const m = new MainState();
-    m.flipFavorite('ravand', 5);
-    expect(m.isFavorite('ravand', 5)).toBe(true);
-    m.flipFavorite('ravand', 5);
-    expect(m.favoriteRavands).toEqual([]);
-    m.flipFavorite('agahi', 2);
-    expect(m.favoriteBangs).toEqual([2]);
-  });
-});
-
-describe('icons', () => {
-  it('has a glyph for every constant and keeps fonts apart', () => {
-    expect(Object.keys(ICON_CONSTANTS)).toHaveLength(49);
-    for (const g of Object.values(ICON_CONSTANTS)) expect(g.paths.length).toBeGreaterThan(0);
-    expect(glyph('LightIcons', 59665).weight).toBe('light');
-    expect(glyph('SolidIcons', 59665).weight).toBe('fill');
-    expect(glyph('LightIcons', 60183).fontFamily).not.toBe(glyph('SolidIcons', 60183).fontFamily);
-    expect(GLYPHS.size).toBeGreaterThan(80);
-  });
-
-  it.each<[number, string]>([
-    [0xffffffff, 'iconbrandpluswhite.png'],
-    [0xff292826, 'iconbrandplus.png'],
-    [0xff2196f3, 'iconbrandplusblue.png'],
-    [0xff000000, 'iconbrandplusblue.png'],
-  ])('IconbrandPlus of %s', (color, pic) => {
-    const { container } = render(IconbrandPlus(color));
-    expect(container.firstElementChild?.getAttribute('data-picture')).toBe(pic);
-  });
-
-  it('tints blocks only when asked, roofs always', () => {
-    const blocks = render(IconnumberOfBlocks()).container.firstElementChild!;
-    expect(blocks.tagName).toBe('IMG');
-    const roofs = render(IconnumberOfRoofs()).container.firstElementChild!;
-    expect(roofs.getAttribute('data-tint')).toBe('rgb(41, 40, 38)');
-    expect(render(iconPerson(0xffe91e63, 20)).container.firstElementChild?.getAttribute('data-picture')).toBe('person_icon1.png');
   });
 });

@@ -4,7 +4,7 @@
  * `poyaGlyph`), `simpleCircle`, `socialIcon`. Colours are 0xAARRGGBB.
  */
 import type { ReactElement } from 'react';
-import { cssColor } from './colors';
+import { Colors, cssColor } from './colors';
 import {
   ICON_COLOR,
   IconFilledCircle,
@@ -23,16 +23,16 @@ import {
 } from './icons';
 
 const AGASHT: Record<number, { name: string; color: number }> = {
-  0: { name: 'خاکستری', color: 0xffc8c8c8 },
-  1: { name: 'بازنگری', color: 0xffe91e63 },
-  2: { name: 'پیگرد', color: 0xff795548 },
-  4: { name: 'پیش نمایش', color: 0xffff9800 },
-  5: { name: 'نمایش', color: 0xff4caf50 },
-  6: { name: 'بازنمایش', color: 0xff00bcd4 },
-  31: { name: 'ناپویا بازایست', color: 0xff9c27b0 },
-  32: { name: 'ناپویا ایستا', color: 0xff9c27b0 },
+  0: { name: 'خاکستری', color: Colors.grey },
+  1: { name: 'بازنگری', color: Colors.pink },
+  2: { name: 'پیگرد', color: Colors.brown },
+  4: { name: 'پیش نمایش', color: Colors.orange },
+  5: { name: 'نمایش', color: Colors.green },
+  6: { name: 'بازنمایش', color: Colors.cyan },
+  31: { name: 'ناپویا بازایست', color: Colors.purple },
+  32: { name: 'ناپویا ایستا', color: Colors.purple },
 };
-const OTHER_COLOR = 0xff9a9fbc;
+const OTHER_COLOR = Colors.greyBlue;
 
 /** The verification status's name; "" for a code that is none (there is no 3). */
 export function agashtToString(code: number): string {
@@ -81,14 +81,14 @@ interface PoyaRow {
 
 /** The row of an activity text; a finished building's step code (9-18) wins over the text. */
 function poyaRow(activity: string, stepCode: number): PoyaRow {
-  if (isBuilt(stepCode)) return { label: 'بهره برداری', color: 0xff2196f3, icon: IconbuildingDone };
+  if (isBuilt(stepCode)) return { label: 'بهره برداری', color: Colors.blue, icon: IconbuildingDone };
   switch (activity) {
     case 'پویا':
-      return { label: 'پویا', color: 0xff4caf50, icon: Iconpuya };
+      return { label: 'پویا', color: Colors.green, icon: Iconpuya };
     case 'متوقف شده':
-      return { label: 'بازایست', color: 0xffff9800, icon: Iconbazeest };
+      return { label: 'بازایست', color: Colors.orange, icon: Iconbazeest };
     case 'ایستا':
-      return { label: 'ایستا', color: 0xffe91e63, icon: Iconista };
+      return { label: 'ایستا', color: Colors.pink, icon: Iconista };
     case 'در حال بررسی':
       return { label: 'پیجویی', color: OTHER_COLOR, icon: IconUnderReview };
     default:
@@ -137,18 +137,18 @@ export function poyaIcon1(activity: string, stepCode: number): ReactElement {
 /** 20-pixel icon by a label that `poyaToString` gave. */
 export function poyaIcon2(label: string): ReactElement {
   let icon = Iconista;
-  let color = OTHER_COLOR;
+  let color: number = OTHER_COLOR;
   switch (label) {
     case 'پویا':
       icon = Iconpuya;
-      color = 0xff4caf50;
+      color = Colors.green;
       break;
     case 'بازایست':
       icon = Iconbazeest;
-      color = 0xffff9800;
+      color = Colors.orange;
       break;
     case 'ایستا':
-      color = 0xffe91e63;
+      color = Colors.pink;
       break;
     case 'پیجویی':
       icon = IconUnderReview;

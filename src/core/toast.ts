@@ -4,6 +4,7 @@
  * time has passed. It takes no touches, and sits above the on-screen keyboard when that is open.
  * Drawn with plain DOM (the text as text, never HTML) so it works from any handler.
  */
+import { PINK, WHITE } from './colors';
 
 interface Shown {
   el: HTMLDivElement;
@@ -46,8 +47,8 @@ export function toast(text: string, { isLong = false }: { isLong?: boolean } = {
     boxSizing: 'border-box',
     padding: '10px 18px',
     borderRadius: '20px',
-    background: '#e91e63',
-    color: '#ffffff',
+    background: PINK,
+    color: WHITE,
     fontSize: '14px',
     lineHeight: '1.6',
     textAlign: 'center',

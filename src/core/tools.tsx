@@ -9,6 +9,7 @@ import caretDownBold from '@phosphor-icons/core/bold/caret-down-bold.svg?glyph';
 import checkRegular from '@phosphor-icons/core/regular/check.svg?glyph';
 import { svgIcon } from './svg-icon';
 import './core.css';
+import { BLACK, BLUE } from './colors';
 
 const CaretDownIcon = svgIcon(caretDownBold);
 const CheckIcon = svgIcon(checkRegular);
@@ -74,7 +75,7 @@ export function ToolsContainerBox({
   width,
   borderWidth = 1,
   radius = 10,
-  color = '#000',
+  color = BLACK,
   children,
 }: {
   width?: number | string;
@@ -175,7 +176,7 @@ export function ToolsPopUp<T>({ data, onPicked, width, height, title, selectedTe
               >
                 {on ? <CheckIcon size={20} color="#2196f3" aria-hidden /> : null}
                 <span style={{ width: width * 0.01, flex: 'none' }} />
-                <span style={{ color: on ? '#2196f3' : undefined }}>{t}</span>
+                <span style={{ color: on ? BLUE : undefined }}>{t}</span>
               </li>
             );
           })}

@@ -12,19 +12,19 @@ import contactIconsPng from '../assets/images/contact_icons.png';
 import { useNotifier } from '../core/change-notifier';
 import { usePopGuard } from '../core/go';
 import { BackIcon, glyph, Iconbrand, Iconclose, IconnotFound, Iconravand, Iconsearch, IconView } from '../core/icons';
-import { saveSharedPrefInt } from '../core/preferences';
 import { supportPhone } from '../core/settings';
 import { sizeText3, sizeText325, sizeText35, sizeText37, sizeText4 } from '../core/sizing';
 import { PagedList } from '../common/PagedList';
 import { useDadez } from './state/MyDadezProvider';
 import type { DadezState } from './state/dadez-state';
-import { BLUE, DARK, PINK } from './colors';
+import { BLUE, Colors, DARK, PINK } from '../core/colors';
 import { Akhlagh } from '../core/AkhlaghCard';
 import { SPEED_DIAL_ROOM, SpeedDial, type SpeedDialEntry } from '../common/SpeedDial';
 import { hasTouchScreen, PullToRefresh } from '../common/PullToRefresh';
 import { openUrl } from '../core/links';
 import { Tabarg, TabargGlyph } from './Tabarg';
-import { layoutIcon, sortIcon, type ListConfig, type ListKind } from './list-config';
+import { layoutIcon, sortIcon, type ListConfig } from './list-config';
+import type { RecordKind } from '../core/record-kind';
 import type { Layout } from './cards/card-types';
 import './directory.css';
 
@@ -38,28 +38,6 @@ const CaretDoubleLeftIcon = svgIcon(caretDoubleLeftRegular);
 const CLEAR_SEARCH = glyph('SolidIcons', 60651);
 const BOOKMARK = glyph('LightIcons', 59883);
 
-const BOOKMARK_PREF: Record<ListKind, string> = { ravand: 'ravandPage', brand: 'brandPage', person: 'personPage' };
-
-function setBookmark(s: DadezState, kind: ListKind) {
-  return kind === 'ravand' ? s.setPageOfRavand() : kind === 'brand' ? s.setPageOfBrand() : s.setPageOfPerson();
-}
-function recallBookmark(s: DadezState, kind: ListKind) {
-  return kind === 'ravand' ? s.getPageOfRavand() : kind === 'brand' ? s.getPageOfBrand() : s.getPageOfPerson();
-}
-function setSort(s: DadezState, kind: ListKind, value: string) {
-  if (kind === 'ravand') s.ravandSortBy = value;
-  else if (kind === 'brand') s.brandSortBy = value;
-  else s.personSortBy = value;
-}
-function setSearchMode(s: DadezState, kind: ListKind, on: boolean) {
-  if (kind === 'ravand') s.isSearchRavand = on;
-  else if (kind === 'brand') s.isSearchBrand = on;
-  else s.isSearchPerson = on;
-}
-const searchMode = (s: DadezState, kind: ListKind) =>
-  kind === 'ravand' ? s.isSearchRavand : kind === 'brand' ? s.isSearchBrand : s.isSearchPerson;
-const countOf = (s: DadezState, kind: ListKind) =>
-  kind === 'ravand' ? s.ravandCount : kind === 'brand' ? s.brandCount : s.personCount;
 
 /** The list waits for its first page. */
 export function WaitingView({ width, height }: { width: number; height: number }) {
@@ -133,19 +111,13 @@ function SortMenu({ current, config, onPick }: { current: string; config: ListCo
   );
 }
 
-function BookmarkDial({ state, kind }: { state: DadezState; kind: ListKind }) {
+function BookmarkDial({ state, kind }: { state: DadezState; kind: RecordKind }) {
   const entries: SpeedDialEntry[] = [
-    { label: 'تا زدن برگه', icon: <TabargGlyph size={22} />, run: () => void setBookmark(state, kind) },
-    { label: 'فراخوانی تابرگ', icon: <DownloadSimpleIcon size={22} />, run: () => void recallBookmark(state, kind) },
-    {
-      label: 'برداشتن تابرگ',
-      icon: <ArrowsClockwiseIcon size={22} />,
-      run: () => {
-        void saveSharedPrefInt(BOOKMARK_PREF[kind], 1).then(() => recallBookmark(state, kind));
-      },
-    },
+    { label: 'تا زدن برگه', icon: <TabargGlyph size={22} />, run: () => void state.setBookmark(kind) },
+    { label: 'فراخوانی تابرگ', icon: <DownloadSimpleIcon size={22} />, run: () => void state.recallBookmark(kind) },
+    { label: 'برداشتن تابرگ', icon: <ArrowsClockwiseIcon size={22} />, run: () => void state.removeBookmark(kind) },
   ];
-  return <SpeedDial label="تابرگ" testId="speed-dial" icon={<IconView icon={BOOKMARK} size={26} color={0xffffffff} />} entries={entries} />;
+  return <SpeedDial label="تابرگ" testId="speed-dial" icon={<IconView icon={BOOKMARK} size={26} color={Colors.white} />} entries={entries} />;
 }
 
 function HeaderRow({ config, sortBy, width, height }: { config: ListConfig; sortBy: string; width: number; height: number }) {
@@ -210,20 +182,20 @@ export interface ListPageProps<T> {
   height: number;
   /** Closes the directory page. */
   onBack: () => void;
-  paging: DadezState['pagingRavand'] | DadezState['pagingBrand'] | DadezState['pagingPerson'];
   renderItem: (index: number, item: T, layout: Layout, sortBy: string) => ReactNode;
 }
 
 /** One directory list: app bar with search and sort, the paged list with its header, the bookmark dial. */
-export function DadezListPage<T>({ config, width, height, onBack, paging, renderItem }: ListPageProps<T>) {
+export function DadezListPage<T>({ config, width, height, onBack, renderItem }: ListPageProps<T>) {
   const state = useDadez();
   const kind = config.kind;
   const [layout, setLayout] = useState<Layout>(config.layouts[0]);
   const [refreshing, setRefreshing] = useState(false);
-  const query = useNotifier(state.search(kind));
-  const inSearch = searchMode(state, kind);
-  const sortBy = state.sortBy(kind);
-  const total = countOf(state, kind);
+  const slot = state.list(kind);
+  const query = useNotifier(slot.search);
+  const inSearch = slot.isSearch;
+  const sortBy = slot.sortBy;
+  const total = slot.count;
   const fieldRef = useRef<HTMLInputElement>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [touch] = useState(hasTouchScreen);
@@ -235,11 +207,7 @@ export function DadezListPage<T>({ config, width, height, onBack, paging, render
   );
 
   const restart = () => state.restart(kind);
-  const clearAndLeave = () => {
-    query.clear();
-    setSearchMode(state, kind, false);
-    restart();
-  };
+  const clearAndLeave = () => state.leaveSearch(kind);
   const refresh = () => {
     restart();
     setRefreshing(true);
@@ -255,10 +223,7 @@ export function DadezListPage<T>({ config, width, height, onBack, paging, render
         className="dp-icon-btn"
         aria-label="بازگشت از جستجو"
         data-testid="search-back"
-        onClick={() => {
-          setSearchMode(state, kind, false);
-          state.notifyListeners();
-        }}
+        onClick={() => state.setSearchMode(kind, false)}
       >
         <BackIcon ltr />
       </button>
@@ -319,10 +284,7 @@ export function DadezListPage<T>({ config, width, height, onBack, paging, render
         className="dp-search-area"
         dir="rtl"
         data-testid="search-area"
-        onClick={() => {
-          setSearchMode(state, kind, true);
-          state.notifyListeners();
-        }}
+        onClick={() => state.setSearchMode(kind, true)}
       >
         <IconView icon={Iconsearch} size={20} />
         <b style={{ fontSize: t3 }} data-testid="total">
@@ -359,11 +321,7 @@ export function DadezListPage<T>({ config, width, height, onBack, paging, render
       <SortMenu
         current={sortBy}
         config={config}
-        onPick={(v) => {
-          setSort(state, kind, v);
-          restart();
-          state.setSortBys();
-        }}
+        onPick={(v) => state.setSort(kind, v)}
       />
     </div>
   );
@@ -374,7 +332,7 @@ export function DadezListPage<T>({ config, width, height, onBack, paging, render
       <div className="dp-list-area">
         <PullToRefresh onRefresh={restart} testId="pull-to-refresh">
           <PagedList<T>
-            controller={paging as unknown as Parameters<typeof PagedList<T>>[0]['controller']}
+            controller={slot.paging as unknown as Parameters<typeof PagedList<T>>[0]['controller']}
             header={<HeaderRow config={config} sortBy={sortBy} width={width} height={height} />}
             firstPageProgress={<WaitingView width={width} height={height} />}
             noItemsFound={<NoDataView width={width} />}

@@ -9,6 +9,7 @@ import { DadezState } from './state/dadez-state';
 import { MyDadezProvider } from './state/MyDadezProvider';
 import { DadezPage } from './DadezPage';
 import { recordedConnection } from '../common/test-helpers';
+import type { EventName } from '../core/events';
 import { ravandJson } from './test-rows';
 import { buildWorld, ravandInformation, ravandListRow } from '../../devserver/data/index';
 
@@ -43,7 +44,7 @@ async function mount(width = 360) {
 const tab = (name: string) => within(screen.getByRole('tablist', { name: 'rarez' })).getByRole('tab', { name });
 const lists = (event = 'construction/list') => rec.sent.filter((s) => s.event === event);
 
-function answer(rows: Record<string, unknown>[], page = 1, pages = 1, event = 'construction/list') {
+function answer(rows: Record<string, unknown>[], page = 1, pages = 1, event: EventName = 'construction/list') {
   act(() => rec.serve(event, { count: rows.length * pages, data: rows, page, pages }));
 }
 

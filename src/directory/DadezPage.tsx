@@ -3,10 +3,9 @@ import { statusSet } from '../core/system-bars';
 import { BackScope, usePage } from '../core/go';
 import { isDesktop, MySizer, useWindowWidth } from '../core/sizing';
 import { MyDadezProvider, useDadez, useDadezRead } from './state/MyDadezProvider';
-import { Palayesh } from './state/Palayesh';
+import { Palayesh } from './Palayesh';
 import { openRecord } from '../core/openers';
-import { CardActionsProvider, isFavorite, type CardActions } from './cards/actions';
-import { MainStateProvider } from '../core/main-state';
+import { CardActionsProvider, type CardActions } from './cards/actions';
 import { Hamad } from './Hamad';
 import { RavandPage } from './RavandPage';
 import { BrandPage } from './BrandPage';
@@ -14,6 +13,8 @@ import { PersonPage } from './PersonPage';
 import { SideNoData, SideRecord } from './SidePane';
 import { HelpPage1 } from '../common/HelpPage1';
 import './directory.css';
+import { Colors } from '../core/colors';
+import type { RecordKind } from '../core/record-kind';
 
 /** The tabs in index order; the bar is laid right to left, so index 0 stands at the right end. */
 export const DADEZ_TABS = ['هماد', 'پالایش', 'میاندار', 'ویژند', 'روند'] as const;
@@ -49,10 +50,7 @@ function SidePane({ tab, helpClosed, closeHelp }: { tab: number; helpClosed: boo
   // The page shown here closes itself only: its back arrow empties the pane, the directory stays.
   const close = () => {
     if (tab < 2) return closeHelp();
-    if (tab === 2) state.personData = null;
-    else if (tab === 3) state.brandData = null;
-    else state.ravandData = null;
-    state.notifyListeners();
+    state.clearSide(tab === 2 ? 'person' : tab === 3 ? 'brand' : 'ravand');
   };
   return (
     <BackScope onBack={close}>
@@ -69,24 +67,10 @@ function SidePane({ tab, helpClosed, closeHelp }: { tab: number; helpClosed: boo
 }
 
 /** Whether the side pane shows this record: its card is marked in the list. */
-function sideShows(state: ReturnType<typeof useDadezRead>, kind: 'ravand' | 'brand' | 'person', id: number): boolean {
+function sideShows(state: ReturnType<typeof useDadezRead>, kind: RecordKind, id: number): boolean {
   if (kind === 'ravand') return state.ravandData?.id === id;
   if (kind === 'brand') return state.brandData?.brandId === id;
   return state.personData?.personId === id;
-}
-
-/**
- * The run's favourite lists start empty while the server remembers earlier marks: a full record
- * that says it is a favourite takes its id into the list. Drawn before the lists, so the cards of
- * the same rebuild see it.
- */
-function FavoriteSync() {
-  const state = useDadez();
-  const main = MainStateProvider.read();
-  if (state.ravandData) isFavorite(main, 'ravand', { id: state.ravandData.id, favorite: state.ravandData.favorite });
-  if (state.brandData) isFavorite(main, 'brand', { id: state.brandData.brandId, favorite: state.brandData.favorite });
-  if (state.personData) isFavorite(main, 'person', { id: state.personData.personId, favorite: state.personData.favorite });
-  return null;
 }
 
 /** The directory page: five tabs over a bottom bar; on a wide window the side pane beside them. */
@@ -97,7 +81,7 @@ export function DadezPage() {
   const [helpClosed, setHelpClosed] = useState(false);
   const wide = isDesktop(useWindowWidth());
   useEffect(() => {
-    statusSet(0xffffffff, false, { navigationBar: 0xff292826, navigationBarLineIsWhite: true });
+    statusSet(Colors.white, false, { navigationBar: Colors.iconDark, navigationBarLineIsWhite: true });
   }, []);
 
   const actions: CardActions = useMemo(
@@ -144,7 +128,6 @@ export function DadezPage() {
 
   return (
     <CardActionsProvider value={actions}>
-      <FavoriteSync />
       {/* One tree for both layouts, so a resize across the breakpoint keeps the tab's content. */}
       <div
         className={wide ? 'dp-two-pane' : 'page-column dp-one-pane'}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BLUE } from './colors';
+import { BLACK, BLUE } from '../core/colors';
 import { StatisticsTab } from '../statistics/statistics-pages';
 import { SurveyTab } from '../survey/survey-pages';
 
@@ -21,7 +21,7 @@ export function Hamad() {
             key={t.label}
             aria-selected={tab === i}
             className="dp-hamad-tab"
-            style={{ color: tab === i ? BLUE : '#000', borderBottomColor: tab === i ? BLUE : 'transparent' }}
+            style={{ color: tab === i ? BLUE : BLACK, borderBottomColor: tab === i ? BLUE : 'transparent' }}
             onClick={() => setTab(i)}
           >
             {t.label}

@@ -1,6 +1,5 @@
 import type { RavandDataItemBig } from '../core/models/ravand';
 import { isLocked } from './state/records';
-import { useDadez } from './state/MyDadezProvider';
 import { DadezListPage } from './DadezListPage';
 import { RAVAND_LIST } from './list-config';
 import { DadezRavandItem } from './cards/DadezRavandItem';
@@ -8,12 +7,8 @@ import { DadezRavandItemBig } from './cards/DadezRavandItemBig';
 import { DadezRavandItemImage } from './cards/DadezRavandItemImage';
 import type { Layout } from './cards/card-types';
 
-/**
- * The card of one project row. A project without stakeholders is shown as status 2 (the row keeps
- * it while the list holds it); a locked project always gets the plain card.
- */
+/** The card of one project row; a locked project always gets the plain card. */
 export function ravandCard(index: number, item: RavandDataItemBig, layout: Layout, sortBy: string, width: number, height: number) {
-  if (item.persons.length === 0) item.agasht = 2;
   if (isLocked(item) || layout === 'list') return <DadezRavandItem sortBy={sortBy} width={width} height={height} data={item} />;
   if (layout === 'shortList')
     return <DadezRavandItemImage sortBy={sortBy} index={index} width={width} height={height} data={item} />;
@@ -22,14 +17,12 @@ export function ravandCard(index: number, item: RavandDataItemBig, layout: Layou
 
 /** The directory's project list. */
 export function RavandPage({ width, height, onBack }: { width: number; height: number; onBack: () => void }) {
-  const state = useDadez();
   return (
     <DadezListPage<RavandDataItemBig>
       config={RAVAND_LIST}
       width={width}
       height={height}
       onBack={onBack}
-      paging={state.pagingRavand}
       renderItem={(i, item, layout, sortBy) => ravandCard(i, item, layout, sortBy, width, height)}
     />
   );

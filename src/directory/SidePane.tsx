@@ -1,9 +1,9 @@
 import { BackIcon, IconnotFound, IconView } from '../core/icons';
 import { useBack } from '../core/go';
-import { sizeText35, sizeText4 } from '../core/sizing';
+import { sizeText35, sizeText4, pageWidth } from '../core/sizing';
 import type { RecordKind } from '../core/record-kind';
-import { recordName } from './state/RecordPage';
-import { DARK } from './colors';
+import { recordName } from './RecordPage';
+import { BLACK, DARK } from '../core/colors';
 import { agashtToString } from '../core/status';
 import { agashtTextColor } from './cards/kit';
 import { RavandSidePage } from '../project/project-pages';
@@ -18,7 +18,7 @@ export function SideNoData({ width }: { width: number }) {
       <div className="dp-side-bar" />
       <div className="dp-side-empty">
         <IconView icon={IconnotFound} size={50} />
-        <b style={{ fontSize: sizeText4(Math.min(width, 500)), color: '#000' }}>داده ای یافت نشد</b>
+        <b style={{ fontSize: sizeText4(pageWidth(width)), color: BLACK }}>داده ای یافت نشد</b>
       </div>
     </div>
   );
@@ -46,8 +46,8 @@ export function SideRecord({ kind, record, width }: { kind: RecordKind; record: 
         </button>
         <b>{TITLE[kind]}</b>
       </div>
-      <div className="dp-side-body" style={{ fontSize: sizeText35(Math.min(width, 500)) }}>
-        <b className="dp-side-name" style={{ fontSize: sizeText4(Math.min(width, 500)), color: DARK }} data-testid="side-name">
+      <div className="dp-side-body" style={{ fontSize: sizeText35(pageWidth(width)) }}>
+        <b className="dp-side-name" style={{ fontSize: sizeText4(pageWidth(width)), color: DARK }} data-testid="side-name">
           {recordName(kind, record) || 'بدون نام'}
         </b>
         <span data-testid="side-id">{`{${recordId(kind, r)}}`}</span>

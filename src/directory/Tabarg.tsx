@@ -3,8 +3,8 @@ import arrowsLeftRightLight from '@phosphor-icons/core/light/arrows-left-right-l
 import warningLight from '@phosphor-icons/core/light/warning-light.svg?glyph';
 import { svgIcon } from '../core/svg-icon';
 import { glyph, IconView } from '../core/icons';
-import { sizeText35, sizeText37, sizeText4 } from '../core/sizing';
-import { BLUE } from './colors';
+import { sizeText35, sizeText37, sizeText4, pageWidth } from '../core/sizing';
+import { BLUE } from '../core/colors';
 
 const ArrowsLeftRightIcon = svgIcon(arrowsLeftRightLight);
 const WarningIcon = svgIcon(warningLight);
@@ -48,7 +48,7 @@ const LINE = 'برگه های فهرست rarez را «تا» بزنید';
 /** The bookmark explanation card of the project list: folded at first, a tap unfolds or folds it. */
 export function Tabarg({ width }: { width: number; height: number }) {
   const [open, setOpen] = useState(false);
-  const w = Math.min(width, 500);
+  const w = pageWidth(width);
   const read = (
     <span
       className="dp-read"

@@ -10,7 +10,7 @@ import type { RecordKind } from '../core/record-kind';
 export const DadezBuilder = lazyPage(() => import('./DadezPage'), 'DadezBuilder');
 
 const RecordPage = lazyPage<{ kind: RecordKind; id: string | number; record?: unknown }>(
-  () => import('./state/RecordPage'),
+  () => import('./RecordPage'),
   'RecordPage',
 );
 

@@ -13,10 +13,9 @@ import {
   Iconupdate,
 } from '../core/icons';
 import type { Layout } from './cards/card-types';
+import type { RecordKind } from '../core/record-kind';
 
 const ListIcon = svgIcon(listLight);
-
-export type ListKind = 'ravand' | 'brand' | 'person';
 
 export interface SortEntry {
   value: string;
@@ -61,7 +60,7 @@ export interface SortNote {
 }
 
 export interface ListConfig {
-  kind: ListKind;
+  kind: RecordKind;
   title: string;
   /** The layout a fresh page starts with, and the one the button switches to. */
   layouts: [Layout, Layout];

@@ -114,6 +114,10 @@ export function SeensKindPage({ kind, width, height }: { kind: SeenKind; width: 
   if (reverse) rows.reverse();
   const GroupIcon = GROUPING_ICON[by];
 
+  const clear = async () => {
+    if (!(await state.deleteSeens(kind))) toast(CLEAR_FAILED, { isLong: true });
+  };
+
   // Projects: gaps between entries and months, dividers between days; dividers elsewhere.
   const separator = kind === 'ravand' && by !== SeensDate.day ? 'sn-row sn-gap' : 'sn-row sn-divider';
   const header = (
@@ -129,10 +133,6 @@ export function SeensKindPage({ kind, width, height }: { kind: SeenKind; width: 
       />
     </div>
   );
-
-  const clear = async () => {
-    if (!(await state.deleteSeens(kind))) toast(CLEAR_FAILED, { isLong: true });
-  };
 
   return (
     <div className="sn-page" data-testid={`seens-${kind}`}>

@@ -48,6 +48,7 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
       if (testId) el.dataset.testid = testId;
       Object.assign(el.dataset, data);
     }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the marker's element exists only once Leaflet has made it, here
     setHost(el);
     return () => {
       m.remove();

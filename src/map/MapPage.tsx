@@ -103,7 +103,7 @@ export function MapPage() {
 
   const catcherOn = isPopupOpen || state.showRegions;
   const closeOverlays = () => {
-    state.showRegions = false;
+    state.setShowRegions(false);
     rebuild();
     void popupKey.current?.close().then(() => setPopupOpen(false));
   };
@@ -129,7 +129,7 @@ export function MapPage() {
                 title="موقعیت مکانی"
                 aria-label="موقعیت مکانی"
                 onClick={() => {
-                  state.showRegions = true;
+                  state.setShowRegions(true);
                   rebuild();
                 }}
               >

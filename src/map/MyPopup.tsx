@@ -107,8 +107,7 @@ export function MyPopup({ state, onOpen, height, width, ref }: Props) {
         aria-expanded={shown}
         onClick={() => {
           clearTimeout(closing.current);
-          state.showRegions = false;
-          state.notifyListeners();
+          state.setShowRegions(false);
           onOpen();
           setShown(true);
         }}

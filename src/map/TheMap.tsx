@@ -94,8 +94,7 @@ export function TheMap({ state, onTap, onDragEnd, location }: Props) {
     if (!el) return;
     const m = createMap(el);
     const controller = leafletController(m);
-    state.mapController = controller;
-    state.vsync = browserFrames;
+    state.attach(controller, browserFrames);
     // Leaflet fires "dragend" as the finger leaves, before any glide.
     m.on('dragend', () => handlers.current.onDragEnd());
     m.on('click', () => handlers.current.onTap());

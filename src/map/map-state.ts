@@ -287,6 +287,18 @@ export class MapState extends ChangeNotifier {
     this.stopMove = undefined;
   }
 
+  /** The map screen made its map: the state moves it through `controller`, animating by `vsync`. */
+  attach(controller: MapController, vsync: FrameClock): void {
+    this.mapController = controller;
+    this.vsync = vsync;
+  }
+
+  /** The regions card shown or hidden. */
+  setShowRegions(on: boolean): void {
+    this.showRegions = on;
+    this.notifyListeners();
+  }
+
   /** The map screen closes: its view goes, and the next visit shows no markers until it asks. */
   leave(controller: MapController): void {
     if (this.mapController !== controller) return;

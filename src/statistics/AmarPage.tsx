@@ -148,20 +148,14 @@ function AmarLoaded({ amar, width, height }: { amar: AmarState; width: number; h
           items={STEP_ITEMS}
           value={amar.stepKind}
           width={width}
-          onPick={(v) => {
-            amar.stepKind = v;
-            amar.notifyListeners();
-          }}
+          onPick={(v) => amar.setStepKind(v)}
         />
         <Chooser
           label="دامنه"
           items={SCALE_ITEMS}
           value={amar.kalan}
           width={width}
-          onPick={(v) => {
-            amar.kalan = v;
-            amar.notifyListeners();
-          }}
+          onPick={(v) => amar.setKalan(v)}
         />
       </header>
       {/* A change of scale brings a new tab page, which opens on the projects again. */}

@@ -14,9 +14,11 @@ import {
   type DataAmarRavand,
 } from './amar-data';
 import type { StepKind } from './amar-state';
+import type { RecordKind } from '../core/record-kind';
 
 export type AmarRecord = DataAmarRavand | DataAmarBrand | DataAmarPerson;
-export type AmarKind = 'ravand' | 'brand' | 'person';
+/** The record kinds the statistics count. */
+export type AmarKind = RecordKind;
 
 export interface AmarLists {
   ravands: readonly DataAmarRavand[];

@@ -28,6 +28,16 @@ export class AmarState extends ChangeNotifier {
   init(): Promise<void> {
     return this.amarAll || !snapshotLoader ? Promise.resolve() : snapshotLoader(this);
   }
+
+  setStepKind(v: StepKind): void {
+    this.stepKind = v;
+    this.notifyListeners();
+  }
+
+  setKalan(v: boolean): void {
+    this.kalan = v;
+    this.notifyListeners();
+  }
 }
 
 let snapshotLoader: ((state: AmarState) => Promise<void>) | undefined;

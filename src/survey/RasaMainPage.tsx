@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Go } from '../core/go';
 import { IconView, Iconsearch } from '../core/icons';
 import { Colors } from '../core/colors';
@@ -106,11 +106,9 @@ function All({ W, H, rasa }: { W: number; H: number; rasa: RasaState }) {
 
 /** The city-wide pager: it starts on the last picture with status 2 each time the survey opens. */
 function ImagesAll({ pictures, H, rasa }: { pictures: readonly DataPictures[]; H: number; rasa: RasaState }) {
-  const [controller] = useState(() => {
-    const start = cityStartPage(pictures);
-    rasa.pageAll = start;
-    return new PagerController(start);
-  });
+  const [controller] = useState(() => new PagerController(cityStartPage(pictures)));
+  // The state learns the start page before the first paint, not while drawing.
+  useLayoutEffect(() => rasa.setPageAll(controller.page), [rasa, controller]);
   return (
     <div className="rasa-images rasa-images-all" style={{ height: H * 0.3 }} data-testid="rasa-city-pager">
       <SurveyPager

@@ -5,6 +5,7 @@ import warningCircleRegular from '@phosphor-icons/core/regular/warning-circle.sv
 import xRegular from '@phosphor-icons/core/regular/x.svg?glyph';
 import { svgIcon } from '../../core/svg-icon';
 import './controls.css';
+import { pageWidth } from '../../core/sizing';
 
 const CheckCircle = svgIcon(checkCircleRegular);
 const Info = svgIcon(infoRegular);
@@ -96,7 +97,7 @@ export function MyToast({
         aria-hidden={!shown || undefined}
         data-kind={kind}
         style={{
-          width: Math.min(width, 500),
+          width: pageWidth(width),
           minHeight: h,
           transform: `translate(-50%, ${shown ? h / 2 : -h - 8}px)`,
           transitionDuration: `${SLIDE_MS}ms`,

@@ -6,7 +6,7 @@ import homePng from '../../assets/images/home/home.png';
 import parandPng from '../../assets/images/home/parand.png';
 import dadezPng from '../../assets/images/home/dadez.png';
 import type { Profile } from '../../core/models/shared';
-import { MySizer } from '../../core/sizing';
+import { MySizer, pageWidth } from '../../core/sizing';
 import { statusSet } from '../../core/system-bars';
 import { DadezBuilder } from '../../directory/directory-pages';
 import { adsPage } from '../../ads/ads-pages';
@@ -73,7 +73,7 @@ export function HomeMain({ profile }: { profile: Profile }) {
     <MySizer
       className="home-main"
       builder={(_c, _o, _d, width, height) => {
-        const w = Math.min(width, 500);
+        const w = pageWidth(width);
         return (
           <div className="home-shell" style={{ width: w, height }}>
             {selected === TODAY && <Taze width={w} height={height} />}

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { toJalaliFields } from '../../core/dates';
 import { Go, usePage } from '../../core/go';
 import { BackIcon, IconbirthDate, IconlogOut, IconView } from '../../core/icons';
-import { MySizer, sizeText35 } from '../../core/sizing';
+import { MySizer, sizeText35, pageWidth } from '../../core/sizing';
 import { makeProvider } from '../../core/state-provider';
 import { wallClockNow } from '../../core/wall-clock';
 import { Button } from '../controls/Button';
@@ -137,7 +137,7 @@ export function ProfileEditPage() {
       <MySizer
         className="pe-sizer"
         builder={(_c, _o, _d, width, height) => {
-          const w = Math.min(width, 500);
+          const w = pageWidth(width);
           const fs = sizeText35(w);
           return (
             <div className="pe-body" style={{ width: w }}>

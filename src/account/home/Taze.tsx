@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { socket, type Answer } from '../../core/connection';
 import { debugLog } from '../../core/debug-log';
+import { useAnswer } from '../../core/request';
 import { makeDateW1 } from '../../core/dates';
 import { wallClockNow } from '../../core/wall-clock';
 import { FeedCarousel } from './FeedCarousel';
@@ -12,7 +11,6 @@ import tazeBackPng from '../../assets/images/home/taze_back1.png';
 import tazeIconPng from '../../assets/images/home/taze_icon1.png';
 import './home.css';
 
-const EVENT = 'bastiro/surprising';
 /** The shell's bottom bar with its margin. */
 const BAR_CLEARANCE = 80;
 
@@ -21,9 +19,12 @@ interface Feed {
   entries: ShegeftaneData[];
 }
 
+const NO_FEED: Feed = { headline: '', entries: [] };
+
 /** Reads one answer; an entry that cannot be built is left out, the others are shown. */
-export function readFeed(answer: Answer): Feed {
-  const notif: unknown[] = Array.isArray(answer?.notif) ? answer.notif : [];
+export function readFeed(answer: unknown): Feed {
+  const a = (answer && typeof answer === 'object' ? answer : {}) as { notif?: unknown; text?: unknown };
+  const notif: unknown[] = Array.isArray(a.notif) ? a.notif : [];
   const entries: ShegeftaneData[] = [];
   for (const n of notif.slice(0, MAX_FEED_ENTRIES)) {
     try {
@@ -32,22 +33,14 @@ export function readFeed(answer: Answer): Feed {
       debugLog('feed entry left out', e);
     }
   }
-  const first = Array.isArray(answer?.text) ? answer.text[0] : undefined;
+  const first: { text?: unknown } | undefined = Array.isArray(a.text) && a.text[0] && typeof a.text[0] === 'object' ? a.text[0] : undefined;
   const headline = first && first.text !== undefined && first.text !== null ? clipText(textForm(first.text), MAX_LINE) : '';
   return { headline, entries };
 }
 
 /** The "today" feed: the server's notices in two turning carousels under today's date. */
 export function Taze({ width, height, onOpen = openFeedLink }: { width: number; height: number; onOpen?: (link: string) => void }) {
-  const [feed, setFeed] = useState<Feed>({ headline: '', entries: [] });
-
-  useEffect(() => {
-    const onAnswer = (answer: Answer) => setFeed(readFeed(answer));
-    socket.once(EVENT, onAnswer);
-    socket.emit(EVENT, { callback: EVENT });
-    // A late answer after the feed has closed changes nothing.
-    return () => socket.offListener(EVENT, onAnswer);
-  }, []);
+  const feed = useAnswer('bastiro/surprising', {}, readFeed) ?? NO_FEED;
 
   const up = feed.entries.filter((e) => e.isUp);
   const down = feed.entries.filter((e) => !e.isUp);

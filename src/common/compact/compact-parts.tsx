@@ -2,7 +2,7 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { cssColor } from '../../core/colors';
 import { imageNetwork, type PictureKind } from '../../core/pictures';
-import { sizeText35 } from '../../core/sizing';
+import { pageWidth, sizeText35 } from '../../core/sizing';
 import { agashtFound } from '../../core/status';
 import './compact.css';
 
@@ -48,7 +48,7 @@ export function CompactFrame({
 
 /** The round picture inside a ring of the status colour. */
 export function RingPicture({ src, agasht, kind, width }: { src: string; agasht: number; kind: PictureKind; width: number }) {
-  const side = Math.max(44, Math.min(width, 500) * 0.13);
+  const side = Math.max(44, pageWidth(width) * 0.13);
   const style: CSSProperties = { width: side, height: side, borderColor: cssColor(agashtFound(agasht)) };
   return (
     <span className="compact-ring" style={style} data-testid="ring">

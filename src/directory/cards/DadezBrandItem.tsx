@@ -1,5 +1,5 @@
 import { IconbuildingDone, Iconperson, IconView } from '../../core/icons';
-import { GREY_BLUE } from '../colors';
+import { GREY_BLUE } from '../../core/colors';
 import type { BrandRow } from './card-types';
 import { maybe } from './use-rebuild';
 import { Counter, FullCard, ShortRow, useRowCard, type RowCardProps } from './RowCard';

@@ -1,4 +1,4 @@
-import { GREY_BLUE, PINK } from '../colors';
+import { GREY_BLUE, PINK } from '../../core/colors';
 import { PhoneText } from './kit';
 import { shortPersonName } from './card-logic';
 import type { PersonRow } from './card-types';

@@ -2,17 +2,18 @@ import { useSelected } from './actions';
 import cameraLight from '@phosphor-icons/core/light/camera-light.svg?glyph';
 import { svgIcon } from '../../core/svg-icon';
 import { glyph, Iconmarkerlight, IconView } from '../../core/icons';
-import { sizeText35 } from '../../core/sizing';
-import { DARK, PINK } from '../colors';
+import { sizeText35, pageWidth } from '../../core/sizing';
+import { Colors, DARK, PINK } from '../../core/colors';
 import { makeDate } from '../../core/dates';
 import { noAccess } from '../../core/no-access';
 import { LockVeil, NetImage } from './kit';
 import { firstStep, plainAddress, plainName, projectDateNote } from './card-logic';
-import { usePress } from './long-press';
+import { useLongPress } from '../../common/use-long-press';
 import { maybe } from './use-rebuild';
 import { Heart } from './Heart';
 import { PersonLine, StatusRow } from './parts';
-import { projectFrame, useAskFavorite, useOpenRavand, type ProjectCardProps } from './DadezRavandItemBig';
+import { projectFrame, useOpenRavand, type ProjectCardProps } from './DadezRavandItemBig';
+import { useAskFavorite } from './actions';
 
 const CameraIcon = svgIcon(cameraLight);
 
@@ -32,8 +33,8 @@ export function DadezPersonPageEmpty({ width }: { width: number }) {
 export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProps) {
   const locked = maybe(() => data.lock) === true;
   const openIt = useOpenRavand(data.payCode);
-  const { fav, ask } = useAskFavorite('ravand', data);
-  const press = usePress(() => (locked ? noAccess() : openIt()), ask);
+  const { fav, ask } = useAskFavorite('ravand', data.id);
+  const press = useLongPress(ask, () => (locked ? noAccess() : openIt()));
   const frame = projectFrame(data.agasht);
   const step = firstStep(data);
   const name = plainName(data);
@@ -82,7 +83,7 @@ export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProp
       </div>
       <div className="dp-address" style={{ ...t, paddingInline: width * 0.03 }}>
         <span className="dp-marker">
-          <IconView icon={Iconmarkerlight} size={20} color={0xffffffff} />
+          <IconView icon={Iconmarkerlight} size={20} color={Colors.white} />
         </span>
         <b style={{ color: address === undefined ? PINK : DARK, lineHeight: 1.3 }} data-testid="address">
           {address ?? 'نشانی در حال بررسی است'}
@@ -90,7 +91,7 @@ export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProp
       </div>
       <div style={{ height: height * 0.01 }} />
       {note && (
-        <div className="dp-note" data-testid="date-note" style={{ fontSize: Math.min(width, 500) * 0.03, paddingInlineStart: width * 0.03 }}>
+        <div className="dp-note" data-testid="date-note" style={{ fontSize: pageWidth(width) * 0.03, paddingInlineStart: width * 0.03 }}>
           {note}
         </div>
       )}

@@ -2,15 +2,14 @@ import { useState } from 'react';
 import cameraLight from '@phosphor-icons/core/light/camera-light.svg?glyph';
 import { svgIcon } from '../../core/svg-icon';
 import { glyph, Iconback1, Iconmarkerlight, IconnumberOfFloors, IconnumberOfUnits, IconunitStyle, IconView } from '../../core/icons';
-import { MainStateProvider } from '../../core/main-state';
-import { sizeText3, sizeText325, sizeText35, sizeText4 } from '../../core/sizing';
-import { BLUE, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../colors';
+import { sizeText3, sizeText325, sizeText35, sizeText4, pageWidth } from '../../core/sizing';
+import { BLUE, Colors, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../../core/colors';
 import { makeDate } from '../../core/dates';
-import { askFavoriteQuestion, agashtColor, NetImage, openPicture, PersonIcon } from './kit';
+import { agashtColor, NetImage, openPicture, PersonIcon } from './kit';
 import { firstStep, hasSpecification, nameLine, projectDateNote, stageBadge, type StageTone } from './card-logic';
 import type { ProjectRow } from './card-types';
-import { isFavorite, toggleFavorite, useCardActions, useSelected } from './actions';
-import { usePress } from './long-press';
+import { useAskFavorite, useCardActions, useSelected } from './actions';
+import { useLongPress } from '../../common/use-long-press';
 import { useRebuild } from './use-rebuild';
 import { Heart } from './Heart';
 import { MarkIcon, PersonLine, StatusRow } from './parts';
@@ -52,21 +51,12 @@ export function useOpenRavand(payCode: string) {
   };
 }
 
-/** The favourite question of a project card and the flip after the server's answer. */
-export function useAskFavorite(kind: 'ravand' | 'brand' | 'person', row: { id: number; favorite?: unknown }) {
-  const main = MainStateProvider.read();
-  const rebuild = useRebuild();
-  const fav = isFavorite(main, kind, row);
-  const ask = () => askFavoriteQuestion(fav, () => toggleFavorite(main, kind, row.id, fav, rebuild));
-  return { fav, ask };
-}
-
 /** The big project card of the directory's project list. */
 export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardProps) {
   const [showPersons, setShowPersons] = useState(false);
   const open = useOpenRavand(data.payCode);
-  const { fav, ask } = useAskFavorite('ravand', data);
-  const press = usePress(open, ask);
+  const { fav, ask } = useAskFavorite('ravand', data.id);
+  const press = useLongPress(ask, open);
   const actions = useCardActions();
   const frame = projectFrame(data.agasht);
   const step = firstStep(data);
@@ -233,7 +223,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
 
       <div className="dp-address" style={{ fontSize: sizeText35(width) }}>
         <span className="dp-marker">
-          <IconView icon={Iconmarkerlight} size={18} color={0xffffffff} />
+          <IconView icon={Iconmarkerlight} size={18} color={Colors.white} />
         </span>
         <b className="dp-ellipsis" style={{ color: address2 === '' ? PINK : DARK }} data-testid="address">
           {address2 === '' ? 'نشانی در حال بررسی است' : data.address2}
@@ -243,7 +233,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
       <StatusRow p={data} agashtSize={25} />
       <div style={{ height: height * 0.01 }} />
       {note && (
-        <div className="dp-note" data-testid="date-note" style={{ fontSize: Math.min(width, 500) * 0.03, paddingInlineStart: width * 0.03 }}>
+        <div className="dp-note" data-testid="date-note" style={{ fontSize: pageWidth(width) * 0.03, paddingInlineStart: width * 0.03 }}>
           {note}
         </div>
       )}

@@ -1,5 +1,5 @@
-import { sizeText35, sizeText4 } from '../../core/sizing';
-import { DARK, PINK } from '../colors';
+import { sizeText35, sizeText4, pageWidth } from '../../core/sizing';
+import { DARK, PINK } from '../../core/colors';
 import { makeDate } from '../../core/dates';
 import { noAccess } from '../../core/no-access';
 import { agashtColor, LockVeil, NetImage, PhoneText } from './kit';
@@ -87,7 +87,7 @@ export function DadezRavandItemImage({
         </div>
       </div>
       {note && (
-        <div className="dp-note" style={{ fontSize: Math.min(width, 500) * 0.03, paddingInlineStart: width * 0.03 }}>
+        <div className="dp-note" style={{ fontSize: pageWidth(width) * 0.03, paddingInlineStart: width * 0.03 }}>
           {note}
         </div>
       )}

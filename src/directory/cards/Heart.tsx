@@ -1,5 +1,6 @@
 import { glyph, IconView } from '../../core/icons';
-import { PINK } from '../colors';
+import { PINK } from '../../core/colors';
+import { pageWidth } from '../../core/sizing';
 
 const HEART = glyph('SolidIcons', 59536);
 
@@ -10,7 +11,7 @@ const HEART = glyph('SolidIcons', 59536);
  */
 export function Heart({ corner = false, space }: { corner?: boolean; space?: { width: number; height: number } }) {
   const style = space && {
-    padding: Math.min(space.width, 500) * 0.01,
+    padding: pageWidth(space.width) * 0.01,
     ...(corner ? { top: -space.height * 0.01, right: -space.height * 0.01 } : {}),
   };
   return (

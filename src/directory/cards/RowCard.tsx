@@ -1,17 +1,17 @@
 /** The frame shared by the brand and person cards: the full card, the short row, the open action. */
 import type { ReactNode } from 'react';
 import { sizeText35, sizeText4 } from '../../core/sizing';
-import { DARK, PINK } from '../colors';
+import { DARK, PINK } from '../../core/colors';
 import { makeDate } from '../../core/dates';
 import { noAccess } from '../../core/no-access';
-import { agashtColor, LockVeil, NetImage, showLegend, SimpleCircle, type PictureKind } from './kit';
+import { agashtColor, LockVeil, NetImage, showLegend, SimpleCircle, type PictureKind, type RowKind } from './kit';
 import type { Layout } from './card-types';
-import { useCardActions, useSelected, type RecordKind } from './actions';
-import { usePress } from './long-press';
+import type { RecordKind } from '../../core/record-kind';
+import { useAskFavorite, useCardActions, useSelected } from './actions';
+import { useLongPress, type LongPressHandlers } from '../../common/use-long-press';
 import { maybe, useRebuild } from './use-rebuild';
 import { Heart } from './Heart';
 import { rowDateLine } from './card-logic';
-import { useAskFavorite } from './DadezRavandItemBig';
 
 export interface RowCardProps<T> {
   sortBy: string;
@@ -23,7 +23,7 @@ export interface RowCardProps<T> {
 }
 
 /** Open a brand or person: the no-access dialog when locked, the side pane when wide, else the page. */
-export function useOpenRow(kind: 'brand' | 'person', id: number, locked: boolean) {
+export function useOpenRow(kind: RowKind, id: number, locked: boolean) {
   const actions = useCardActions();
   const rebuild = useRebuild();
   return () => {
@@ -41,14 +41,14 @@ export function useOpenRow(kind: 'brand' | 'person', id: number, locked: boolean
  * long press, the open action on a tap, and the id line's date for the sort.
  */
 export function useRowCard(
-  kind: 'brand' | 'person',
-  data: { id: number; lock: boolean; favorite?: unknown; registerDate?: Date; modifiedDate?: Date },
+  kind: RowKind,
+  data: { id: number; lock: boolean; registerDate?: Date; modifiedDate?: Date },
   sortBy: string,
 ) {
   const locked = data.lock === true;
   const open = useOpenRow(kind, data.id, locked);
-  const { fav, ask } = useAskFavorite(kind, data);
-  const press = usePress(open, ask);
+  const { fav, ask } = useAskFavorite(kind, data.id);
+  const press = useLongPress(ask, open);
   const dateLine = rowDateLine({ registerDate: maybe(() => data.registerDate), modifiedDate: maybe(() => data.modifiedDate) }, sortBy, makeDate);
   return { locked, fav, press, dateLine };
 }
@@ -66,7 +66,7 @@ interface FullCardParts {
   subtitle?: ReactNode;
   dateLine?: string;
   fav: boolean;
-  press: ReturnType<typeof usePress>;
+  press: LongPressHandlers;
 }
 
 export function FullCard(p: FullCardParts & { width: number }) {
@@ -106,7 +106,7 @@ export function FullCard(p: FullCardParts & { width: number }) {
 }
 
 export function ShortRow(p: {
-  kind: 'brand' | 'person';
+  kind: RowKind;
   id: number;
   index: number;
   agasht: number;
@@ -114,7 +114,7 @@ export function ShortRow(p: {
   leading: ReactNode;
   title: ReactNode;
   width: number;
-  press: ReturnType<typeof usePress>;
+  press: LongPressHandlers;
 }) {
   const selected = useSelected(p.kind, p.id);
   return (

@@ -1,8 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { MainState } from '../../core/main-state';
-
+import { MainStateProvider } from '../../core/main-state';
 import type { RecordKind } from '../../core/record-kind';
-export type { RecordKind };
+import { askFavoriteQuestion } from './kit';
 
 /**
  * What a card does when it is opened: on a wide window it fills the side pane, otherwise it opens
@@ -39,40 +38,13 @@ export function useSelected(kind: RecordKind, id: number) {
   return selected ? ({ 'data-selected': true, 'aria-current': true } as const) : {};
 }
 
-const LISTS = {
-  ravand: 'favoriteRavands',
-  brand: 'favoriteBrands',
-  person: 'favoritePersons',
-} as const;
-
-const favoriteList = (main: MainState, kind: RecordKind): number[] => main[LISTS[kind]];
-
-/** Rows the server already marked, taken into this run's list once each. */
-const adopted = new WeakMap<MainState, Set<string>>();
-
 /**
- * Whether the record is a favourite. This run's list starts empty while the server remembers
- * earlier marks; a row that says it is marked ("favorite" true) is taken into the list the first
- * time it is seen, so the heart, the question and the flip after the answer agree with the server.
+ * The favourite mark of a card and its question (on a long press): the heart follows this run's
+ * favourite lists, and "آری" sends the one toggle of the app.
  */
-export function isFavorite(main: MainState, kind: RecordKind, row: { id: number; favorite?: unknown }): boolean {
-  const list = favoriteList(main, kind);
-  if (row.favorite === true) {
-    let seen = adopted.get(main);
-    if (!seen) adopted.set(main, (seen = new Set()));
-    const key = `${kind}:${row.id}`;
-    if (!seen.has(key)) {
-      seen.add(key);
-      if (!list.includes(row.id)) list.push(row.id);
-    }
-  }
-  return list.includes(row.id);
-}
-
-/**
- * Sends the toggle (the server flips the mark) and flips the id in this run's list when the answer
- * comes, whatever it says; `wasFavorite` is what the card showed when the question was asked.
- */
-export function toggleFavorite(main: MainState, kind: RecordKind, id: number, wasFavorite: boolean, done: () => void) {
-  void main.toggleFavorite(kind, id, wasFavorite).then(done);
+export function useAskFavorite(kind: RecordKind, id: number) {
+  const main = MainStateProvider.use();
+  const fav = main.isFavorite(kind, id);
+  const ask = () => askFavoriteQuestion(fav, () => void main.toggleFavorite(kind, id, fav));
+  return { fav, ask };
 }

@@ -1,6 +1,6 @@
-import { wallClock } from '../../core/wall-clock';
 import type { ProjectRow } from './card-types';
 import { maybe } from './use-rebuild';
+import { wallClock } from '../../core/wall-clock';
 
 /** The five posts that carry the orange mark beside a stakeholder's post. */
 export const MARKED_POSTS = ['میاندار', 'کارگزار', 'کاردار', 'کارسپار', 'پیمانکار'];
@@ -83,19 +83,16 @@ export function plainAddress(p: ProjectRow): string | undefined {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/**
- * Hours and minutes padded to two digits ("09:05"), of the server's wall clock: a record's date
- * holds the server's fields in its UTC fields, whatever the browser's time zone.
- */
-export const hhmm = (d: Date) => {
-  const w = wallClock(d);
-  return `${pad2(w.hour)}:${pad2(w.minute)}`;
-};
+/** Hours and minutes of the server's wall clock, padded to two digits ("09:05"). */
+export function hhmm(d: Date): string {
+  const { hour, minute } = wallClock(d);
+  return `${pad2(hour)}:${pad2(minute)}`;
+}
 /** Hours and minutes without leading zeros ("9:5"), as the brand and person cards write them. */
-export const hm = (d: Date) => {
-  const w = wallClock(d);
-  return `${w.hour}:${w.minute}`;
-};
+export function hm(d: Date): string {
+  const { hour, minute } = wallClock(d);
+  return `${hour}:${minute}`;
+}
 
 /**
  * The project cards' date note for the sorts "modify" and "register" (none for the others); the big

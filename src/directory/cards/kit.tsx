@@ -4,8 +4,7 @@
  */
 import type { CSSProperties, ReactElement } from 'react';
 import { Go } from '../../core/go';
-import { Colors, cssColor } from '../../core/colors';
-import { palette } from '../../common/colors';
+import { Colors, cssColor, PINK } from '../../core/colors';
 import { agashtFound, agashtIcon, poyaColor as corePoyaColor, poyaIcon1, poyaToString, simpleCircle } from '../../core/status';
 import { phoneText } from '../../core/phones';
 import { imageNetwork, type PictureKind } from '../../core/pictures';
@@ -14,7 +13,10 @@ import { showAlert } from '../../common/MyAlertDialog';
 import { showVaziatDialog } from '../../common/VaziatDialog';
 import { DadezType } from '../../common/dadez-type';
 import { Gal, GalItem, GalType } from '../../common/Gal';
-import { PINK } from '../colors';
+import type { RecordKind } from '../../core/record-kind';
+
+/** The kinds drawn as rows (brands and persons); projects have cards of their own. */
+export type RowKind = Exclude<RecordKind, 'ravand'>;
 
 export type { PictureKind };
 
@@ -67,7 +69,7 @@ export function PersonIcon({ pink, size }: { pink: boolean; size: number }) {
 export function LockVeil() {
   return (
     <span className="dp-lock-veil" data-testid="lock-veil">
-      <IconView icon={Iconlock} size={20} color={0xffffffff} />
+      <IconView icon={Iconlock} size={20} color={Colors.white} />
     </span>
   );
 }
@@ -81,13 +83,13 @@ export function askFavoriteQuestion(isFavorite: boolean, onConfirm: () => void):
     cancelText: 'نه',
     confirmText: 'آری',
     confirmColor: PINK,
-    cancelColor: palette.cancelGrey,
+    cancelColor: Colors.cancelGrey,
     onConfirm,
   });
 }
 
 /** The legend of the verification levels for a brand or a person. */
-export function showLegend(kind: 'brand' | 'person'): void {
+export function showLegend(kind: RowKind): void {
   void showVaziatDialog(kind === 'brand' ? DadezType.brand : DadezType.person);
 }
 

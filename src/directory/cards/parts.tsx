@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { glyph, IconView } from '../../core/icons';
-import { DARK, ORANGE } from '../colors';
+import { BLACK, DARK, ORANGE } from '../../core/colors';
 import { sizeText35 } from '../../core/sizing';
 import { agashtToString } from '../../core/status';
 import { AgashtIcon, agashtColor, agashtTextColor, NetImage, PhoneText, PoyaIcon1, poyaColor, poyaName } from './kit';
@@ -52,7 +52,7 @@ export function StatusRow({ p, agashtSize }: { p: ProjectRow; agashtSize?: numbe
       <IconText
         testId="ownership"
         icon={
-          <span className="dp-ring" style={{ borderColor: unknownOwner ? ORANGE : '#000', padding: 4 }}>
+          <span className="dp-ring" style={{ borderColor: unknownOwner ? ORANGE : BLACK, padding: 4 }}>
             {unknownOwner ? <MarkIcon size={15} /> : <IconView icon={OWNED} size={15} color={DARK} />}
           </span>
         }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getSharedPrefInt, getSharedPrefList, saveSharedPrefInt, saveSharedPrefList, saveSharedPrefString } from '../../core/preferences';
-import { DadezState, LIST_EVENT, type ListKind } from './dadez-state';
-import { searchById } from './IdSearch';
+import { DadezState, LIST_EVENT } from './dadez-state';
+import { MainState } from '../../core/main-state';
+import type { RecordKind } from '../../core/record-kind';
 import { recordedConnection } from '../../common/test-helpers';
 import { rowOf, settle } from './test-fixtures';
 import { brandInformation, buildWorld, ravandInformation } from '../../../devserver/data/index';
@@ -15,21 +16,21 @@ async function fresh(): Promise<DadezState> {
 }
 
 /** What a list view does when it is on screen: subscribe, and ask for the first page. */
-function showList(s: DadezState, kind: ListKind) {
+function showList(s: DadezState, kind: RecordKind) {
   const p = s.paging(kind);
   p.addListener(() => {});
   p.wantFirstPage();
 }
 
-function visit(s: DadezState, kind: ListKind) {
+function visit(s: DadezState, kind: RecordKind) {
   s.visitTab(kind);
   showList(s, kind);
 }
 
-const lists = () => rec.sent.filter((m) => Object.values(LIST_EVENT).includes(m.event));
+const lists = () => rec.sent.filter((m) => (Object.values(LIST_EVENT) as string[]).includes(m.event));
 const lastList = () => lists().at(-1)!;
 
-function answer(kind: ListKind, ids: number[], page: number, pages: number, count = ids.length, rows?: unknown[]) {
+function answer(kind: RecordKind, ids: number[], page: number, pages: number, count = ids.length, rows?: unknown[]) {
   rec.serve(LIST_EVENT[kind], { count, data: rows ?? ids.map((i) => rowOf[kind](i)), page, pages });
 }
 
@@ -47,7 +48,7 @@ describe('first visit of each list', () => {
     await saveSharedPrefString('ravandSortBy', 'alpha-asc');
   });
 
-  it.each<[ListKind, object]>([
+  it.each<[RecordKind, object]>([
     [
       'ravand',
       {
@@ -134,7 +135,7 @@ describe('paging', () => {
     expect([s.ravandPage, s.ravandCount, s.ravandStale]).toEqual([4, 6, false]);
   });
 
-  it.each<[ListKind, string, string, Record<string, string>]>([
+  it.each<[RecordKind, string, string, Record<string, string>]>([
     ['ravand', 'construction/information', 'construction/information1', { payCode: 'P7' }],
     ['brand', 'brand/information', 'brand/information1', { brandId: '7' }],
     ['person', 'person/information', 'person/information1', { personId: '7' }],
@@ -147,7 +148,7 @@ describe('paging', () => {
     expect(s.paging(kind).status).toBe('completed');
   });
 
-  it.each<[ListKind, Record<string, unknown>]>([
+  it.each<[RecordKind, Record<string, unknown>]>([
     ['ravand', { lock: 1 }],
     ['brand', { lock: 1 }],
     ['person', { lock: 1 }],
@@ -380,33 +381,6 @@ describe('stored filter', () => {
   });
 });
 
-describe('id search and a list request on one event', () => {
-  it('both take the first answer; the second answer finds nobody', async () => {
-    const s = await fresh();
-    visit(s, 'brand');
-    const found: (string | number)[] = [];
-    searchById(rec.conn, 'brand', '120', (id) => found.push(id), () => found.push('none'));
-    expect(JSON.stringify(rec.sent.at(-1)!.payload)).toBe(
-      JSON.stringify({ callback: 'brand/list', page: '1', sort: 'alpha-asc', filter: { districts: [], steps: [], query: 'id120' } }),
-    );
-    answer('brand', [120], 1, 1, 1);
-    answer('brand', [5, 6], 1, 1, 2);
-    expect(found).toEqual([120]);
-    expect(s.pagingBrand.items.map((b) => b.id)).toEqual([120]);
-  });
-
-  it.each<['ravand' | 'person', unknown, (string | number)[]]>([
-    ['ravand', { count: '1', data: [rowOf.ravand(9)] }, ['P9']],
-    ['person', { count: 0, data: [] }, ['none']],
-    ['person', { count: 1, data: [] }, []],
-  ])('%s answer %j', (kind, ans, expected) => {
-    const found: (string | number)[] = [];
-    searchById(rec.conn, kind, '9', (id) => found.push(id), () => found.push('none'));
-    rec.serve(LIST_EVENT[kind], ans);
-    expect(found).toEqual(expected);
-  });
-});
-
 describe('side-pane listeners', () => {
   it('are registered per state and dispose removes exactly its own', async () => {
     const other: unknown[] = [];
@@ -443,6 +417,22 @@ describe('side-pane listeners', () => {
     rec.serve('brand/information1', brandInformation(world, world.brands[0]));
     rec.serve('brand/information1', brandInformation(world, world.brands[1]));
     expect(s.brandData?.brandId).toBe(world.brands[1].id);
+  });
+
+  it.each<[string, boolean, number[]]>([
+    ['marked on the server joins the run\'s favourites, once', true, [7]],
+    ['not marked leaves them as they were', false, []],
+  ])('a full record %s', async (_, favorite, expected) => {
+    const main = new MainState();
+    let notified = 0;
+    main.addListener(() => notified++);
+    const s = new DadezState(rec.conn, { main });
+    await settle();
+    const b = { ...world.brands[0], id: 7 };
+    rec.serve('brand/information1', brandInformation(world, b, { favorite }));
+    rec.serve('brand/information1', brandInformation(world, b, { favorite }));
+    expect([main.favoriteBrands, notified]).toEqual([expected, expected.length]);
+    expect(s.brandData?.brandId).toBe(7);
   });
 
   it('an answer that is no record keeps the side pane and notifies nothing', async () => {

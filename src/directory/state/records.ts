@@ -6,9 +6,19 @@
 import { RavandData, RavandDataItemBig } from '../../core/models/ravand';
 import { BrandData, BrandDataItem, PersonData, PersonDataItem } from '../../core/models/brand-person';
 
-export const buildRavandItem = (j: unknown): RavandDataItemBig => RavandDataItemBig.fromJson(j);
+/** A project row; one without stakeholders is shown as status 2 while the list holds it. */
+export function buildRavandItem(j: unknown): RavandDataItemBig {
+  const r = RavandDataItemBig.fromJson(j);
+  if (r.persons.length === 0) r.agasht = 2;
+  return r;
+}
 export const buildBrandItem = (j: unknown): BrandDataItem => BrandDataItem.fromSql(j);
-export const buildPersonItem = (j: unknown): PersonDataItem => PersonDataItem.fromDadez(j);
+/** A person row; one without a phone is shown as status 2 while the list holds it. */
+export function buildPersonItem(j: unknown): PersonDataItem {
+  const r = PersonDataItem.fromDadez(j);
+  if (r.phone === '') r.agasht = 2;
+  return r;
+}
 export const buildRavandData = (j: unknown): RavandData => RavandData.fromJson(j);
 export const buildBrandData = (j: unknown): BrandData => BrandData.fromJson(j);
 export const buildPersonData = (j: unknown): PersonData => PersonData.fromJson(j);

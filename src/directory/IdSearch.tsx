@@ -1,8 +1,8 @@
 /**
  * `IdSearch`: the id search box of the filter tab.
- *   <IdSearch width height conn? isActive?/>   finds one project, brand or person by its id over
- *                                    the list events and opens its page (`openRecord`) while
- *                                    isActive() holds
+ *   <IdSearch width height conn? owner?/>   finds one project, brand or person by its id over the
+ *                                    list events and opens its page (`openRecord`); a search whose
+ *                                    owner (the directory visit) has gone opens nothing
  * Its kind (starts at projects), not-found flag and text live as long as the box is shown.
  */
 import { useState, type ReactNode } from 'react';
@@ -11,15 +11,18 @@ import xRegular from '@phosphor-icons/core/regular/x.svg?glyph';
 import userRegular from '@phosphor-icons/core/regular/user.svg?glyph';
 import buildingsRegular from '@phosphor-icons/core/regular/buildings.svg?glyph';
 import craneRegular from '@phosphor-icons/core/regular/crane.svg?glyph';
-import { svgIcon } from '../../core/svg-icon';
-import { socket as appSocket, type Connection } from '../../core/connection';
-import { debugLog } from '../../core/debug-log';
-import { parseDecimalInt, textForm } from '../../core/field-conversion';
-import { sizeText35, sizeText4 } from '../../core/sizing';
-import { LIST_EVENT } from './dadez-state';
-import { openRecord } from '../../core/openers';
+import { svgIcon } from '../core/svg-icon';
+import { socket as appSocket, type Connection } from '../core/connection';
+import { ROUTES, type RouteName } from '../core/events';
+import type { RecordKind } from '../core/record-kind';
+import { request, type RequestOwner } from '../core/request';
+import { debugLog } from '../core/debug-log';
+import { parseDecimalInt, textForm } from '../core/field-conversion';
+import { sizeText35, sizeText4 } from '../core/sizing';
+import { LIST_EVENT } from './state/dadez-state';
+import { openRecord } from '../core/openers';
 import { openHelp } from './help-bridge';
-import { BLUE, DARK } from '../colors';
+import { BLUE, DARK } from '../core/colors';
 
 const MagnifyingGlassIcon = svgIcon(magnifyingGlassRegular);
 const XIcon = svgIcon(xRegular);
@@ -27,25 +30,33 @@ const UserIcon = svgIcon(userRegular);
 const BuildingsIcon = svgIcon(buildingsRegular);
 const CraneIcon = svgIcon(craneRegular);
 
-export type TType = 'ravand' | 'brand' | 'person';
-
-const KINDS: { kind: TType; label: string; icon: (color: string) => ReactNode }[] = [
+const KINDS: { kind: RecordKind; label: string; icon: (color: string) => ReactNode }[] = [
   { kind: 'person', label: 'میاندار', icon: (c) => <UserIcon size={22} color={c} /> },
   { kind: 'brand', label: 'ویژند', icon: (c) => <BuildingsIcon size={22} color={c} /> },
   { kind: 'ravand', label: 'روند', icon: (c) => <CraneIcon size={22} color={c} /> },
 ];
 
+/**
+ * The id search's answers come on routes of their own, so an id search and a list page that are
+ * outstanding together never take each other's answer.
+ */
+export const ID_SEARCH_ROUTE: Record<RecordKind, RouteName> = {
+  ravand: ROUTES.ravandIdSearch,
+  brand: ROUTES.brandIdSearch,
+  person: ROUTES.personIdSearch,
+};
 
-/** Sends the id search for one kind; `onFound(id)` or `onNotFound()` runs on the first answer. */
+/** Sends the id search for one kind; `onFound(id)` or `onNotFound()` runs on its answer. */
 export function searchById(
   conn: Connection,
-  kind: TType,
+  kind: RecordKind,
   text: string,
   onFound: (id: string | number) => void,
   onNotFound: () => void,
+  owner?: RequestOwner,
 ): void {
   const event = LIST_EVENT[kind];
-  conn.once(event, (answer: unknown) => {
+  const onAnswer = (answer: unknown) => {
     const a = (answer ?? {}) as Record<string, unknown>;
     let count: number;
     try {
@@ -66,27 +77,27 @@ export function searchById(
     } catch (e) {
       debugLog(`${event}: found item unreadable`, e);
     }
-  });
-  conn.emit(event, {
-    callback: event,
-    page: '1',
-    sort: 'alpha-asc',
-    filter: { districts: [], steps: [], query: 'id' + text },
-  });
+  };
+  request(
+    event,
+    { page: '1', sort: 'alpha-asc', filter: { districts: [], steps: [], query: 'id' + text } },
+    onAnswer,
+    { callback: ID_SEARCH_ROUTE[kind], conn, owner },
+  );
 }
 
 export function IdSearch({
   width,
   conn = appSocket,
-  isActive = () => true,
+  owner,
 }: {
   width: number;
   height: number;
   conn?: Connection;
-  /** False once the directory visit ended: a late answer then opens nothing. */
-  isActive?: () => boolean;
+  /** The directory visit: once it has ended, a late answer opens nothing. */
+  owner?: RequestOwner;
 }) {
-  const [kind, setKind] = useState<TType>('ravand');
+  const [kind, setKind] = useState<RecordKind>('ravand');
   const [notFound, setNotFound] = useState(false);
   const [text, setText] = useState('');
 
@@ -97,10 +108,9 @@ export function IdSearch({
       conn,
       k,
       t,
-      (id) => {
-        if (isActive()) void openRecord(k, id);
-      },
+      (id) => void openRecord(k, id),
       () => setNotFound(true),
+      owner,
     );
   };
 

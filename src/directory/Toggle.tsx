@@ -1,9 +1,11 @@
+import { BLUE } from '../core/colors';
+
 /** A small on/off switch; `label` names it for assistive technology (and tests). */
 export function Toggle({
   checked,
   onChange,
   label,
-  color = '#2196f3',
+  color = BLUE,
 }: {
   checked: boolean;
   onChange: (value: boolean) => void;

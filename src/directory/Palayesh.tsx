@@ -5,23 +5,23 @@
  * Title bar with the remove-all action and the number of chosen steps and districts; the id search
  * and the four filter boxes; a speed dial that saves, recalls and clears the stored filter.
  */
-import { BackIcon } from '../../core/icons';
+import { BackIcon } from '../core/icons';
 import funnelRegular from '@phosphor-icons/core/regular/funnel.svg?glyph';
 import xRegular from '@phosphor-icons/core/regular/x.svg?glyph';
 import bookmarkSimpleRegular from '@phosphor-icons/core/regular/bookmark-simple.svg?glyph';
 import downloadSimpleRegular from '@phosphor-icons/core/regular/download-simple.svg?glyph';
 import trashRegular from '@phosphor-icons/core/regular/trash.svg?glyph';
-import { svgIcon } from '../../core/svg-icon';
-import { getIt } from '../../core/get-it';
-import { usePage } from '../../core/go';
-import { MainState } from '../../core/main-state';
-import { useDadez } from './MyDadezProvider';
+import { svgIcon } from '../core/svg-icon';
+import { getIt } from '../core/get-it';
+import { usePage } from '../core/go';
+import { MainState } from '../core/main-state';
+import { useDadez } from './state/MyDadezProvider';
 import { IdSearch } from './IdSearch';
 import { Agasht, Mantaghe, Poya, Steps } from './filter-boxes';
-import { toast } from '../../core/toast';
-import { SpeedDial, type SpeedDialEntry } from '../../common/SpeedDial';
-import './directory-state.css';
-import { PINK } from '../colors';
+import { toast } from '../core/toast';
+import { SpeedDial, type SpeedDialEntry } from '../common/SpeedDial';
+import './palayesh.css';
+import { PINK } from '../core/colors';
 
 const FunnelIcon = svgIcon(funnelRegular);
 const XIcon = svgIcon(xRegular);
@@ -85,7 +85,7 @@ export function Palayesh({ width, height }: { width: number; height: number }) {
       </header>
       <div className="scroll dz-palayesh-body" dir="rtl">
         {gap}
-        <IdSearch width={width} height={height} conn={state.connection} isActive={() => !state.isDisposed} />
+        <IdSearch width={width} height={height} conn={state.connection} owner={state.requests} />
         {gap}
         <Mantaghe width={width} height={height} state={state} main={main} />
         {gap}

@@ -1,35 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { socket } from '../../core/connection';
-import { recordedConnection } from '../../common/test-helpers';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { DadezRavandItemBig } from './DadezRavandItemBig';
 import { DadezRavandItem } from './DadezRavandItem';
 import { DadezRavandItemImage } from './DadezRavandItemImage';
-import { DadezBrandItem } from './DadezBrandItem';
-import { DadezPersonItem } from './DadezPersonItem';
 import { ravandCard } from '../RavandPage';
-import { brand, person, projectPerson, ravand, renderCard, step } from '../test-rows';
-import { BLUE, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../colors';
-import { MainState } from '../../core/main-state';
-
-const W = 360;
-const H = 640;
-
-let sent: { event: string; payload: Record<string, unknown> }[] = [];
-beforeEach(() => {
-  sent = recordedConnection(socket).sent;
-});
-
-const big = (extra: Record<string, unknown> = {}, sortBy = 'step') => (
-  <DadezRavandItemBig data={ravand(1, extra)} width={W} height={H} sortBy={sortBy} />
-);
-const card = () => screen.getByTestId('ravand-big');
-/** jsdom writes colours as rgb(); compare through a probe element. */
-const rgb = (c: string) => {
-  const e = document.createElement('span');
-  e.style.color = c;
-  return e.style.color;
-};
+import { projectPerson, ravand, ravandJson, renderCard, step } from '../test-rows';
+import { buildRavandItem } from '../state/records';
+import { BLUE, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../../core/colors';
+import { W, H, big, card, rgb } from './test-cards';
 
 describe('project cards: status names and colours', () => {
   it.each([
@@ -185,8 +163,8 @@ describe('project cards: missing data', () => {
 });
 
 describe('project list: stakeholders, locks and taps', () => {
-  it('a project without persons is shown as status 2 in every card and its overlay shows the note', () => {
-    const item = ravand(1, { persons: [] });
+  it('a project row without persons is built as status 2 and its overlay shows the note', () => {
+    const item = buildRavandItem(ravandJson(1, { persons: [] }));
     renderCard(ravandCard(0, item, 'bigList', 'step', W, H));
     expect(item.agasht).toBe(2);
     expect(within(card()).getByTestId('agasht').textContent).toBe('پیگرد');
@@ -287,153 +265,5 @@ describe('project list: stakeholders, locks and taps', () => {
     const line = within(c).getByTestId('person-line');
     expect(line.querySelector('b.dp-grow')?.textContent).toBe('رضایی  ');
     expect(within(line).getByText('بدون شماره')).toBeTruthy();
-  });
-});
-
-describe('favourite question and heart', () => {
-  const longPress = (el: Element) => fireEvent.contextMenu(el);
-
-  it('long press, confirm, answer: the heart shows; asking again offers to take it out', async () => {
-    const r = renderCard(big());
-    expect(within(card()).queryByTestId('heart')).toBeNull();
-    longPress(card());
-    expect(screen.getByText('آیا می خواهید نشان کنید؟')).toBeTruthy();
-    fireEvent.click(screen.getByText('آری'));
-    expect(sent).toEqual([
-      { event: 'bastiro/favorite', payload: { callback: 'bastiro/favorite', action: 'add', type: 'ravand', typeId: 1 } },
-    ]);
-    // nothing changes until the answer
-    expect(within(card()).queryByTestId('heart')).toBeNull();
-    await act(async () => socket.dispatch('bastiro/favorite', { status: true }));
-    expect(within(card()).getByTestId('heart')).toBeTruthy();
-    expect(r.main.favoriteRavands).toEqual([1]);
-
-    longPress(card());
-    expect(screen.getByText('آیا می خواهید از فهرست نشان شده ها بیرون آورید؟')).toBeTruthy();
-    fireEvent.click(screen.getByText('آری'));
-    await act(async () => socket.dispatch('bastiro/favorite', {}));
-    expect(within(card()).queryByTestId('heart')).toBeNull();
-    expect(r.main.favoriteRavands).toEqual([]);
-  });
-
-  it('"نه" sends nothing', () => {
-    renderCard(big());
-    longPress(card());
-    fireEvent.click(screen.getByText('نه'));
-    expect(sent).toEqual([]);
-  });
-
-  it('a locked brand can still be marked, with its own kind', () => {
-    renderCard(<DadezBrandItem sortBy="modify" data={brand(3, { lock: 1 })} layout="list" index={0} width={W} height={H} />);
-    longPress(screen.getByTestId('brand-card').querySelector('.dp-row-main')!);
-    fireEvent.click(screen.getByText('آری'));
-    expect(sent[0].payload).toEqual({ callback: 'bastiro/favorite', action: 'add', type: 'brand', typeId: 3 });
-  });
-
-  it('a held press is a long press and does not open the record', async () => {
-    const r = renderCard(big());
-    const { vi } = await import('vitest');
-    vi.useFakeTimers();
-    try {
-      fireEvent.pointerDown(card(), { button: 0, clientX: 5, clientY: 5 });
-      act(() => vi.advanceTimersByTime(700));
-      fireEvent.pointerUp(card());
-      fireEvent.click(card());
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(r.calls).toEqual([]);
-    expect(screen.getByText('آیا می خواهید نشان کنید؟')).toBeTruthy();
-  });
-});
-
-describe('brand and person cards', () => {
-  it('brand counters: no built projects shows a pink glyph and no number; 3 persons shows "3"', () => {
-    renderCard(<DadezBrandItem sortBy="step" data={brand(1)} layout="list" index={0} width={W} height={H} />);
-    const built = screen.getByTestId('ساخته شده');
-    expect(built.dataset.empty).toBe('true');
-    expect(built.textContent).toBe('');
-    const persons = screen.getByTestId('میانداران');
-    expect(persons.dataset.empty).toBeUndefined();
-    expect(persons.textContent).toBe('3');
-  });
-
-  it('a blank full name reads "ویژند ساختمانی " and the trimmed name, in grey', () => {
-    renderCard(<DadezBrandItem sortBy="step" data={brand(1, { fullname: '  ', name: ' آرمان ' })} layout="list" index={0} width={W} height={H} />);
-    const sub = screen.getByTestId('subtitle').firstChild as HTMLElement;
-    expect(sub.textContent).toBe('ویژند ساختمانی آرمان');
-    expect(sub.style.color).toBe(rgb(GREY_BLUE));
-  });
-
-  it.each([
-    ['register', 'افزوده شده :  9:5   1402/02/16'],
-    ['modify', 'بروزشده :  10:15   1402/10/12'],
-    ['alpha-asc', null],
-  ])('date line for sort %s', (sortBy, text) => {
-    renderCard(<DadezBrandItem sortBy={sortBy} data={brand(1)} layout="list" index={0} width={W} height={H} />);
-    expect(screen.queryByTestId('date-line')?.textContent ?? null).toBe(text);
-  });
-
-  it.each([
-    [{}, 'مریم کریمی', 'ویژند ساختمانی آرمان'],
-    [{ firstname: '', lastname: '', brand: '' }, 'بدون نام', null],
-  ])('person full card of %j: title "%s", subtitle %j', (extra, title, subtitle) => {
-    renderCard(<DadezPersonItem sortBy="step" data={person(1, extra)} layout="list" index={0} width={W} height={H} />);
-    expect(screen.getByTestId('title').textContent).toBe(title);
-    expect(screen.queryByTestId('subtitle')?.textContent ?? null).toBe(subtitle);
-  });
-
-  it('person short rows: "last - first", or "last  " without a first name, and "بدون شماره" without phone', () => {
-    renderCard(
-      <>
-        <DadezPersonItem sortBy="step" data={person(1)} layout="shortList" index={0} width={W} height={H} />
-        <DadezPersonItem sortBy="step" data={person(2, { firstname: '', phone: '' })} layout="shortList" index={1} width={W} height={H} />
-      </>,
-    );
-    const [a, b] = screen.getAllByTestId('person-short');
-    expect(within(a).getByTestId('title').textContent).toBe('کریمی - مریم');
-    expect(a.querySelector('.dp-row-num')?.textContent).toBe('1');
-    expect(within(b).getByTestId('title').textContent).toBe('کریمی  ');
-    expect(within(b).getByText('بدون شماره')).toBeTruthy();
-  });
-
-  it('a favourite short row reads, left to right, the heart and then the id (brand) or the phone (person)', () => {
-    const main = new MainState();
-    main.favoriteBrands.push(1);
-    main.favoritePersons.push(2);
-    renderCard(
-      <>
-        <DadezBrandItem sortBy="step" data={brand(1)} layout="shortList" index={0} width={W} height={H} />
-        <DadezPersonItem sortBy="step" data={person(2)} layout="shortList" index={1} width={W} height={H} />
-      </>,
-      { main },
-    );
-    for (const row of [screen.getByTestId('brand-short'), screen.getByTestId('person-short')]) {
-      const leading = within(row).getByTestId('short-leading');
-      expect(leading.getAttribute('dir')).toBe('ltr');
-      expect((leading.firstElementChild as HTMLElement).dataset.testid).toBe('heart');
-    }
-    expect(within(screen.getByTestId('brand-short')).getByTestId('short-leading').textContent).toBe('{1}');
-  });
-
-  it('the status dot of a short row opens the legend, not the record', () => {
-    const r = renderCard(<DadezBrandItem sortBy="step" data={brand(1)} layout="shortList" index={0} width={W} height={H} />);
-    fireEvent.click(screen.getByTestId('status-dot'));
-    expect(r.calls).toEqual([]);
-    expect(screen.getByText('بازنمایش (تایید شده)')).toBeTruthy();
-  });
-
-  it.each([
-    [false, false, 'open person 1 true'],
-    [true, false, 'sendPerson 1'],
-    [true, true, null],
-  ])('a tap on a person (wide %s, locked %s)', (wide, locked, call) => {
-    const r = renderCard(
-      <DadezPersonItem sortBy="step" data={person(1, { lock: locked ? 1 : 0 })} layout="list" index={0} width={W} height={H} />,
-      { wide },
-    );
-    fireEvent.click(screen.getByTestId('person-card').querySelector('.dp-row-main')!);
-    expect(r.calls).toEqual(call ? [call] : []);
-    if (locked) expect(screen.getByText('افزون نشده')).toBeTruthy();
   });
 });

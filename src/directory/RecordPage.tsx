@@ -2,20 +2,41 @@
  * `RecordPage`: the minimal page of one project, brand or person (its name and id), opened by
  * `openRecord` until the detail pages exist. Given no record it fetches it by its id.
  */
-import { useEffect, useState } from 'react';
-import { socket as appSocket, type Connection } from '../../core/connection';
-import { usePage } from '../../core/go';
-import { debugLog } from '../../core/debug-log';
-import { buildBrandData, buildPersonData, buildRavandData } from './records';
-import './directory-state.css';
+import { socket as appSocket, type Connection } from '../core/connection';
+import type { Requests } from '../core/events';
+import { getIt } from '../core/get-it';
+import { usePage } from '../core/go';
+import { MainState } from '../core/main-state';
+import type { RecordKind } from '../core/record-kind';
+import { useAnswer } from '../core/request';
+import { buildBrandData, buildPersonData, buildRavandData } from './state/records';
+import './record-page.css';
 
-import type { RecordKind } from '../../core/record-kind';
+type InfoEvent = 'construction/information' | 'brand/information' | 'person/information';
 
-const INFO: Record<RecordKind, { event: string; member: string }> = {
-  ravand: { event: 'construction/information', member: 'payCode' },
-  brand: { event: 'brand/information', member: 'brandId' },
-  person: { event: 'person/information', member: 'personId' },
+/** The request of a record's full form, and how its answer is read (a marked record joins the favourites). */
+const INFO: Record<RecordKind, { event: InfoEvent; members(id: string): Requests[InfoEvent]; read(answer: unknown): unknown }> = {
+  ravand: {
+    event: 'construction/information',
+    members: (payCode) => ({ payCode }),
+    read: (a) => adopt('ravand', buildRavandData(a), (r) => r.id),
+  },
+  brand: {
+    event: 'brand/information',
+    members: (brandId) => ({ brandId }),
+    read: (a) => adopt('brand', buildBrandData(a), (r) => r.brandId),
+  },
+  person: {
+    event: 'person/information',
+    members: (personId) => ({ personId }),
+    read: (a) => adopt('person', buildPersonData(a), (r) => r.personId),
+  },
 };
+
+function adopt<R extends { favorite: boolean }>(kind: RecordKind, record: R, id: (r: R) => number): R {
+  if (getIt.isRegistered(MainState)) getIt.get(MainState).adoptFavorite(kind, id(record), record.favorite);
+  return record;
+}
 
 const TITLE: Record<RecordKind, string> = { ravand: 'روند', brand: 'ویژند', person: 'میاندار' };
 
@@ -49,23 +70,10 @@ export function RecordPage({
   conn?: Connection;
 }) {
   const page = usePage();
-  const [loaded, setLoaded] = useState<unknown>(record);
-  useEffect(() => {
-    if (record !== undefined) return;
-    const { event, member } = INFO[kind];
-    const build = kind === 'ravand' ? buildRavandData : kind === 'brand' ? buildBrandData : buildPersonData;
-    const handler = (answer: unknown) => {
-      try {
-        setLoaded(build(answer));
-      } catch (e) {
-        debugLog(`${event}: record not built`, e);
-      }
-    };
-    conn.once(event, handler);
-    conn.emit(event, { callback: event, [member]: String(id) });
-    // Only our own listener goes; other screens may wait on the same event.
-    return () => conn.offListener(event, handler);
-  }, [kind, id, record, conn]);
+  const info = INFO[kind];
+  // Given a record, nothing is asked.
+  const fetched = useAnswer(info.event, record === undefined ? info.members(String(id)) : null, info.read, { conn });
+  const loaded = record ?? fetched;
 
   const name = recordName(kind, loaded);
   const ownId = recordId(kind, loaded);

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Go, GoNavigator, stackForTests } from '../../core/go';
-import { getIt } from '../../core/get-it';
-import { MainState } from '../../core/main-state';
-import { getSharedPrefList, saveSharedPrefList } from '../../core/preferences';
-import { DadezState } from './dadez-state';
-import { MyDadezProvider } from './MyDadezProvider';
+import { Go, GoNavigator, stackForTests } from '../core/go';
+import { getIt } from '../core/get-it';
+import { MainState } from '../core/main-state';
+import { getSharedPrefList } from '../core/preferences';
+import { DadezState } from './state/dadez-state';
+import { MyDadezProvider } from './state/MyDadezProvider';
 import { Palayesh } from './Palayesh';
-import { recordedConnection } from '../../common/test-helpers';
-import { settle } from './test-fixtures';
+import { recordedConnection } from '../common/test-helpers';
+import { settle } from './state/test-fixtures';
 
 let state: DadezState;
 let rec: ReturnType<typeof recordedConnection>;
@@ -116,47 +116,13 @@ describe('filter tab', () => {
     expect(state.agashtAll.has(2)).toBe(true);
   });
 
-  it('the back button closes the directory page, and the visit takes its listeners with it', async () => {
+  it('the back button closes the directory page, and the visit takes its listeners with it, the id search\'s too', async () => {
     act(() => state.listen());
-    expect(rec.conn.listenerCount('construction/information1')).toBe(1);
+    fireEvent.click(box('جستجوی شناسه').getByRole('button', { name: 'جستجو' }));
+    expect([rec.conn.listenerCount('construction/information1'), rec.conn.listenerCount('construction/list/id')]).toEqual([1, 1]);
     const depth = stackForTests().length;
     fireEvent.click(screen.getAllByRole('button', { name: 'بازگشت' })[0]);
     expect(stackForTests().length).toBe(depth - 1);
-    expect(rec.conn.listenerCount('construction/information1')).toBe(0);
-  });
-});
-
-describe('id search', () => {
-  beforeEach(async () => {
-    await saveSharedPrefList('selectedManategh', ['1']);
-    await mount();
-  });
-
-  it('sends the kind chosen, shows not-found until the next search, and opens a found record', async () => {
-    const search = box('جستجوی شناسه');
-    fireEvent.click(search.getByRole('radio', { name: /ویژند/ }));
-    fireEvent.change(search.getByLabelText('شناسه'), { target: { value: '120' } });
-    fireEvent.click(search.getByRole('button', { name: 'جستجو' }));
-    expect(rec.sent.at(-1)).toEqual({
-      event: 'brand/list',
-      payload: { callback: 'brand/list', page: '1', sort: 'alpha-asc', filter: { districts: [], steps: [], query: 'id120' } },
-    });
-    act(() => rec.serve('brand/list', { count: 0, data: [], page: 1, pages: 1 }));
-    expect(search.getByRole('alert').textContent).toBe('شناسه مورد نظر یافت نشد');
-    fireEvent.submit(search.getByLabelText('شناسه'));
-    expect(search.queryByRole('alert')).toBeNull();
-    const depth = stackForTests().length;
-    act(() => rec.serve('brand/list', { count: 1, data: [{ brandId: 120 }], page: 1, pages: 1 }));
-    expect(stackForTests().length).toBe(depth + 1);
-  });
-
-  it('an answer that arrives after the directory closed opens nothing', () => {
-    const search = box('جستجوی شناسه');
-    fireEvent.change(search.getByLabelText('شناسه'), { target: { value: '12' } });
-    fireEvent.click(search.getByRole('button', { name: 'جستجو' }));
-    fireEvent.click(screen.getAllByRole('button', { name: 'بازگشت' })[0]);
-    const depth = stackForTests().length;
-    act(() => rec.serve('construction/list', { count: 1, data: [{ payCode: 'P12' }], page: 1, pages: 1 }));
-    expect(stackForTests().length).toBe(depth);
+    expect([rec.conn.listenerCount('construction/information1'), rec.conn.listenerCount('construction/list/id')]).toEqual([0, 0]);
   });
 });

@@ -8,15 +8,15 @@
  */
 import type { ReactNode } from 'react';
 import checkCircleRegular from '@phosphor-icons/core/regular/check-circle.svg?glyph';
-import { svgIcon } from '../../core/svg-icon';
-import { glyph, Iconmarker, Iconpuya, Iconravand, IconView } from '../../core/icons';
-import { agashtIcon, poyaIcon2, simpleCircle } from '../../core/status';
-import type { MainState } from '../../core/main-state';
-import { sizeText35, sizeText4 } from '../../core/sizing';
-import type { DadezState } from './dadez-state';
+import { svgIcon } from '../core/svg-icon';
+import { glyph, Iconmarker, Iconpuya, Iconravand, IconView } from '../core/icons';
+import { agashtIcon, poyaIcon2, simpleCircle } from '../core/status';
+import type { MainState } from '../core/main-state';
+import { sizeText35, sizeText4, pageWidth } from '../core/sizing';
+import type { DadezState } from './state/dadez-state';
 import { Toggle } from './Toggle';
 import { openHelp } from './help-bridge';
-import { DARK, GREY_BLUE } from '../colors';
+import { BLACK, BROWN, CYAN, DARK, GREEN, GREY_BLUE, INDIGO, MID_GREY, ORANGE, PINK, PURPLE } from '../core/colors';
 
 const CheckCircleIcon = svgIcon(checkCircleRegular);
 
@@ -25,17 +25,15 @@ export const ZIRPAYESH = [1, 2, 3, 4, 5, 6, 7, 8, 10, 9] as const;
 export const DOORPAYESH = [11, 0, 12, 13, 14, 15, 16, 17, 18] as const;
 export const BAYGANI = [0, 11, 12, 13, 14, 15, 16, 17, 18] as const;
 
-const PURPLE = '#9c27b0';
-
 const C = {
-  pink: '#e91e63',
-  brown: '#795548',
-  orange: '#ff9800',
-  green: '#4caf50',
-  cyan: '#00bcd4',
-  grey: '#9e9e9e',
-  black: '#000000',
-  indigo: '#536dfe',
+  pink: PINK,
+  brown: BROWN,
+  orange: ORANGE,
+  green: GREEN,
+  cyan: CYAN,
+  grey: MID_GREY,
+  black: BLACK,
+  indigo: INDIGO,
 };
 
 interface BoxProps {
@@ -43,8 +41,6 @@ interface BoxProps {
   height: number;
   state: DadezState;
 }
-
-const pageWidth = (w: number) => Math.min(w, 500);
 
 function Header({
   width,
