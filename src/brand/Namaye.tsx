@@ -7,7 +7,8 @@
  */
 import type { ReactNode } from 'react';
 import { Go } from '../core/go';
-import { glyph, IconbuildingDone, Iconperson, IconPictureOutline, IconView } from '../core/icons';
+import { glyph, IconbuildingDone, Iconperson, IconView } from '../core/icons';
+import { PictureOutlineIcon } from '../common/detail/detail-icons';
 import { imageNetwork } from '../core/pictures';
 import { sizeText37, sizeText4, sizeText45, sizeText5 } from '../core/sizing';
 import type { BrandData } from '../core/models/brand-person';
@@ -100,7 +101,7 @@ function Cover({ data, width, height }: { data: BrandData; width: number; height
       {hasGallery && (
         // Near the top left corner of the cover.
         <span className="pf-gallery-badge" data-testid="gallery-badge" style={{ left: (width - 35) * 0.025, top: (height * 0.3 - 35) * 0.05 }}>
-          <IconView icon={IconPictureOutline} size={20} color={DARK} />
+          <PictureOutlineIcon size={20} color={DARK} />
         </span>
       )}
     </>

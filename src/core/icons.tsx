@@ -102,14 +102,7 @@ import userPlusLight from '@phosphor-icons/core/light/user-plus-light.svg?glyph'
 import usersThreeLight from '@phosphor-icons/core/light/users-three-light.svg?glyph';
 import warningLight from '@phosphor-icons/core/light/warning-light.svg?glyph';
 import xLight from '@phosphor-icons/core/light/x-light.svg?glyph';
-import buildingOfficeLight from '@phosphor-icons/core/light/building-office-light.svg?glyph';
-import arrowLeftRegular from '@phosphor-icons/core/regular/arrow-left.svg?glyph';
-import arrowsCounterClockwiseRegular from '@phosphor-icons/core/regular/arrows-counter-clockwise.svg?glyph';
 import briefcaseRegular from '@phosphor-icons/core/regular/briefcase.svg?glyph';
-import cameraRegular from '@phosphor-icons/core/regular/camera.svg?glyph';
-import copyRegular from '@phosphor-icons/core/regular/copy.svg?glyph';
-import imageRegular from '@phosphor-icons/core/regular/image.svg?glyph';
-import warningRegular from '@phosphor-icons/core/regular/warning.svg?glyph';
 import instagramLogoRegular from '@phosphor-icons/core/regular/instagram-logo.svg?glyph';
 import magnifyingGlassRegular from '@phosphor-icons/core/regular/magnifying-glass.svg?glyph';
 import telegramLogoRegular from '@phosphor-icons/core/regular/telegram-logo.svg?glyph';
@@ -251,13 +244,6 @@ export const GLYPHS: ReadonlyMap<string, IconGlyph> = new Map(
   g('Material', 59574, magnifyingGlassRegular, 'regular'), // Iconsearch
   g('Material', 61258, circleFill, 'fill'), // filled circle
   g('Material', 59641, briefcaseRegular, 'regular'), // outlined briefcase
-  g('Material', 58824, arrowLeftRegular, 'regular'), // forward arrow (points left in right-to-left pages)
-  g('Material', 61571, warningRegular, 'regular'), // amber warning
-  g('Material', 58288, cameraRegular, 'regular'), // camera
-  g('Material', 62152, imageRegular, 'regular'), // picture outline
-  g('Material', 57677, copyRegular, 'regular'), // copy
-  g('Material', 58919, arrowsCounterClockwiseRegular, 'regular'), // sync
-  g('Material', 59374, buildingOfficeLight, 'light'), // building outline
   ].map((x) => [key(x.fontFamily, x.codePoint), x]),
 );
 
@@ -325,13 +311,6 @@ export const IconuserSeen = light(59871);
 /** The toolkit's standard glyphs that the screens name without a font. */
 export const IconFilledCircle = glyph('Material', 0xef4a);
 export const IconBriefcaseOutlined = glyph('Material', 0xe8f9);
-export const IconForward = glyph('Material', 0xe5c8);
-export const IconWarningAmber = glyph('Material', 0xf083);
-export const IconCamera = glyph('Material', 0xe3b0);
-export const IconPictureOutline = glyph('Material', 0xf2c8);
-export const IconCopy = glyph('Material', 0xe14d);
-export const IconSync = glyph('Material', 0xe627);
-export const IconBuildingOutline = glyph('Material', 0xe7ee);
 
 /** Every icon constant by name (the test gallery draws them all). */
 export const ICON_CONSTANTS: Readonly<Record<string, IconGlyph>> = {

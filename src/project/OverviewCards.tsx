@@ -8,19 +8,17 @@ import { Go } from '../core/go';
 import {
   glyph,
   IconbuildingNotDone,
-  IconCamera,
   Iconinfrastructure,
   IconnumberOfBlocks,
   IconnumberOfFloors,
   IconnumberOfRoofs,
   IconnumberOfUnits,
   Iconparking,
-  IconPictureOutline,
   IconunitStyle,
   IconView,
-  IconWarningAmber,
 } from '../core/icons';
 import { makeDate } from '../core/dates';
+import { CameraIcon, PictureOutlineIcon, WarningAmberIcon } from './project-icons';
 import { imageNetwork } from '../core/pictures';
 import { agashtIcon, agashtToString, poyaIcon } from '../core/status';
 import { screenUnits, sizeText, sizeText3, sizeText325, sizeText35, sizeText37, sizeText4 } from '../core/sizing';
@@ -127,7 +125,7 @@ export function StatusCard({ agasht, width }: { agasht: number; width: number })
       onClick={() => void Go.push(<HelpPageBuilder page="agasht" />)}
     >
       <span className="rv-icon-row">
-        {agasht === 4 || agasht === 1 ? <IconView icon={IconWarningAmber} size={25} color={ORANGE} /> : agashtIcon(agasht)}
+        {agasht === 4 || agasht === 1 ? <WarningAmberIcon size={25} color={ORANGE} /> : agashtIcon(agasht)}
         <span style={{ width: 6, flex: 'none' }} />
         <b data-testid="status-name" style={{ fontSize: sizeText4(width), color: agasht === 1 ? PINK : DARK }}>
           {agashtToString(agasht)}
@@ -167,7 +165,7 @@ export function Cover({ r, width, height }: { r: RavandData; width: number; heig
             نگارخانه
           </span>
           <span className="rv-badge-button">
-            <IconView icon={IconPictureOutline} size={20} color={DARK} />
+            <PictureOutlineIcon size={20} color={DARK} />
           </span>
         </button>
       )}
@@ -185,7 +183,7 @@ export function LastMonitoring({ r, width, forceMobile }: { r: RavandData; width
           {lastStepText(s)}
         </b>
         <b className="rv-icon-row" style={{ color: DARK }}>
-          <IconView icon={IconCamera} size={size * 1.2} color={DARK} />
+          <CameraIcon size={size * 1.2} color={DARK} />
           <span dir="ltr">{makeDate(s.collectorDate)}</span>
         </b>
       </div>
@@ -279,7 +277,7 @@ export function DynamismCard({ r, width, height }: CardProps) {
             {makeTexti(
               width,
               'بنابراین پیش ارتباط با میانداران آن روند ساختمانی و به ویژه در گام ساخت نوساز باید به چند نکته زیر دقت کنید',
-              <IconView icon={IconWarningAmber} size={20} color={ORANGE} />,
+              <WarningAmberIcon size={20} color={ORANGE} />,
             )}
             {EMPTY_LINE}
             {BUILT_NOTES.map(([cp, t]) => rowMaker(width, cp, t))}

@@ -6,12 +6,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Go } from '../core/go';
-import { IconBuildingOutline, IconCamera, IconView } from '../core/icons';
 import { makeDateW, makeDateW1 } from '../core/dates';
 import { imageNetwork } from '../core/pictures';
 import { sizeText, sizeText25, sizeText3, sizeText35, sizeText37 } from '../core/sizing';
 import type { RavandData, StepsData } from '../core/models/ravand';
 import { Gal, GalItem, GalType } from '../common/Gal';
+import { BuildingOutlineIcon, CameraIcon } from './project-icons';
 import { DARK, GREY_TEXT } from '../common/detail/detail-colors';
 import { modeText, payeshHeader } from './ravand-logic';
 
@@ -35,7 +35,7 @@ function HeaderCard({ r, width }: { r: RavandData; width: number }) {
             {h.subtitle}
           </b>
         </div>
-        <IconView icon={IconBuildingOutline} size={50} color={DARK} />
+        <BuildingOutlineIcon size={50} color={DARK} />
       </div>
       <b className="rv-payesh-note rv-centred">{h.note}</b>
     </div>
@@ -110,7 +110,7 @@ export function PayeshItemBigBig({ data, number, width, height }: ItemProps) {
         />
         <div className="rv-payesh-band" style={{ height: height * 0.055, fontSize: sizeText37(width) }}>
           <b className="rv-icon-row">
-            <IconView icon={IconCamera} size={18} color="#fff" />
+            <CameraIcon size={18} color="#fff" />
             فرتور برداری
           </b>
           <b>{makeDateW1(data.collectorDate)}</b>

@@ -1,11 +1,10 @@
-/* eslint-disable react-hooks/refs -- the structure card's flags are decided while the overview draws (the status adjustment sets them) and are not a reason to draw again, so they live in a ref read during the build. */
 /**
  * `PosheBana`: the project overview tab. Before it draws, it lowers the record's status where the
  * data do not bear it out and decides whether the structure card starts closed (see
  * `adjustRecord`); then the report link, status card, cover, last monitoring, dynamism card and the
  * section the status allows.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { RavandData } from '../core/models/ravand';
 import {
   BrandsSection,
@@ -15,7 +14,7 @@ import {
   ProjectStatementCard,
   PursuitBox,
 } from '../common/detail/sections';
-import { adjustRecord, initialSazeFlags, showsMaterial, showsStatement, statusSection, type SazeFlags } from './ravand-logic';
+import { adjustRecord, showsMaterial, showsStatement, statusSection, type SazeFlags } from './ravand-logic';
 import {
   Cover,
   DescriptionCard,
@@ -41,22 +40,20 @@ export function PosheBana({
   height: number;
   changeTab: (tab: number) => void;
 }) {
-  // The flags change with the builds themselves, without a rebuild of their own.
-  const flags = useRef<SazeFlags>(initialSazeFlags());
-  const [, setOpened] = useState(false);
-  adjustRecord(r, flags.current);
-  const f = flags.current;
+  // Whether the user opened the structure card, and whether a build before that found its data
+  // incomplete: once found, it stays found for as long as this tab lives.
+  const [opened, setOpened] = useState(false);
+  const [wrongSeen, setWrongSeen] = useState(false);
+  const f: SazeFlags = { opened, show: opened || !wrongSeen, wrong: wrongSeen };
+  adjustRecord(r, f);
+  if (f.wrong && !wrongSeen) setWrongSeen(true);
 
-  const open = () => {
-    f.opened = true;
-    f.show = !f.show;
-    setOpened(true);
-  };
+  const open = () => setOpened(true);
 
   const gap = height * 0.01;
   const props = { r, width, height, forceMobile };
   const section = statusSection(r.agasht);
-  const saze = <SazeCard {...props} flags={{ ...f }} onOpen={open} />;
+  const saze = <SazeCard {...props} flags={f} onOpen={open} />;
   return (
     <div className="rv-scroll rv-overview" dir="rtl" data-testid="poshe-bana" data-agasht={r.agasht} style={{ gap }}>
       <ReportLink width={width} onReport={() => changeTab(0)} />

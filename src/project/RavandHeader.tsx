@@ -11,10 +11,8 @@ import {
   Iconback,
   Iconbrand,
   IconallUserSeen,
-  IconCopy,
   iconPerson,
   Iconrayesh,
-  IconSync,
   IconuserSeen,
   IconView,
 } from '../core/icons';
@@ -22,6 +20,7 @@ import { wallClockNow } from '../core/wall-clock';
 import { sizeText3, sizeText35, sizeText4 } from '../core/sizing';
 import { useLongPress } from '../common/use-long-press';
 import { durationBuilder } from '../common/duration-builder';
+import { CopyIcon, SyncIcon } from './project-icons';
 import { DARK, ID_COLOR, ORANGE, PINK } from '../common/detail/detail-colors';
 import { openFavorites } from '../favorites/favorites-pages';
 import detectivePng from '../assets/images/detectivesmall.png';
@@ -160,7 +159,7 @@ export function RavandHeader({ state, tab, W, H, P }: HeaderProps) {
       title = 'نشانی روند ساختمانی';
       second = (
         <div className="rv-subbar rv-plain" data-testid="address-hint">
-          <IconView icon={IconCopy} size={18} color="#000" />
+          <CopyIcon size={18} color="#000" />
           <span style={{ width: W * 0.01, flex: 'none' }} />
           <b style={{ color: '#000', fontSize: sizeText3(W) }}>برای رونوشت از هر کدام از نشانی ها،آن را نگه دارید</b>
         </div>
@@ -169,7 +168,7 @@ export function RavandHeader({ state, tab, W, H, P }: HeaderProps) {
     case 3:
       leading = (
         <button type="button" className="rv-icon-btn" data-testid="sync-button" aria-label="سان برداشت" onClick={() => state.toggleBigPayesh()}>
-          <IconView icon={IconSync} size={24} color={DARK} />
+          <SyncIcon size={24} color={DARK} />
         </button>
       );
       title = state.bigPayesh ? 'روند ساخت' : 'سان برداشت';

@@ -6,8 +6,7 @@
 import { ChangeNotifier } from '../core/change-notifier';
 import { socket, type Connection } from '../core/connection';
 import { ROUTES } from '../core/events';
-import type { MainState } from '../core/main-state';
-import { isRefusal } from '../common/detail/record-page-state';
+import { isRefusal, type MainState } from '../core/main-state';
 import { RavandData } from '../core/models/ravand';
 import { ask, readAnswer, RequestOwner } from '../core/request';
 import { toast } from '../core/toast';

@@ -5,7 +5,8 @@
  */
 import { Fragment, type ReactNode } from 'react';
 import { Go } from '../../core/go';
-import { glyph, IconForward, IconView, IconWarningAmber, type IconGlyph } from '../../core/icons';
+import { glyph, IconView, type IconGlyph } from '../../core/icons';
+import { ForwardIcon, WarningAmberIcon } from './detail-icons';
 import { openUrl } from '../../core/links';
 import { agashtToString, simpleCircle, socialIcon } from '../../core/status';
 import { sizeText3, sizeText35, sizeText4 } from '../../core/sizing';
@@ -24,7 +25,7 @@ export function ReportLink({ width, onReport }: { width: number; onReport: () =>
     <button type="button" className="pf-report-link" data-testid="report-link" onClick={onReport}>
       <span className="pf-arrows">
         {[0, 1, 2].map((i) => (
-          <IconView key={i} icon={IconForward} size={18} color={BROWN} />
+          <ForwardIcon key={i} size={18} color={BROWN} />
         ))}
       </span>
       <img src={detectivePng} alt="" style={{ width: width * 0.1, height: width * 0.1 }} draggable={false} />
@@ -65,7 +66,7 @@ export function ProfileStatusCard({ agasht, width, kind }: { agasht: number; wid
       onClick={() => void Go.push(<HelpPageBuilder page="agasht" />)}
     >
       <span className="pf-icon-row">
-        {agasht === 1 || agasht === 4 ? <IconView icon={IconWarningAmber} size={22} color={ORANGE} /> : simpleCircle(statusColor(agasht))}
+        {agasht === 1 || agasht === 4 ? <WarningAmberIcon size={22} color={ORANGE} /> : simpleCircle(statusColor(agasht))}
         <span style={{ width: width * 0.01, flex: 'none' }} />
         <b data-testid="status-name" style={{ fontSize: sizeText4(width), color: agasht === 1 ? PINK : DARK }}>
           {agashtToString(agasht)}

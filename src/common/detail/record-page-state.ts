@@ -10,7 +10,7 @@ import { socket, type Connection } from '../../core/connection';
 import type { Requests } from '../../core/events';
 import { getIt } from '../../core/get-it';
 import { useIsTopPage } from '../../core/go';
-import { MainState } from '../../core/main-state';
+import { isRefusal, MainState } from '../../core/main-state';
 import { isDesktop, useWindowWidth } from '../../core/sizing';
 import { ask, readAnswer, RequestOwner } from '../../core/request';
 import { toast } from '../../core/toast';
@@ -21,11 +21,6 @@ export const FAVORITE_IN = 'این پوشه را نشان کردید میتوا�
 export const FAVORITE_FAILED = 'نشان کردن انجام نشد';
 
 type InfoEvent = 'brand/information' | 'person/information';
-
-/** An answer that says the server did not do it ({"status": false, "message"}). */
-export function isRefusal(answer: unknown): answer is { status: false; message?: unknown } {
-  return !!answer && typeof answer === 'object' && (answer as { status?: unknown }).status === false;
-}
 
 /** How one kind of record is asked for and read. */
 export interface RecordKindSpec<T, N extends InfoEvent> {
