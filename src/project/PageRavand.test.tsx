@@ -205,16 +205,15 @@ describe('the favourite heart', () => {
     expect(main.favoriteRavands).toEqual([]);
   });
 
-  it('two quick taps send two requests; the first answer fires both, and the heart agrees with the run list', async () => {
+  it('two quick taps send two requests; the first answer fires both, ending as it began', async () => {
     await shown();
     fireEvent.click(heart());
     fireEvent.click(heart());
     expect(favorites()).toHaveLength(2);
-    // Both taps were asked of an unmarked heart: the first answer marks it, once.
     serveFavorite();
     await act(async () => {});
-    expect(heart().getAttribute('aria-pressed')).toBe('true');
-    expect(main.favoriteRavands).toEqual([12]);
+    expect(heart().getAttribute('aria-pressed')).toBe('false');
+    expect(main.favoriteRavands).toEqual([]);
   });
 
   it('an answer after the page has closed changes only the run list', async () => {

@@ -108,7 +108,8 @@ export class RecordPageState<T extends { favorite: boolean }, N extends InfoEven
     const r = this.record;
     if (!r) return;
     const { kind, idOf } = this.spec;
-    const answer = await this.main.toggleFavorite(kind, idOf(r), r.favorite, this.conn);
+    // Left to the run's list at the answer, two quick taps end as they began, as on the server.
+    const answer = await this.main.toggleFavorite(kind, idOf(r), undefined, this.conn);
     if (isRefusal(answer)) {
       if (!this.owner.disposed) toast(typeof answer.message === 'string' && answer.message ? answer.message : FAVORITE_FAILED, { isLong: true });
       return;

@@ -272,14 +272,17 @@ describe.each(KINDS)('the %s page', (kind) => {
       expect(k.list(main)).toEqual([]);
     });
 
-    it('two quick taps send two requests; the first answer fires both, and the heart agrees with the run list', async () => {
+    it.each<[string, unknown, boolean]>([
+      ['an answer that names no mark: both flip, ending as it began', { status: true }, false],
+      ['an answer that names the mark: both set it', { status: true, favorite: true }, true],
+    ])('two quick taps send two requests; the first answer fires both: %s', async (_what, a, marked) => {
       await shown();
       fireEvent.click(heart());
       fireEvent.click(heart());
       expect(favorites()).toHaveLength(2);
-      await serveFavorite({ status: true, favorite: true });
-      expect(heart().getAttribute('aria-pressed')).toBe('true');
-      expect(k.list(main)).toEqual([12]);
+      await serveFavorite(a);
+      expect(heart().getAttribute('aria-pressed')).toBe(String(marked));
+      expect(k.list(main)).toEqual(marked ? [12] : []);
     });
 
     it('an answer that names the mark sets it, whatever the heart showed', async () => {
