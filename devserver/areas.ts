@@ -5,6 +5,7 @@ import { homeArea } from './home';
 import { directoryArea } from './directory';
 import { picturesArea } from './pictures';
 import { favoritesArea } from './favorites';
+import { projectArea } from './project';
 import { reportsArea } from './reports';
 import { historyArea } from './history';
 import { workGroupArea } from './workgroup';
@@ -20,6 +21,7 @@ export const areas: Area[] = [
   commonArea,
   homeArea,
   directoryArea,
+  projectArea,
   favoritesArea,
   reportsArea,
   workGroupArea,

@@ -4,8 +4,8 @@
  *     world with the filters (districts, steps, query, verification, activity, blocks) and the five
  *     sorts; answers {"count", "data", "page", "pages"}; an empty or out-of-range page answers
  *     with "page" equal to "pages". A query "id" followed by digits finds one record by its id.
- *   "construction/information" (payCode), "brand/information" (brandId), "person/information"
- *     (personId): the whole record, on whatever callback the request named.
+ *   "brand/information" (brandId), "person/information" (personId): the whole record, on whatever
+ *     callback the request named ("construction/information" is the project area's).
  * The query is only ever compared as text: nothing in it changes how the search runs.
  */
 import { isFavorite } from './favorites';
@@ -18,7 +18,6 @@ import {
   getWorld,
   personInformation,
   personListRow,
-  ravandInformation,
   ravandListRow,
   type GenBrand,
   type GenPerson,
@@ -233,14 +232,7 @@ export const directoryArea: Area = (b) => {
   b.on('brand/list', (payload) => listAnswer(world(), 'brand', payload, cache));
   b.on('person/list', (payload) => listAnswer(world(), 'person', payload, cache));
 
-  // Full records tell whether the signed-in account has marked them.
-  b.on('construction/information', (payload, { session }) => {
-    const p = world().projectByPayCode(String(payload?.payCode ?? ''));
-    // A locked project is not open to the user, however its pay code was found.
-    if (p?.lock) return { status: false, code: 403, error: 'دسترسی به این روند برای شما باز نیست' };
-    if (p) recordView(b, session, 'ravand', p.id);
-    return p ? ravandInformation(world(), p, { favorite: isFavorite(b, session, 'ravand', p.id) }) : {};
-  });
+  // Full records tell whether the signed-in account has marked them (projects: see project.ts).
   b.on('brand/information', (payload, { session }) => {
     const r = world().brand(pageNumberOrZero(payload?.brandId));
     if (r) recordView(b, session, 'brand', r.id);

@@ -91,8 +91,8 @@ describe('directory filter tab in the browser', () => {
     await search.getByRole('alert').waitFor();
     await search.getByLabel('شناسه').fill('12');
     await search.getByRole('button', { name: 'جستجو', exact: true }).click();
-    await page.getByTestId('record-name').waitFor();
-    await expect(page.getByTestId('record-id').textContent()).resolves.toBe('{12}');
+    await page.locator('[data-testid="page-ravand"][data-id="12"]').waitFor();
+    await expect(page.getByTestId('ravand-id').textContent()).resolves.toBe('{12}');
     await shot(page, 'directory-idsearch-record-phone');
     await page.close();
   });

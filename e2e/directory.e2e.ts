@@ -161,11 +161,11 @@ describe('the directory in the browser', () => {
     await tab(page, 'روند').click();
     await waitForRequest(app.server, 'construction/list', (p) => p.page === '1');
     // An unlocked first project fills the side pane by itself; until then it says "no data".
-    await page.getByTestId('side-record').or(page.getByTestId('side-no-data')).first().waitFor();
+    await page.getByTestId('page-ravand').or(page.getByTestId('side-no-data')).first().waitFor();
     await page.locator('[data-index="0"]').waitFor();
     await shot(page, 'directory-desktop-projects');
 
-    const shown = (await page.getByTestId('side-id').count()) ? await page.getByTestId('side-id').innerText() : '{}';
+    const shown = `{${(await page.getByTestId('page-ravand').count()) ? await page.getByTestId('page-ravand').getAttribute('data-id') : ''}}`;
     await page.locator('[data-testid="virtuoso-scroller"]').evaluate((el) => el.scrollBy(0, 1400));
     const card = page.locator(`[data-testid="ravand-big"]:not([data-id="${shown.slice(1, -1)}"])`).first();
     await card.waitFor();
@@ -177,7 +177,7 @@ describe('the directory in the browser', () => {
       'construction/information',
       (p) => p.payCode === payCode && p.callback === 'construction/information1',
     );
-    await page.locator('[data-testid="side-id"]', { hasText: `{${id}}` }).waitFor();
+    await page.locator(`[data-testid="side-pane"] [data-testid="page-ravand"][data-id="${id}"]`).waitFor();
     // No page was opened over the directory.
     expect(await page.locator('.record-page').count()).toBe(0);
     await shot(page, 'directory-desktop-side');

@@ -117,7 +117,7 @@ describe('the statistics in the browser', () => {
     await cells.first().click();
     const asked = await waitForRequest(app.server, 'construction/information');
     expect(typeof asked.payload.payCode).toBe('string');
-    await page.locator('.record-page').getByText(id).first().waitFor();
+    await page.locator('[data-testid="page-ravand"]').getByTestId('ravand-id').getByText(`{${id}}`).waitFor();
     await shot(page, 'statistics-phone-record');
     await page.getByRole('button', { name: 'بازگشت' }).last().click();
     await page.getByRole('button', { name: 'بازگشت' }).last().click();

@@ -311,6 +311,8 @@ function shapeProject(p: GenProject): GenProject {
     p.ownership = 'پیجویی';
     p.linkOrg = '';
   }
+  // An institution whose name is still being confirmed.
+  if (p.ownership === 'نهادی ساز' && bucket(p.id, 2, 3) === 0) p.linkOrg = '';
   switch (bucket(p.id, 23, 47)) {
     case 0:
       p.numberOfFloors = 0;
@@ -494,7 +496,11 @@ function makeProject(r: Rng, id: number, brandCount: number, personCount: number
     address2,
     postAddress: `مشهد، ${street}، ${address2}، کد پستی ${postCode}`,
     ownership,
-    linkOrg: ownership === 'نهادی' || ownership === 'دولتی' ? r.pick(N.organisations) : '',
+    // The organisation is drawn for both kinds that name one, so the random stream stays as it was.
+    linkOrg:
+      ownership === N.ownerships[3] || ownership === N.ownerships[4]
+        ? ((org: string) => (ownership === 'نهادی ساز' ? org : ''))(r.pick(N.organisations))
+        : '',
     buildingUse: r.pick(N.buildingUses),
     buildingType: floors > 12 ? 'برج' : r.pick(N.buildingTypes),
     numberOfFloors: floors,
@@ -702,13 +708,14 @@ export function ravandInformation(w: World, p: GenProject, opts: { favorite?: bo
     activity: p.activity,
     skeleton: p.skeleton,
     description: describe(p),
-    material: p.material,
+    material: bucket(p.id, 4, 5) === 0 ? `${p.material}؛ ${N.materialNote}` : p.material,
     gozare:
       p.id % 6 === 0
         ? ''
         : `پروژه در مرحله ${p.steps[0].level} برداشت شد؛ ${p.numberOfUnits} واحد با کاربری ${p.buildingUse}.`,
-    refreshCode: String(p.id * 31 % 1000).padStart(3, '0'),
-    area: String(p.area),
+    // A quarter of the plots have no renovation code; some have no known area.
+    refreshCode: bucket(p.id, 5, 4) === 0 ? '' : String(p.id * 31 % 1000).padStart(3, '0'),
+    area: bucket(p.id, 3, 11) === 0 ? '0' : String(p.area),
     edge: String(p.edge),
     direction: p.direction,
     buildingUse: p.buildingUse,
@@ -727,7 +734,6 @@ export function ravandInformation(w: World, p: GenProject, opts: { favorite?: bo
     },
     piece: {
       polygon: polygonOf(p),
-      tile: p.id % 2 === 0 ? 'base' : 'satellite',
       latitude: p.lat,
       longitude: p.id % 4 === 0 ? String(p.lng) : p.lng,
       addresses: {
@@ -736,7 +742,6 @@ export function ravandInformation(w: World, p: GenProject, opts: { favorite?: bo
         aroundList: [`${places[1]}`, '', `${N.landmarks[p.id % N.landmarks.length]}`, '  '],
         car: [`از ${places[2]} به ${places[3]}`, ''],
         pedestrian: [`از ایستگاه ${places[0]} پیاده ${p.id % 10 + 2} دقیقه`],
-        post: p.id % 5 === 1 ? null : p.postAddress,
         address: [p.address1, p.address2].map((a) => a.trim()).filter(Boolean).join('، '),
       },
     },
@@ -779,6 +784,11 @@ export function ravandInformation(w: World, p: GenProject, opts: { favorite?: bo
       })),
     })),
   };
+  const piece = o.piece as J;
+  // Some plots have no tile template at all; the others are drawn from this server's tiles.
+  if (bucket(p.id, 1, 13) !== 0) piece.tile = `${w.base()}/tiles/{z}/{x}/{y}.svg`;
+  // Some records leave the postal address out altogether.
+  if (p.id % 5 !== 1) (piece.addresses as J).post = p.postAddress;
   return withAgasht(o, p.agasht);
 }
 

@@ -47,14 +47,19 @@ export const buildingNames = [
 ];
 export const buildingUses = ['مسکونی', 'تجاری', 'اداری', 'تجاری - مسکونی', 'درمانی', 'آموزشی'];
 export const buildingTypes = ['آپارتمان', 'ویلایی', 'برج', 'مجتمع'];
-export const ownerships = ['شخصی', 'مشارکتی', 'تعاونی', 'دولتی', 'نهادی'];
+/** Ownership kinds as records carry them; the last two name an organisation, only institutions keep it. */
+export const ownerships = ['واگذاری', 'شخصی ساز', 'مشارکتی', 'دولتی', 'نهادی ساز'];
 export const organisations = ['آستان', 'شهرداری', 'بنیاد مسکن', 'سازمان همیاری'];
 export const unitStyles = ['یک خوابه', 'دو خوابه', 'سه خوابه', 'چهار خوابه', 'دوبلکس', 'پنت هاوس', 'واحد تجاری'];
 export const skeletons = ['بتنی', 'فلزی', 'بتنی - فلزی'];
 export const materials = ['آجر نما', 'سنگ', 'کامپوزیت', 'سرامیک', 'شیشه و آلومینیوم'];
+/** A longer account of the facade, for records whose material text is more than a line. */
+export const materialNote =
+  'نمای اصلی رو به خیابان با سنگ تراورتن و قاب های آلومینیومی اجرا شده است و نمای پشتی و حیاط خلوت ها با آجر سفالی و سیمان سفید پوشیده خواهد شد';
 export const directions = ['شمالی', 'جنوبی', 'شرقی', 'غربی', 'دو نبش'];
 export const parkings = ['مسقف', 'روباز', 'طبقاتی', 'ندارد'];
-export const posts = ['کارفرما', 'مالک زمین', 'مدیر اجرایی', 'مدیر فروش', 'مهندس ناظر'];
+/** Posts of a project's stakeholders; the last three are titles the app explains. */
+export const posts = ['کارفرما', 'مالک زمین', 'مدیر اجرایی', 'مدیر فروش', 'مهندس ناظر', 'کاردار', 'میاندار', 'پیمانکار'];
 export const brandPosts = ['مدیرعامل', 'عضو هیئت مدیره', 'مدیر فروش', 'مدیر پروژه'];
 export const collectors = ['تیم برداشت یک', 'تیم برداشت دو', 'ناظر میدانی', 'کارشناس ماهواره'];
 export const subLevels = ['آرماتوربندی', 'قالب بندی', 'بتن ریزی', 'نصب تیرچه', 'دیوارچینی', 'گچ کاری', 'کاشی کاری'];

@@ -13,6 +13,13 @@ describe('Gal', () => {
     expect(document.querySelector('.yarl__navigation_next, .yarl__navigation_prev')).toBeNull();
   });
 
+  it('shows the picture it is opened at', async () => {
+    const items = ['http://x/1.jpg', 'http://x/2.jpg', 'http://x/3.jpg'].map((u) => new GalItem(u, GalType.network));
+    renderPage(<Gal items={items} title="" index={2} />);
+    await waitFor(() => expect(document.querySelectorAll('.gal-picture')).toHaveLength(1));
+    expect(document.querySelector('.gal-picture')!.getAttribute('src')).toBe('http://x/3.jpg');
+  });
+
   it('an empty title leaves the bar with only the back button', () => {
     renderPage(<Gal items={[new GalItem('novrak')]} title="" />);
     expect(screen.queryByRole('heading')).toBeNull();

@@ -22,11 +22,14 @@ export class GalItem {
 // The lightbox and its zoom load with the first picture opened full screen.
 const GalViewer = lazy(() => import('./GalViewer'));
 
-/** The full-screen picture viewer: the first item only, zoomable, under a title. */
-export function Gal({ items, title }: { items: readonly GalItem[]; title: string }) {
+/**
+ * The full-screen picture viewer: one item of the list, zoomable, under a title. `index` is the
+ * picture the user tapped (the first when not given).
+ */
+export function Gal({ items, title, index = 0 }: { items: readonly GalItem[]; title: string; index?: number }) {
   const page = usePage();
   debugLog(`Gal: ${items.length} items`);
-  const first = items[0];
+  const first = items[Math.max(0, Math.min(index, items.length - 1))];
   const close = () => page.close(undefined);
   const [failed, setFailed] = useState(false);
   return (

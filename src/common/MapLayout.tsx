@@ -13,12 +13,14 @@ import { debugLog } from '../core/debug-log';
 export const MAX_ZOOM = 22;
 export const MAX_NATIVE_ZOOM = 20;
 
-/** Only web addresses reach a tile layer; anything else leaves the map without it. */
+/**
+ * Only an absolute http(s) template reaches a tile layer; anything else (a record without a
+ * template says "null", a relative or script address) leaves the map without it.
+ */
 export function safeTemplate(url: string): string | null {
-  if (!url.trim()) return null;
   try {
-    const u = new URL(url.replace(/\{[a-z]\}/g, '0'), location.href);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? url : null;
+    const u = new URL(url.replace(/\{[a-z]\}/g, '0'));
+    return (u.protocol === 'https:' || u.protocol === 'http:') && u.hostname ? url : null;
   } catch {
     return null;
   }

@@ -1,21 +1,32 @@
 /**
- * The time between two moments as a short Persian text of at most two units ("2 ماه و 5 روز").
- * Days split into years of 365 days and months of 30 days; below a day, hours and minutes.
+ * `durationBuilder(start, end)`: the time between two moments as a short Persian text of at most
+ * two units, the larger first ("2 ماه و 5 روز"); the empty text under a minute or when the end lies
+ * before the start. Seconds never show.
+ *
+ * Years are 365 days and months 30. The months beside a year count what is left after the whole
+ * years (never more than 11); below a year they count the whole difference, so 360 to 364 days read
+ * "12 ماه" and "12 ماه و 2 روز" instead of falling to the day forms or to nothing.
  */
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
 export function durationBuilder(start: Date, end: Date): string {
-  const ms = Math.max(0, end.getTime() - start.getTime());
-  const minutes = Math.floor(ms / 60_000);
-  const d = Math.floor(minutes / 1440);
-  const h = Math.floor(minutes / 60) % 24;
-  const n = minutes % 60;
-  const y = Math.floor(d / 365);
-  const two = (a: number, ua: string, b: number, ub: string) => (b === 0 ? `${a} ${ua}` : `${a} ${ua} و ${b} ${ub}`);
-  if (y > 0) return two(y, 'سال', Math.floor((d % 365) / 30), 'ماه');
-  const m = Math.floor(d / 30);
-  const r = d % 30;
-  if (m >= 1) return two(m, 'ماه', r, 'روز');
-  if (r >= 1) return two(r, 'روز', h, 'ساعت');
-  if (h >= 1) return two(h, 'ساعت', n, 'دقیقه');
-  if (n >= 1) return `${n} دقیقه`;
+  const diff = end.getTime() - start.getTime();
+  if (!(diff >= 0)) return '';
+  const totalDays = Math.floor(diff / DAY);
+  const years = Math.floor(totalDays / 365);
+  if (years > 0) {
+    const months = Math.min(11, Math.floor((totalDays - years * 365) / 30));
+    return months > 0 ? `${years} سال و ${months} ماه` : `${years} سال`;
+  }
+  const months = Math.floor(totalDays / 30);
+  const days = totalDays % 30;
+  const hours = Math.floor(diff / HOUR) % 24;
+  const minutes = Math.floor(diff / MINUTE) % 60;
+  if (months > 0) return days > 0 ? `${months} ماه و ${days} روز` : `${months} ماه`;
+  if (days > 0) return hours > 0 ? `${days} روز و ${hours} ساعت` : `${days} روز`;
+  if (hours > 0) return minutes > 0 ? `${hours} ساعت و ${minutes} دقیقه` : `${hours} ساعت`;
+  if (minutes > 0) return `${minutes} دقیقه`;
   return '';
 }

@@ -38,7 +38,8 @@ export interface Requests {
   'person/list': ListRequest;
 
   // Project page
-  'construction/information': { payCode: string };
+  /** null when the opener had no pay code. */
+  'construction/information': { payCode: string | null };
 
   // Brand and person pages
   'brand/information': { brandId: string };

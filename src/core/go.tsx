@@ -139,6 +139,17 @@ export function usePage(): PageHandle {
   return h;
 }
 
+/**
+ * Whether the calling component's page is the topmost page of the stack (dialogs count: a page
+ * under a dialog is not topmost). Rebuilds the caller when that changes. False outside a page.
+ */
+export function useIsTopPage(): boolean {
+  const h = useContext(PageContext);
+  useNotifier(stack);
+  const top = stack.entries[stack.entries.length - 1];
+  return !!h && top?.key === h.key;
+}
+
 const BackContext = createContext<(() => void) | null>(null);
 
 /**

@@ -162,18 +162,20 @@ export class MainState extends ChangeNotifier {
    * The one favourite toggle of the app: sends "bastiro/favorite" "add" (the server flips the
    * mark) and changes the id here when the answer arrives: a refusal ("status" false) changes
    * nothing, an answer that names the new mark ("favorite" true or false) sets it, any other answer
-   * flips what the heart showed when the user asked (`wasFavorite`). Resolves with the answer.
+   * flips what the heart showed when the user asked (`wasFavorite`). Left out, this run's list
+   * decides when the answer arrives, so two quick toggles whose listeners both fire on the first
+   * answer end as they began, as on the server. Resolves with the answer.
    */
-  toggleFavorite(kind: FavoriteKind, id: number, wasFavorite = this.isFavorite(kind, id), conn?: Connection): Promise<unknown> {
+  toggleFavorite(kind: FavoriteKind, id: number, wasFavorite?: boolean, conn?: Connection): Promise<unknown> {
     return new Promise((resolve) =>
       request(
         'bastiro/favorite',
         { action: 'add', type: kind, typeId: id },
         (answer) => {
           // Applied as the answer arrives, so the hearts change in the same turn.
-          const a = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
-          if (a.status !== false) {
-            const now = typeof a.favorite === 'boolean' ? a.favorite : !wasFavorite;
+          if (!isRefusal(answer)) {
+            const named = answer && typeof answer === 'object' ? (answer as { favorite?: unknown }).favorite : undefined;
+            const now = typeof named === 'boolean' ? named : !(wasFavorite ?? this.isFavorite(kind, id));
             if (now !== this.isFavorite(kind, id)) this.flipFavorite(kind, id, !now);
           }
           resolve(answer);
@@ -182,6 +184,11 @@ export class MainState extends ChangeNotifier {
       ),
     );
   }
+}
+
+/** An answer that says the server did not do it. */
+export function isRefusal(answer: unknown): answer is { status: false; message?: unknown } {
+  return !!answer && typeof answer === 'object' && (answer as { status?: unknown }).status === false;
 }
 
 export const MainStateProvider = makeProvider<MainState>('MainState');

@@ -289,7 +289,7 @@ describe('directory page on a wide window', () => {
     expect(Go.depth).toBe(depth);
   });
 
-  it('a record that says it is a favourite shows the heart on its card, and the question offers to take it out', () => {
+  it('a record that says it is a favourite shows the heart on its card, and the question offers to take it out', async () => {
     const w = buildWorld({ seed: 3, projects: 20, baseUrl: () => 'http://pictures.test' });
     const p = w.projects.find((x) => !x.lock && x.persons.length > 0)!;
     fireEvent.click(tab('روند'));
@@ -297,13 +297,14 @@ describe('directory page on a wide window', () => {
     const card = () => screen.getByTestId('ravand-big');
     expect(within(card()).queryByTestId('heart')).toBeNull();
     act(() => rec.serve('construction/information1', ravandInformation(w, p, { favorite: true })));
-    expect(screen.getByTestId('side-record')).toBeTruthy();
+    // The side pane shows the project's own page.
+    expect((await screen.findByTestId('page-ravand', {}, { timeout: 8000 })).dataset.id).toBe(String(p.id));
     expect(within(card()).getByTestId('heart')).toBeTruthy();
     fireEvent.contextMenu(card());
     expect(screen.getByText('آیا می خواهید از فهرست نشان شده ها بیرون آورید؟')).toBeTruthy();
   });
 
-  it('the side pane marks the card of its record, and its back arrow closes only its own page', () => {
+  it('the side pane marks the card of its record, and its back arrow closes only its own page', async () => {
     const w = buildWorld({ seed: 3, projects: 20, baseUrl: () => 'http://pictures.test' });
     const [a, b] = w.projects.filter((x) => !x.lock);
     fireEvent.click(tab('روند'));
@@ -313,7 +314,9 @@ describe('directory page on a wide window', () => {
     expect(cards().map((c) => c.dataset.selected)).toEqual([undefined, 'true']);
     expect(cards()[1].getAttribute('aria-current')).toBe('true');
     const depth = Go.depth;
-    fireEvent.click(screen.getByTestId('side-back'));
+    // The project's own page stands in the side pane; its back arrow empties the pane.
+    const side = within(screen.getByTestId('side-pane'));
+    fireEvent.click(await side.findByTestId('ravand-back', {}, { timeout: 8000 }));
     expect(Go.depth).toBe(depth);
     expect(screen.getByTestId('side-no-data')).toBeTruthy();
     expect(cards().map((c) => c.dataset.selected)).toEqual([undefined, undefined]);

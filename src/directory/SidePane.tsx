@@ -6,6 +6,8 @@ import { recordName } from './RecordPage';
 import { BLACK, DARK } from '../core/colors';
 import { agashtToString } from '../core/status';
 import { agashtTextColor } from './cards/kit';
+import { RavandSidePage } from '../project/project-pages';
+import type { RavandData } from '../core/models/ravand';
 
 const TITLE: Record<RecordKind, string> = { ravand: 'روند', brand: 'ویژند', person: 'میاندار' };
 
@@ -28,13 +30,14 @@ function recordId(kind: RecordKind, r: Record<string, unknown>): string {
 }
 
 /**
- * The record held for the side pane, shown in short (name, id and status) until the detail pages
- * take this place.
+ * The record held for the side pane: a project shows its own page; brands and persons are shown in
+ * short (name, id and status) until their pages take this place.
  */
 export function SideRecord({ kind, record, width }: { kind: RecordKind; record: object; width: number }) {
+  const back = useBack();
+  if (kind === 'ravand') return <RavandSidePage record={record as RavandData} />;
   const r = record as Record<string, unknown>;
   const agasht = typeof r.agasht === 'number' ? r.agasht : -1;
-  const back = useBack();
   return (
     <div className="dp-side-page" data-testid="side-record" data-kind={kind}>
       <div className="dp-side-bar" dir="ltr">

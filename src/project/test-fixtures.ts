@@ -1,0 +1,23 @@
+/** Tests only: whole project answers as the stand-in server sends them, changed where a test needs. */
+import { buildWorld, ravandInformation } from '../../devserver/data/index';
+import { RavandData } from '../core/models/ravand';
+
+const world = buildWorld({ seed: 1, projects: 60, baseUrl: () => 'http://pictures.test' });
+
+type J = Record<string, unknown>;
+
+/** A deep copy of the answer for a project with persons and brands, with `change` applied. */
+export function projectJson(change: (j: J & { specification: J; name: J; piece: J & { addresses: J } }) => void = () => {}): J {
+  const p = world.projects.find((x) => x.persons.length > 1 && x.brandIds.length > 0 && x.steps.length > 1 && x.galleryGroups.length > 0)!;
+  const j = JSON.parse(JSON.stringify(ravandInformation(world, p))) as J & { specification: J; name: J; piece: J & { addresses: J } };
+  change(j);
+  return j;
+}
+
+export const projectRecord = (change?: Parameters<typeof projectJson>[0]) => RavandData.fromJson(projectJson(change));
+
+/** Complete structure data (the card starts open unless the status is 5). */
+export function completeStructure(j: J & { specification: J }): void {
+  Object.assign(j, { buildingUse: 'مسکونی', buildingType: 'آپارتمان', skeleton: 'بتنی' });
+  Object.assign(j.specification, { numberOfBlocks: 1, numberOfRoofs: 6, numberOfFloors: 5, numberOfUnits: 10, parking: 'مسقف', unitStyle: ['دو خوابه'] });
+}
