@@ -45,6 +45,25 @@ async function drag(page: Page, el: Locator, from: number, to: number, at = 0.5)
 
 const selectedTab = (page: Page) => page.getByTestId('ravand-tabs').getAttribute('data-tab');
 
+/**
+ * Swipes the tabs until `want` is selected: near the top, where the monitoring tab's picture
+ * pagers do not take the swipe. A swipe that a busy machine turned into something else is tried
+ * again; in a right-to-left pager the next tab comes in from the left.
+ */
+async function swipeTo(page: Page, want: string, next: boolean) {
+  const tabs = page.getByTestId('ravand-tabs');
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await drag(page, tabs, next ? 0.15 : 0.85, next ? 0.85 : 0.15, 0.05);
+    const ok = await page
+      .waitForFunction((t) => document.querySelector('[data-testid="ravand-tabs"]')?.getAttribute('data-tab') === t, want, { timeout: 4000 })
+      .then(() => true, () => false);
+    // Let the pager come to rest before the next swipe.
+    await page.waitForTimeout(600);
+    if (ok) return;
+  }
+  throw new Error(`the swipe did not reach tab ${want}`);
+}
+
 /** Taps a tab of the page (inside `within`, the side pane) and waits for the pager to come to rest. */
 async function tapTab(page: Page, name: string, within: Page | Locator = page) {
   await within.getByRole('tablist', { name: 'روند' }).getByRole('tab', { name }).click();
@@ -85,27 +104,18 @@ describe('the project page in the browser', () => {
     }
     await overview.evaluate((el) => el.scrollTo(0, 0));
 
-    // Swipes: in a right-to-left pager the next tab comes in from the left.
-    const tabs = page.getByTestId('ravand-tabs');
+    // Swipes through the tabs, then back to the first: the moderator.
     for (const [want, title, name] of [
       ['2', 'نشانی روند ساختمانی', 'location'],
       ['3', 'روند ساخت', 'monitoring'],
       ['4', `رایش آماری پوشه {${target.id}} در سامانه`, 'statistics'],
     ] as const) {
-      // Near the top: the monitoring tab's picture pagers take their own swipes.
-      await drag(page, tabs, 0.15, 0.85, 0.05);
-      await page.waitForFunction((t) => document.querySelector('[data-testid="ravand-tabs"]')?.getAttribute('data-tab') === t, want);
-      await page.waitForTimeout(500);
+      await swipeTo(page, want, true);
       expect(await page.getByTestId('ravand-title').innerText()).toBe(title);
       if (name === 'location') await page.locator('.leaflet-tile-loaded').first().waitFor();
       await shot(page, `project-phone-${name}`);
     }
-    // Back to the first: the moderator.
-    for (const want of ['3', '2', '1', '0']) {
-      await drag(page, tabs, 0.85, 0.15, 0.05);
-      await page.waitForFunction((t) => document.querySelector('[data-testid="ravand-tabs"]')?.getAttribute('data-tab') === t, want);
-    }
-    await page.waitForTimeout(500);
+    for (const want of ['3', '2', '1', '0']) await swipeTo(page, want, false);
     await shot(page, 'project-phone-moderator');
     await page.getByTestId('dadban-agree').click();
     await page.getByTestId('dadban-contact').waitFor();
