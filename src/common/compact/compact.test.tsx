@@ -35,9 +35,9 @@ describe('the short linked records', () => {
 
   it.each<[string, () => unknown]>([
     ['a project without "skeleton"', () => DataRavand.fromJson(ravandObject(1, { skeleton: undefined }))],
-    ['a project whose specification lacks "parking"', () => DataRavand.fromJson(ravandObject(1, {}, { parking: undefined }))],
+    ['a project whose building details lack "parking"', () => DataRavand.fromJson(ravandObject(1, {}, { parking: undefined }))],
     ['a project without the unit sizes list', () => DataRavand.fromJson(ravandObject(1, {}, { unitStyle: undefined }))],
-    ['a project without "specification"', () => DataRavand.fromJson(ravandObject(1, { specification: undefined }))],
+    ['a project without its building details', () => DataRavand.fromJson(ravandObject(1, { specification: undefined }))],
     ['a project whose "modifiedDate" is no date', () => DataRavand.fromJson(ravandObject(1, { modifiedDate: 'دیروز' }))],
     ['a project with a fractional count', () => DataRavand.fromJson(ravandObject(1, {}, { numberOfFloors: 2.5 }))],
     ['a brand without "fullname"', () => DataBrand.fromJson(brandObject(1, { fullname: undefined }))],
