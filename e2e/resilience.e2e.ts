@@ -145,6 +145,10 @@ describe('the app where things go wrong', () => {
     await page.waitForTimeout(500);
     await card.getByTestId('heart').waitFor();
     expect(logged(third, 'bastiro/favorite', (p) => p.action === 'add')).toHaveLength(1);
+    // After the silent sign-in, so the server takes it for the account.
+    const events = third.log.map((e) => e.event);
+    expect(events.indexOf('account/login')).toBeGreaterThanOrEqual(0);
+    expect(events.indexOf('account/login')).toBeLessThan(events.indexOf('bastiro/favorite'));
     expect(await page.getByRole('alertdialog', { name: CHANGE_LOST_TITLE }).count()).toBe(0);
     expect(a.errors).toEqual([]);
   });

@@ -111,6 +111,23 @@ describe('the connection against the stand-in server', () => {
     expect(settled).toBe(false);
   }, 30000);
 
+  it('sends a change asked while the server is away after the new connection is signed in, so the server takes it', async () => {
+    server = await startDevServer({ port: 0 });
+    const port = server.port;
+    await setUsernamePassword('demo', 'demo1234');
+    connectAndListen(server.url);
+    await until(() => logins(server!).length === 1, 'first sign-in');
+    await server.close();
+    await until(() => !socket.connected, 'disconnect');
+    const onLost = vi.fn();
+    const toggle = ask('bastiro/favorite', { action: 'add', type: 'brand', typeId: 3 }, { changes: true, onLost });
+    server = await startDevServer({ port });
+    await expect(toggle).resolves.toMatchObject({ status: true });
+    const events = server.log.map((e) => e.event).filter((e) => e !== 'connection');
+    expect(events).toEqual(['account/login', 'bastiro/favorite']);
+    expect(onLost).not.toHaveBeenCalled();
+  }, 30000);
+
   it('keeps one install identifier across descriptions until the preferences are cleared', async () => {
     const a = JSON.parse(await deviceData()).id;
     const b = JSON.parse(await deviceData()).id;

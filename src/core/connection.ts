@@ -56,11 +56,14 @@ export class Connection {
   private attached = new Set<string>();
   private transport?: Transport;
   private waiting = new Set<Waiting>();
+  /** The transport has been connected before: a request asked while it is down waits for the sign-in. */
+  private wasUp = false;
 
   attach(transport: Transport): void {
     this.transport = transport;
     this.attached.clear();
     this.waiting.clear();
+    this.wasUp = false;
     for (const name of this.table.keys()) this.attachName(name);
     if (transport.onAnyOutgoing) {
       transport.onAnyOutgoing((_name, payload) => {
@@ -119,10 +122,12 @@ export class Connection {
   /**
    * Sends a request and keeps it in view until the returned `settle` is called (its answer came,
    * or its owner went). The socket.io client holds what is sent while the connection is down and
-   * sends it once it is back; what had already gone out on a connection that then dropped is lost
-   * with it. At the next connect such a request is marked: one that only reads is sent again once
-   * `resendDue` is called (after the silent sign-in); one that changes something is never sent
-   * again, and its `onLost` is called. So nothing is ever sent twice because of a reconnect.
+   * sends it once it is back, ahead of the silent sign-in, so the server would refuse an account's
+   * request; once the connection has been up, a request asked while it is down is therefore held
+   * here and goes out at `resendDue` (after the silent sign-in) instead. What had already gone out
+   * on a connection that then dropped is lost with it. At the next connect such a request is
+   * marked: one that only reads is sent again at `resendDue`; one that changes something is never
+   * sent again, and its `onLost` is called. So nothing is ever sent twice because of a reconnect.
    */
   track(w: Waiting): () => void {
     this.waiting.add(w);
@@ -141,15 +146,20 @@ export class Connection {
   }
 
   private send(w: Waiting): void {
+    if (this.wasUp && !this.connected && this.transport?.onAnyOutgoing) {
+      w.due = true;
+      return;
+    }
     // A transport that cannot tell when a request really goes out: sent now if connected.
     if (!this.transport?.onAnyOutgoing && this.connected) w.sentOn = this.id;
     this.emit(w.name, w.payload);
   }
 
   private reconnected(): void {
+    this.wasUp = true;
     const id = this.transport?.id;
     for (const w of [...this.waiting]) {
-      // Held by the client and just flushed, or already on this connection: nothing to do.
+      // Held (here, or by the client before the first connect), or already on this connection.
       if (w.sentOn === undefined || w.sentOn === id) continue;
       if (w.resend) {
         w.due = true;

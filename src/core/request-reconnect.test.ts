@@ -57,6 +57,8 @@ function setup() {
   const t = flaky();
   const conn = new Connection();
   conn.attach(t);
+  // The client's first connect, as the socket.io client announces it.
+  t.serve('connect', undefined);
   return { t, conn };
 }
 
@@ -77,12 +79,14 @@ describe('requests across a dropped connection', () => {
   it.each([
     ['a read', false],
     ['a change', true],
-  ])('sends %s made while the connection is down exactly once, when it is back', async (_n, changes) => {
+  ])('sends %s made while the connection is down exactly once, after the reconnect is signed in', async (_n, changes) => {
     const { t, conn } = setup();
     const onLost = vi.fn();
     t.drop();
     const answer = ask('bastiro/favorite', { action: 'add', type: 'ravand', typeId: 4 }, { conn, changes, onLost });
     t.back();
+    // Not flushed ahead of the silent sign-in, which the server would need first.
+    expect(t.wire).toEqual([]);
     conn.resendDue();
     conn.resendDue();
     expect(t.wire.map((w) => [w.name, w.on])).toEqual([['bastiro/favorite', 'c2']]);
