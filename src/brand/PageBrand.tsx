@@ -25,7 +25,7 @@ export const BRAND_SPEC: RecordKindSpec<BrandData, 'brand/information'> = {
   kind: 'brand',
   event: 'brand/information',
   sideRoute: ROUTES.brandSide,
-  members: (brandId) => ({ brandId }),
+  members: (brandId) => ({ brandId: brandId ?? '' }),
   read: BrandData.fromJson,
   idOf: (b) => b.brandId,
 };

@@ -25,7 +25,7 @@ export const PERSON_SPEC: RecordKindSpec<PersonData, 'person/information'> = {
   kind: 'person',
   event: 'person/information',
   sideRoute: ROUTES.personSide,
-  members: (personId) => ({ personId }),
+  members: (personId) => ({ personId: personId ?? '' }),
   read: PersonData.fromJson,
   idOf: (p) => p.personId,
 };

@@ -196,7 +196,7 @@ export function LastMonitoring({ r, width, forceMobile }: { r: RavandData; width
 
 function LegendButton({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <button type="button" className="rv-icon-btn" data-testid={testId} aria-label="راهنما" onClick={() => void showStepDialog()}>
+    <button type="button" className="dtp-icon-btn" data-testid={testId} aria-label="راهنما" onClick={() => void showStepDialog()}>
       {children}
     </button>
   );

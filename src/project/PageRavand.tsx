@@ -5,22 +5,17 @@
  * Opened from a directory list card on a wide window it closes itself once its record is there,
  * since the side pane beside the list shows the record instead.
  */
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaCarouselType } from 'embla-carousel';
-import { useNotifier } from '../core/change-notifier';
+import type { ReactNode } from 'react';
 import type { Connection } from '../core/connection';
-import { getIt } from '../core/get-it';
-import { useIsTopPage } from '../core/go';
-import { glyph, Icondane, Iconpayesh, Iconravand, Iconrayesh, IconView, type IconGlyph } from '../core/icons';
-import { MainState } from '../core/main-state';
-import { isDesktop, MySizer, useWindowWidth } from '../core/sizing';
+import { Icondane, Iconpayesh, Iconravand, Iconrayesh } from '../core/icons';
+import { MySizer } from '../core/sizing';
 import { RavandData } from '../core/models/ravand';
 import { SplashScreenLoading } from '../common/SplashScreenLoading';
 import { DadezType } from '../common/dadez-type';
 import { Dadban } from '../common/detail/Dadban';
 import { Rayesh } from '../common/detail/Rayesh';
-import { useSelfClose } from '../common/detail/self-close';
+import { DADBAN_TAB_ICON, glyphTab, SwipeTabs, type DetailTab } from '../common/detail/DetailPage';
+import { useRecordPageState } from '../common/detail/record-page-state';
 import { openReportSend } from '../reports/reports-pages';
 import { PageRavandState } from './page-ravand-state';
 import { RavandHeader } from './RavandHeader';
@@ -32,12 +27,12 @@ import './project.css';
 
 export { SELF_CLOSE_MS } from '../common/detail/self-close';
 
-const TABS: { label: string; icon: IconGlyph }[] = [
-  { label: 'revora', icon: glyph('SolidIcons', 59847) },
-  { label: 'سازه', icon: Iconravand },
-  { label: 'دانه', icon: Icondane },
-  { label: 'پایش', icon: Iconpayesh },
-  { label: 'رایش', icon: Iconrayesh },
+const TABS: DetailTab[] = [
+  { label: 'revora', icon: glyphTab(DADBAN_TAB_ICON, 10) },
+  { label: 'سازه', icon: glyphTab(Iconravand, 10) },
+  { label: 'دانه', icon: glyphTab(Icondane, 10) },
+  { label: 'پایش', icon: glyphTab(Iconpayesh, 10) },
+  { label: 'رایش', icon: glyphTab(Iconrayesh, 10) },
 ];
 
 export interface PageRavandProps {
@@ -49,33 +44,25 @@ export interface PageRavandProps {
 }
 
 export function PageRavand({ fromDadez, payCode, ravandData, conn }: PageRavandProps) {
-  const [state] = useState(
-    () =>
+  const { state, closing } = useRecordPageState(
+    (main) =>
       new PageRavandState({
         fromDadez,
         payCode,
         // Only a whole project record is shown as it is; anything else is fetched by its pay code.
         ravandData: ravandData instanceof RavandData ? ravandData : undefined,
         conn,
-        main: getIt.get(MainState),
+        main,
       }),
   );
-  useNotifier(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  const top = useIsTopPage();
-  const wide = isDesktop(useWindowWidth());
   const r = state.ravand;
-  const closing = useSelfClose(!!r && state.fromDadez && top && wide);
 
   if (!r) return <SplashScreenLoading fill />;
-  if (closing) return <div className="rv-page" data-testid="ravand-closing" />;
+  if (closing) return <div className="dtp-page" data-testid="ravand-closing" />;
   return (
-    <div className="rv-page" data-testid="page-ravand" data-id={r.id}>
+    <div className="dtp-page" data-testid="page-ravand" data-id={r.id}>
       <MySizer
-        className="rv-sizer"
+        className="dtp-sizer"
         builder={(_c, _o, _d, W, H) => <RavandTabs state={state} r={r} W={W} H={H} />}
       />
     </div>
@@ -84,39 +71,10 @@ export function PageRavand({ fromDadez, payCode, ravandData, conn }: PageRavandP
 
 function RavandTabs({ state, r, W, H }: { state: PageRavandState; r: RavandData; W: number; H: number }) {
   const P = state.preloaded ? W : Math.min(W, 500);
-  const [tab, setTab] = useState(1);
-  const [inView, setInView] = useState<number[]>([1]);
-  const [viewport, api] = useEmblaCarousel({
-    direction: 'rtl',
-    startIndex: 1,
-    loop: false,
-    // Where sizes cannot be watched the pager keeps the size it started with.
-    watchResize: typeof ResizeObserver !== 'undefined',
-    // A picture pager inside a tab takes its own swipes.
-    watchDrag: (_api: EmblaCarouselType, e: MouseEvent | TouchEvent) => !(e.target as Element | null)?.closest?.('[data-inner-pager]'),
-  });
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setTab(api.selectedScrollSnap());
-    const onView = () => setInView(api.slidesInView());
-    api.on('select', onSelect);
-    api.on('slidesInView', onView);
-    return () => {
-      api.off('select', onSelect);
-      api.off('slidesInView', onView);
-    };
-  }, [api]);
-  const changeTab = useCallback(
-    (i: number) => {
-      setTab(i);
-      api?.scrollTo(i);
-    },
-    [api],
-  );
   const onReport = () =>
     void openReportSend({ id: r.id, reportItems: r.reportItems, picture: r.cover, name: r.name, kind: DadezType.ravand });
 
-  const content = (i: number): ReactNode => {
+  const content = (i: number, changeTab: (i: number) => void): ReactNode => {
     switch (i) {
       case 0:
         return <Dadban width={W} height={H} onReport={onReport} />;
@@ -132,33 +90,15 @@ function RavandTabs({ state, r, W, H }: { state: PageRavandState; r: RavandData;
   };
 
   return (
-    <div className={tab === 0 ? 'rv-column' : 'rv-column rv-inset'} dir="rtl" style={{ width: P }}>
-      <RavandHeader state={state} tab={tab} W={W} H={H} P={P} />
-      <div className="rv-tabs" ref={viewport} data-testid="ravand-tabs" data-tab={tab}>
-        <div className="rv-tabs-track">
-          {TABS.map((t, i) => (
-            <div className="rv-tab-slide" key={t.label} data-testid={`ravand-tab-${i}`} aria-hidden={i !== tab || undefined}>
-              {/* Only the tabs on screen are built; one left behind starts afresh when it comes back. */}
-              {(i === tab || inView.includes(i)) && content(i)}
-            </div>
-          ))}
-        </div>
-      </div>
-      <nav className="rv-tabbar" role="tablist" aria-label="روند">
-        {TABS.map((t, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={t.label}
-            aria-selected={tab === i}
-            className="rv-tabbar-item"
-            onClick={() => changeTab(i)}
-          >
-            <IconView icon={t.icon} size={22} color={tab === i ? '#fff' : '#9e9e9e'} style={{ marginBottom: 10 }} />
-            <span>{t.label}</span>
-          </button>
-        ))}
-      </nav>
+    <div className="rv-column" dir="rtl" style={{ width: P }}>
+      <SwipeTabs
+        tabs={TABS}
+        startIndex={1}
+        label="روند"
+        testId="ravand-tabs"
+        header={(tab) => <RavandHeader state={state} tab={tab} W={W} H={H} P={P} />}
+        content={content}
+      />
     </div>
   );
 }

@@ -18,7 +18,7 @@ import {
 } from '../core/icons';
 import { wallClockNow } from '../core/wall-clock';
 import { sizeText3, sizeText35, sizeText4 } from '../core/sizing';
-import { useLongPress } from '../common/use-long-press';
+import { FavoriteHeart } from '../common/detail/DetailPage';
 import { durationBuilder } from '../common/duration-builder';
 import { CopyIcon, SyncIcon } from './project-icons';
 import { DARK, ID_COLOR, ORANGE, PINK } from '../common/detail/detail-colors';
@@ -27,8 +27,6 @@ import detectivePng from '../assets/images/detectivesmall.png';
 import type { PageRavandState } from './page-ravand-state';
 import { fullNameLine, monitoringCounts, nameRow } from './ravand-logic';
 
-const HEART_ON = glyph('SolidIcons', 59536);
-const HEART_OFF = glyph('LightIcons', 59536);
 const UNNAMED = glyph('SolidIcons', 60419);
 
 export interface HeaderProps {
@@ -43,26 +41,6 @@ export interface HeaderProps {
 /** " از آخرین پایش می گذرد" after the time since the newest monitoring record. */
 export function sinceLastMonitoring(collectorDate: Date, now: Date = wallClockNow()): string {
   return `${durationBuilder(collectorDate, now)} از آخرین پایش می گذرد`;
-}
-
-function Heart({ state }: { state: PageRavandState }) {
-  const fav = state.ravand!.favorite;
-  const press = useLongPress(
-    () => void openFavorites(),
-    () => void state.toggleFavorite(),
-  );
-  return (
-    <button
-      type="button"
-      className="rv-icon-btn"
-      data-testid="ravand-heart"
-      aria-pressed={fav}
-      aria-label="گزیده"
-      {...press}
-    >
-      <IconView icon={fav ? HEART_ON : HEART_OFF} size={26} color={PINK} />
-    </button>
-  );
 }
 
 function NameTitle({ state }: { state: PageRavandState }) {
@@ -142,14 +120,19 @@ export function RavandHeader({ state, tab, W, H, P }: HeaderProps) {
   let second: ReactNode = null;
   switch (tab) {
     case 0:
-      leading = <img src={detectivePng} alt="" className="rv-lead-picture" draggable={false} />;
+      leading = <img src={detectivePng} alt="" className="dtp-lead-picture" draggable={false} />;
       title = 'revora';
       break;
     case 1:
       leading = (
         <>
           <span style={{ width: W * 0.02, flex: 'none' }} />
-          <Heart state={state} />
+          <FavoriteHeart
+            favorite={r.favorite}
+            onToggle={() => void state.toggleFavorite()}
+            onLong={() => void openFavorites()}
+            testId="ravand-heart"
+          />
         </>
       );
       title = <NameTitle state={state} />;
@@ -167,7 +150,7 @@ export function RavandHeader({ state, tab, W, H, P }: HeaderProps) {
       break;
     case 3:
       leading = (
-        <button type="button" className="rv-icon-btn" data-testid="sync-button" aria-label="سان برداشت" onClick={() => state.toggleBigPayesh()}>
+        <button type="button" className="dtp-icon-btn" data-testid="sync-button" aria-label="سان برداشت" onClick={() => state.toggleBigPayesh()}>
           <SyncIcon size={24} color={DARK} />
         </button>
       );
@@ -180,21 +163,22 @@ export function RavandHeader({ state, tab, W, H, P }: HeaderProps) {
       second = <Figures state={state} H={H} P={P} />;
   }
   return (
-    <div className={tab === 0 ? 'rv-header rv-flat' : 'rv-header'} data-testid="ravand-header" data-tab={tab}>
-      <div className="rv-bar" dir="rtl">
+    // The moderator tab's white header runs under the system's top bar; the others keep clear of it.
+    <div className={tab === 0 ? 'dtp-header dtp-flat' : 'dtp-header rv-inset'} data-testid="ravand-header" data-tab={tab}>
+      <div className="dtp-bar" dir="rtl">
         {/* The leading area takes its share of the page, not of a wider window. */}
-        <div className="rv-leading" style={{ width: P * 0.16 }}>
+        <div className="dtp-leading" style={{ width: P * 0.16 }}>
           {leading}
         </div>
-        <h1 className="rv-title" data-testid="ravand-title">
+        <h1 className="dtp-title" data-testid="ravand-title">
           {title}
         </h1>
-        <div className="rv-actions">
-          <b className="rv-id" data-testid="ravand-id" style={{ fontSize: sizeText4(P) }}>
+        <div className="dtp-actions">
+          <b className="dtp-id" data-testid="ravand-id" style={{ fontSize: sizeText4(P) }}>
             {tab === 4 ? '' : `{${r.id}}`}
           </b>
           <span style={{ width: P * 0.02, flex: 'none' }} />
-          <button type="button" className="rv-icon-btn" aria-label="بازگشت" data-testid="ravand-back" onClick={back}>
+          <button type="button" className="dtp-icon-btn" aria-label="بازگشت" data-testid="ravand-back" onClick={back}>
             <IconView icon={Iconback} size={24} color={DARK} />
           </button>
           <span style={{ width: P * 0.02, flex: 'none' }} />

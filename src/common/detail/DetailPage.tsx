@@ -20,10 +20,20 @@ export const HEART_OFF = glyph('LightIcons', 59536);
 export const DADBAN_TAB_ICON = glyph('SolidIcons', 59847);
 
 /** The heart of a detail page's header: a tap toggles the mark, a long press opens the favourites. */
-export function FavoriteHeart({ favorite, onToggle, onLong }: { favorite: boolean; onToggle: () => void; onLong: () => void }) {
+export function FavoriteHeart({
+  favorite,
+  onToggle,
+  onLong,
+  testId = 'detail-heart',
+}: {
+  favorite: boolean;
+  onToggle: () => void;
+  onLong: () => void;
+  testId?: string;
+}) {
   const press = useLongPress(onLong, onToggle);
   return (
-    <button type="button" className="dtp-icon-btn" data-testid="detail-heart" aria-pressed={favorite} aria-label="گزیده" {...press}>
+    <button type="button" className="dtp-icon-btn" data-testid={testId} aria-pressed={favorite} aria-label="گزیده" {...press}>
       <IconView icon={favorite ? HEART_ON : HEART_OFF} size={26} color={PINK} />
     </button>
   );
@@ -103,6 +113,7 @@ export function SwipeTabs({
   tabs,
   startIndex,
   label,
+  testId = 'detail-tabs',
   header,
   content,
 }: {
@@ -110,6 +121,7 @@ export function SwipeTabs({
   startIndex: number;
   /** The bar's accessible name. */
   label: string;
+  testId?: string;
   header: (tab: number) => ReactNode;
   content: (tab: number, changeTab: (i: number) => void) => ReactNode;
 }) {
@@ -145,7 +157,7 @@ export function SwipeTabs({
   return (
     <>
       {header(tab)}
-      <div className="dtp-tabs" ref={viewport} data-testid="detail-tabs" data-tab={tab}>
+      <div className="dtp-tabs" ref={viewport} data-testid={testId} data-tab={tab}>
         <div className="dtp-tabs-track">
           {tabs.map((t, i) => (
             <div className="dtp-tab-slide" key={t.label} data-testid={`detail-tab-${i}`} aria-hidden={i !== tab || undefined}>

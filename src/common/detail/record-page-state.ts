@@ -1,6 +1,6 @@
 /**
- * `RecordPageState`: what a brand or person page holds: its record (fetched once by id, or handed
- * in) and the favourite toggle. The page owns its requests: when it goes, only its own listeners
+ * `RecordPageState`: what a project, brand or person page holds: its record (fetched once by pay
+ * code or id, or handed in) and the favourite toggle. The page owns its requests: when it goes, only its own listeners
  * are removed and a late answer is dropped. Opened from a directory list card, it asks a second
  * time on the side pane's route; that answer belongs to the directory.
  */
@@ -20,22 +20,23 @@ export const FAVORITE_OUT = 'این پوشه از بخش گزیده ها بیر�
 export const FAVORITE_IN = 'این پوشه را نشان کردید میتوانید در بخش گزیده ها ببینید';
 export const FAVORITE_FAILED = 'نشان کردن انجام نشد';
 
-type InfoEvent = 'brand/information' | 'person/information';
+type InfoEvent = 'construction/information' | 'brand/information' | 'person/information';
 
 /** How one kind of record is asked for and read. */
 export interface RecordKindSpec<T, N extends InfoEvent> {
-  kind: 'brand' | 'person';
+  kind: 'ravand' | 'brand' | 'person';
   event: N;
   /** The answer route of the directory's side pane. */
   sideRoute: string;
-  members: (id: string) => Requests[N];
+  /** The request's members for the page's key in text form (none when the page was given none). */
+  members: (id: string | undefined) => Requests[N];
   read: (answer: unknown) => T;
   idOf: (record: T) => number;
 }
 
 export interface RecordPageOptions<T> {
   fromDadez: boolean;
-  /** The id to ask for; only its text form is sent. */
+  /** The id or pay code to ask for; only its text form is sent. */
   id?: string | number;
   record?: T;
   main: MainState;
@@ -48,7 +49,7 @@ export class RecordPageState<T extends { favorite: boolean }, N extends InfoEven
   readonly fromDadez: boolean;
   /** The record was handed in: the page is as wide as its space and asks nothing. */
   readonly preloaded: boolean;
-  private readonly id: string;
+  private readonly id: string | undefined;
   private readonly main: MainState;
   private readonly conn: Connection;
   private owner = new RequestOwner();
@@ -60,7 +61,7 @@ export class RecordPageState<T extends { favorite: boolean }, N extends InfoEven
   ) {
     super();
     this.fromDadez = o.fromDadez;
-    this.id = o.id === undefined || o.id === null ? '' : String(o.id);
+    this.id = o.id === undefined || o.id === null ? undefined : String(o.id);
     this.main = o.main;
     this.conn = o.conn ?? socket;
     this.preloaded = o.record !== undefined;
@@ -77,7 +78,15 @@ export class RecordPageState<T extends { favorite: boolean }, N extends InfoEven
     else this.getData();
   }
 
-  /** The record by id; from a directory list card the same request again for the side pane. */
+  get loading(): boolean {
+    return this.record === undefined;
+  }
+
+  get disposed(): boolean {
+    return this.owner.disposed;
+  }
+
+  /** The record by its key; from a directory list card the same request again for the side pane. */
   getData(): void {
     const { event, members, read, sideRoute } = this.spec;
     const owner = this.owner;
@@ -129,24 +138,13 @@ export class RecordPageState<T extends { favorite: boolean }, N extends InfoEven
 }
 
 /**
- * A brand or person page's state, made once for the page, started on mount and disposed when the
+ * A detail page's state, made once for the page by `make`, started on mount and disposed when the
  * page goes; `closing` tells that the page has started its self-close (see `useSelfClose`).
  */
-export function useRecordPage<T extends { favorite: boolean }, N extends InfoEvent>(
-  spec: RecordKindSpec<T, N>,
-  o: Omit<RecordPageOptions<T>, 'main'> & { isRecord: (r: unknown) => r is T },
-): { state: RecordPageState<T, N>; record: T | undefined; closing: boolean } {
-  const [state] = useState(
-    () =>
-      new RecordPageState(spec, {
-        fromDadez: o.fromDadez,
-        id: o.id,
-        // Only a whole record is shown as it is; anything else is fetched by its id.
-        record: o.isRecord(o.record) ? o.record : undefined,
-        conn: o.conn,
-        main: getIt.get(MainState),
-      }),
-  );
+export function useRecordPageState<S extends ChangeNotifier & { record: unknown; fromDadez: boolean; start(): void; dispose(): void }>(
+  make: (main: MainState) => S,
+): { state: S; closing: boolean } {
+  const [state] = useState(() => make(getIt.get(MainState)));
   useNotifier(state);
   useEffect(() => {
     state.start();
@@ -155,5 +153,24 @@ export function useRecordPage<T extends { favorite: boolean }, N extends InfoEve
   const top = useIsTopPage();
   const wide = isDesktop(useWindowWidth());
   const closing = useSelfClose(!!state.record && state.fromDadez && top && wide);
+  return { state, closing };
+}
+
+/** A brand or person page's state (see `useRecordPageState`). */
+export function useRecordPage<T extends { favorite: boolean }, N extends InfoEvent>(
+  spec: RecordKindSpec<T, N>,
+  o: Omit<RecordPageOptions<T>, 'main'> & { isRecord: (r: unknown) => r is T },
+): { state: RecordPageState<T, N>; record: T | undefined; closing: boolean } {
+  const { state, closing } = useRecordPageState(
+    (main) =>
+      new RecordPageState(spec, {
+        fromDadez: o.fromDadez,
+        id: o.id,
+        // Only a whole record is shown as it is; anything else is fetched by its id.
+        record: o.isRecord(o.record) ? o.record : undefined,
+        conn: o.conn,
+        main,
+      }),
+  );
   return { state, record: state.record, closing };
 }
