@@ -2,7 +2,7 @@ import { Go } from '../core/go';
 import { openUrl } from '../core/links';
 import { supportPhone } from '../core/settings';
 import { MySizer, pageWidth, sizeText4 } from '../core/sizing';
-import type { ReportTarget } from './reports-pages';
+import type { ReportTarget } from './report-send-state';
 import { RecordHead, ReportFrame } from './report-views';
 import { ReportSend2 } from './ReportSend2';
 import './reports.css';

@@ -3,7 +3,7 @@ import { useNotifier } from '../core/change-notifier';
 import { Go, usePage, usePopGuard } from '../core/go';
 import { MySizer, pageWidth, sizeText4 } from '../core/sizing';
 import { toast } from '../core/toast';
-import type { ReportTarget } from './reports-pages';
+import type { ReportTarget } from './report-send-state';
 import { ReportSend2State } from './report-send-state';
 import { ItemChips, RecordHead, ReportFrame, TickBox } from './report-views';
 import { ReportSend1 } from './ReportSend1';

@@ -7,7 +7,15 @@ import { convertData, isObject } from '../core/field-conversion';
 import { MoredData } from '../core/models/shared';
 import { ask, type AskOptions } from '../core/request';
 import { DadezType, dadezTypeServerKind } from '../common/dadez-type';
-import type { ReportTarget } from './reports-pages';
+
+/** What a detail page hands the first step of a report of wrong data about its record. */
+export interface ReportTarget {
+  id: number;
+  reportItems: string[];
+  picture: string;
+  name: string;
+  kind: DadezType;
+}
 
 /** Rows of three in the given order; the last row holds what is left. */
 export function rowsOfThree<T>(items: readonly T[]): T[][] {

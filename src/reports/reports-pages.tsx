@@ -1,16 +1,9 @@
 /** What other areas use of the reports. */
 import { createElement, type ReactNode } from 'react';
 import { Go, lazyPage } from '../core/go';
-import type { DadezType } from '../common/dadez-type';
+import type { ReportTarget } from './report-send-state';
 
-/** What a detail page hands the first step of a report of wrong data about its record. */
-export interface ReportTarget {
-  id: number;
-  reportItems: string[];
-  picture: string;
-  name: string;
-  kind: DadezType;
-}
+export type { ReportTarget } from './report-send-state';
 
 const ReportPageList = lazyPage(() => import('./ReportPageList'), 'ReportPageList');
 const ReportSend1 = lazyPage<{ target: ReportTarget }>(() => import('./ReportSend1'), 'ReportSend1');
