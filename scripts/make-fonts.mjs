@@ -1,10 +1,11 @@
 // Makes the app's text font files and their @font-face rules (src/fonts.css) from the vazirmatn
 // package: `npm run fonts`, after upgrading the package. Persian text is drawn from the package's
-// non-Latin cut; the characters only the full font has go to faces cut from the full font, each
-// with a unicode-range, so the browser fetches one only when its characters are on screen: Latin
-// letters, digits and common punctuation in one, the rarer rest (other Latin alphabets, accents,
-// symbols) in another.
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+// non-Latin cut, cut again in two: the letters, digits and signs Persian is written with, and the
+// rest of that cut (other Arabic-script letters, presentation forms). The characters only the full
+// font has go to faces cut from the full font: basic Latin letters, digits and punctuation in one,
+// the rarer rest (accented and other Latin letters, symbols) in another. Each face has a
+// unicode-range, so the browser fetches one only when its characters are on screen.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,9 +20,37 @@ const FAMILY = 'IRANYekanMobileRegular';
 
 /** The features a browser applies by default; the others are never asked for in the app. */
 const DEFAULT_FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig', 'rvrn', 'curs'];
+/** Arabic script is shaped with more of them on: the joining forms above all. */
+const ARABIC_FEATURES = [...DEFAULT_FEATURES, 'isol', 'init', 'medi', 'med2', 'fina', 'fin2', 'fin3', 'rclt', 'mset', 'dist', 'abvm', 'blwm'];
 
-/** Basic Latin, Latin-1, general punctuation, currency signs, letter-like symbols. */
-const isCommonLatin = (c) => c <= 0xff || (c >= 0x2000 && c <= 0x20cf) || (c >= 0x2100 && c <= 0x214f);
+/** Basic Latin and the dashes, quotes and ellipsis of general punctuation: what the app's own texts use. */
+const isCommonLatin = (c) => c <= 0x7e || c === 0xa0 || c === 0xab || c === 0xbb || (c >= 0x2010 && c <= 0x2027);
+
+/**
+ * What Persian is written with: basic Latin punctuation and spaces the non-Latin cut carries, the
+ * Arabic letters, marks and signs Persian uses, its own letters (پ چ ژ ک گ ی ۀ and the like), both
+ * sets of digits, the joiners and bidi marks, dashes and quotes.
+ */
+const PERSIAN_LETTERS = [0x067e, 0x0686, 0x0698, 0x06a9, 0x06af, 0x06c0, 0x06c1, 0x06c3, 0x06cc, 0x06d0, 0x06d5];
+const within = (c, a, b) => c >= a && c <= b;
+const isPersian = (c) =>
+  c < 0x80 ||
+  c === 0xa0 ||
+  c === 0xab ||
+  c === 0xbb ||
+  within(c, 0x200c, 0x200f) ||
+  within(c, 0x2010, 0x2027) ||
+  c === 0x060c ||
+  c === 0x061b ||
+  c === 0x061f ||
+  within(c, 0x0621, 0x0655) ||
+  within(c, 0x0660, 0x066c) ||
+  c === 0x0670 ||
+  PERSIAN_LETTERS.includes(c) ||
+  within(c, 0x06f0, 0x06f9);
+
+const cutFont = (source, points, keepFeatures = DEFAULT_FEATURES) =>
+  subsetFont(source, String.fromCodePoint(...points), { targetFormat: 'woff2', keepFeatures });
 
 const unicodes = (file) => new Set(new hb.Face(new hb.Blob(readFileSync(file))).collectUnicodes());
 
@@ -46,16 +75,24 @@ for (const [weight, name] of [
   const full = unicodes(join(PKG, 'fonts/ttf', `Vazirmatn-${name}.ttf`));
   // Control characters draw nothing; leaving them out keeps the ranges to what is on screen.
   const rest = [...full].filter((c) => !persian.has(c) && c >= 0x20);
-  const persianFile = `Vazirmatn-NL-${name}.woff2`;
-  copyFileSync(join(PKG, 'misc/Non-Latin/fonts/webfonts', persianFile), join(OUT, persianFile));
-  faces.push({ weight, file: persianFile, range: unicodeRange(persian) });
+  const nonLatin = readFileSync(join(PKG, 'misc/Non-Latin/fonts/webfonts', `Vazirmatn-NL-${name}.woff2`));
+  for (const [part, points] of [
+    ['NL', [...persian].filter(isPersian)],
+    ['NLExt', [...persian].filter((c) => !isPersian(c))],
+  ]) {
+    const file = `Vazirmatn-${part}-${name}.woff2`;
+    const cut = await cutFont(nonLatin, points, ARABIC_FEATURES);
+    writeFileSync(join(OUT, file), cut);
+    faces.push({ weight, file, range: unicodeRange(points) });
+    console.log(`${name} ${part}: ${points.length} characters, ${cut.length} bytes`);
+  }
   const source = readFileSync(join(PKG, 'fonts/webfonts', `Vazirmatn-${name}.woff2`));
   for (const [part, points] of [
     ['Latin', rest.filter(isCommonLatin)],
     ['LatinExt', rest.filter((c) => !isCommonLatin(c))],
   ]) {
     const file = `Vazirmatn-${part}-${name}.woff2`;
-    const cut = await subsetFont(source, String.fromCodePoint(...points), { targetFormat: 'woff2', keepFeatures: DEFAULT_FEATURES });
+    const cut = await cutFont(source, points);
     writeFileSync(join(OUT, file), cut);
     faces.push({ weight, file, range: unicodeRange(points) });
     console.log(`${name} ${part}: ${points.length} characters, ${cut.length} bytes`);

@@ -20,8 +20,12 @@ const faceOf = (ch: string, weight: number) =>
 describe('the text faces', () => {
   it.each([400, 700])('weight %i: Persian text, its spaces and digits from the Persian cut; Latin letters and digits from the Latin one', (w) => {
     const cut = (s: string) => `Vazirmatn-${s}-${w === 400 ? 'Regular' : 'Bold'}.woff2`;
-    for (const ch of ['ب', 'پ', 'ی', 'ک', '۱', '\u200c', ' ', '،', '(', '-']) expect(faceOf(ch, w)).toEqual([cut('NL')]);
-    for (const ch of ['r', 'Z', '0', '9', '@', 'é', '’']) expect(faceOf(ch, w)).toEqual([cut('Latin')]);
-    for (const ch of ['ş', 'ı']) expect(faceOf(ch, w)).toEqual([cut('LatinExt')]);
+    for (const ch of ['ب', 'پ', 'چ', 'ژ', 'گ', 'ی', 'ک', 'ۀ', 'ي', 'ك', 'ئ', '\u064e', '۱', '٠', '٫', '\u200c', '\u200f', ' ', '،', '؛', '؟', '«', '»', '(', '-', '—']) {
+      expect(faceOf(ch, w)).toEqual([cut('NL')]);
+    }
+    // Other Arabic-script letters and presentation forms: the rest of the non-Latin cut.
+    for (const ch of ['ٹ', 'ڈ', 'ے', '\ufefb']) expect(faceOf(ch, w)).toEqual([cut('NLExt')]);
+    for (const ch of ['r', 'Z', '0', '9', '@', '’', '…']) expect(faceOf(ch, w)).toEqual([cut('Latin')]);
+    for (const ch of ['é', '°', '©', 'ş', 'ı']) expect(faceOf(ch, w)).toEqual([cut('LatinExt')]);
   });
 });
