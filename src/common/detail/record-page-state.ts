@@ -1,8 +1,8 @@
 /**
  * `RecordPageState`: what a project, brand or person page holds: its record (fetched once by pay
- * code or id, or handed in) and the favourite toggle. The page owns its requests: when it goes, only its own listeners
- * are removed and a late answer is dropped. Opened from a directory list card, it asks a second
- * time on the side pane's route; that answer belongs to the directory.
+ * code or id, or handed in) and the favourite toggle. The page owns its requests: when it goes,
+ * only its own listeners are removed and a late answer is dropped. Opened from a directory list
+ * card, it asks a second time on the side pane's route; that answer belongs to the directory.
  */
 import { useEffect, useState } from 'react';
 import { ChangeNotifier, useNotifier } from '../../core/change-notifier';
@@ -76,14 +76,6 @@ export class RecordPageState<T extends { favorite: boolean }, N extends InfoEven
     if (this.owner.disposed) this.owner = new RequestOwner();
     if (this.record) this.syncFavorite(this.record);
     else this.getData();
-  }
-
-  get loading(): boolean {
-    return this.record === undefined;
-  }
-
-  get disposed(): boolean {
-    return this.owner.disposed;
   }
 
   /** The record by its key; from a directory list card the same request again for the side pane. */
