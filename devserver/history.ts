@@ -9,7 +9,7 @@
  */
 import jalaali from 'jalaali-js';
 import { accounts } from './accounts';
-import { dateText, getWorld, picture } from './data/index';
+import { dateText, getWorld, picture, shownMobile } from './data/index';
 import type { Area, AreaBuilder, Json, Session } from './types';
 
 export type SeenKind = 'ravand' | 'brand' | 'person' | 'agahi';
@@ -77,7 +77,7 @@ function entry(b: AreaBuilder, v: View): Json | undefined {
   if (v.kind === 'person') {
     const r = w.person(v.id);
     if (!r) return undefined;
-    return { date, personId: r.id, firstname: r.firstname, lastname: r.lastname, picture: r.hasPicture ? picture(w, 'face', r.id) : '', phone: r.phone };
+    return { date, personId: r.id, firstname: r.firstname, lastname: r.lastname, picture: r.hasPicture ? picture(w, 'face', r.id) : '', phone: shownMobile(r) };
   }
   return { date, id: v.at, filesId: v.id, ...(v.title !== undefined ? { title: v.title } : {}), ...(v.around !== undefined ? { around: v.around } : {}) };
 }

@@ -3,7 +3,7 @@
  * linked records, the favourites answer), as the server sends them. A record without a status
  * goes out with the code 3, which no status table knows, so the cards' fallback colour shows.
  */
-import { coverOf, dateText, faceOf, logoOf, STEP_LEVELS, type GenBrand, type GenPerson, type GenProject, type World } from './index';
+import { coverOf, dateText, faceOf, logoOf, shownMobile, STEP_LEVELS, type GenBrand, type GenPerson, type GenProject, type World } from './index';
 
 type J = Record<string, unknown>;
 
@@ -54,7 +54,7 @@ export function compactPerson(w: World, p: GenPerson): J {
     firstname: p.firstname,
     lastname: p.lastname,
     picture: faceOf(w, p),
-    phone: p.phone,
+    phone: shownMobile(p),
   };
   const brand = p.brandId ? w.brand(p.brandId) : undefined;
   if (brand) o.brand = brand.name;

@@ -11,7 +11,10 @@ import {
   personListRow,
   ravandInformation,
   ravandListRow,
+  shownMobile,
+  type GenPerson,
 } from './index';
+import { compactPerson } from './compact';
 
 const world = buildWorld({ seed: 7, projects: 400, baseUrl: () => 'http://127.0.0.1:9' });
 
@@ -32,8 +35,22 @@ describe('sample data', () => {
     }
     for (const p of world.persons) {
       expect(PersonData.fromJson(JSON.parse(JSON.stringify(personInformation(world, p)))).personId).toBe(p.id);
-      expect(PersonDataItem.fromDadez(JSON.parse(JSON.stringify(personListRow(world, p)))).phone).toBe(p.phone);
+      expect(PersonDataItem.fromDadez(JSON.parse(JSON.stringify(personListRow(world, p)))).phone).toBe(shownMobile(p));
     }
+  });
+
+  it('shows a person\'s number in lists and compact records only when it is public, direct and not locked', () => {
+    const shownIn = (p: GenPerson) => [personListRow(world, p).phone, compactPerson(world, p).phone];
+    for (const p of world.persons) {
+      const mobile = p.phones.find((ph) => ph.kind === 'mobile');
+      const may = !p.lock && !p.isImo && !!mobile?.isPublic;
+      for (const phone of shownIn(p)) expect(phone, `person ${p.id}`).toBe(may ? p.phone : '');
+    }
+    for (const r of world.projects.flatMap((p) => ravandListRow(world, p).persons as { personId: number; phone: string }[])) {
+      expect(r.phone, `person ${r.personId}`).toBe(shownMobile(world.person(r.personId)!));
+    }
+    // Not empty everywhere: plenty of rows still carry a number.
+    expect(world.persons.filter((p) => shownMobile(p) !== '').length).toBeGreaterThan(world.persons.length / 4);
   });
 
   it('is deterministic for a seed and differs between seeds', () => {
