@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { MySizer, pageWidth } from '../core/sizing';
-import { MyToast, type MyToastState } from './controls/MyToast';
+import { MyToast, type MyToastState } from '../common/controls/MyToast';
 import './account.css';
 
 export interface AccountScaffoldProps {

@@ -1,9 +1,9 @@
 /* eslint-disable react-hooks/immutability -- the login state is a notifier held outside React: its pages write its fields from handlers and effects, and it notifies. */
 import { useEffect, useRef, useState } from 'react';
 import { AccountScaffold } from './AccountScaffold';
-import { Button } from './controls/Button';
+import { Button } from '../common/controls/Button';
 import { Input } from './controls/Input';
-import type { MyToastState } from './controls/MyToast';
+import type { MyToastState } from '../common/controls/MyToast';
 import { LockIcon } from './account-icons';
 import { FILL_REQUIRED, PASSWORDS_DIFFER, type LoginState } from './login-state';
 import { useLoginState } from './MyLoginProvider';

@@ -1,6 +1,6 @@
 import { Go } from '../core/go';
 import { AccountScaffold } from './AccountScaffold';
-import { ButtonOutLine } from './controls/Button';
+import { ButtonOutLine } from '../common/controls/Button';
 import { RegisterIcon, WarningIcon } from './account-icons';
 import { accountPages, openInfoPage } from './account-pages';
 import { LoginType } from './login-state';

@@ -38,7 +38,3 @@ export const preloadPages = { login: LoginPage.preload, home: HomeMain.preload }
 export function openInfoPage(): void {
   void Go.push(<InfoPage />);
 }
-
-// The work-group pages reuse the account pages' banner frame and busy button.
-export { MyToast, type MyToastState } from './controls/MyToast';
-export { Button } from './controls/Button';

@@ -17,7 +17,7 @@ import {
   RECOVERY_DONE,
   UNREADABLE_ANSWER,
 } from './login-state';
-import type { ToastHandle } from './controls/MyToast';
+import type { ToastHandle } from '../common/controls/MyToast';
 import { fakeServer } from '../common/test-helpers';
 
 // The pages themselves are not rendered here: each navigation hands over a description of its page.

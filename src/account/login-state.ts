@@ -7,7 +7,7 @@ import { Go } from '../core/go';
 import { clearSharedPrefs } from '../core/preferences';
 import { ask, readAnswer } from '../core/request';
 import { toast } from '../core/toast';
-import { showOnBanner, type ToastHandle } from './controls/MyToast';
+import { showOnBanner, type ToastHandle } from '../common/controls/MyToast';
 import { accountPages } from './account-pages';
 import { answerSeconds, NO_GROUP, profileOf, readAccountAnswer, type AccountAnswer } from './account-answer';
 import { CONNECTION_LOST, NOT_REMEMBERED, RECOVERY_DONE, UNREADABLE_ANSWER } from './account-messages';

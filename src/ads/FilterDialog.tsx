@@ -5,7 +5,7 @@ import { MainState } from '../core/main-state';
 import { sizeText35, sizeText37 } from '../core/sizing';
 import { ToolsPopUp } from '../core/tools';
 import { cssColor } from '../core/colors';
-import { Button } from '../account/account-pages';
+import { Button } from '../common/controls/Button';
 import { BangListProvider, type BangListState } from './bang-list-state';
 import { anyFilter } from './bang-list-logic';
 import { BLUE, BookmarkToggles, PINK, PublisherToggles } from './bang-parts';

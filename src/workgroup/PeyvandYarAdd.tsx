@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Button, MyToast } from '../account/account-pages';
+import { Button } from '../common/controls/Button';
+import { MyToast } from '../common/controls/MyToast';
 import { useNotifier } from '../core/change-notifier';
 import { usePage } from '../core/go';
 import { networkImage } from '../core/pictures';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import plusBold from '@phosphor-icons/core/bold/plus-bold.svg?glyph';
 import userLight from '@phosphor-icons/core/light/user-light.svg?glyph';
 import { svgIcon } from '../core/svg-icon';
-import { MyToast, type MyToastState } from '../account/account-pages';
+import { MyToast, type MyToastState } from '../common/controls/MyToast';
 import { useNotifier } from '../core/change-notifier';
 import { cssColor } from '../core/colors';
 import { Go } from '../core/go';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { MyToast, SHOW_MS, SLIDE_MS, type MyToastState } from './MyToast';
-import { Button } from './Button';
+import { MyToast, SHOW_MS, SLIDE_MS, type MyToastState } from '../../common/controls/MyToast';
+import { Button } from '../../common/controls/Button';
 import { Input } from './Input';
 
 describe('MyToast', () => {

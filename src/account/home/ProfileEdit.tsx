@@ -5,7 +5,7 @@ import { BackIcon, IconbirthDate, IconlogOut, IconView } from '../../core/icons'
 import { MySizer, sizeText35, pageWidth } from '../../core/sizing';
 import { makeProvider } from '../../core/state-provider';
 import { wallClockNow } from '../../core/wall-clock';
-import { Button } from '../controls/Button';
+import { Button } from '../../common/controls/Button';
 import { imageNetwork } from '../../core/pictures';
 import { statusSet } from '../../core/system-bars';
 import { DatePicker } from './JalaliDatePicker';
