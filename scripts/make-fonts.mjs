@@ -23,23 +23,23 @@ const DEFAULT_FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig'
 /** Arabic script is shaped with more of them on: the joining forms above all. */
 const ARABIC_FEATURES = [...DEFAULT_FEATURES, 'isol', 'init', 'medi', 'med2', 'fina', 'fin2', 'fin3', 'rclt', 'mset', 'dist', 'abvm', 'blwm'];
 
-/** Basic Latin and the dashes, quotes and ellipsis of general punctuation: what the app's own texts use. */
-const isCommonLatin = (c) => c <= 0x7e || c === 0xa0 || c === 0xab || c === 0xbb || (c >= 0x2010 && c <= 0x2027);
+const within = (c, a, b) => c >= a && c <= b;
+/** The no-break space, the guillemets and general punctuation's dashes, quotes and ellipsis. */
+const isSharedPunctuation = (c) => c === 0xa0 || c === 0xab || c === 0xbb || within(c, 0x2010, 0x2027);
+
+/** Basic Latin and the shared punctuation: what the app's own texts use of the full font. */
+const isCommonLatin = (c) => c <= 0x7e || isSharedPunctuation(c);
 
 /**
  * What Persian is written with: basic Latin punctuation and spaces the non-Latin cut carries, the
- * Arabic letters, marks and signs Persian uses, its own letters (پ چ ژ ک گ ی ۀ and the like), both
- * sets of digits, the joiners and bidi marks, dashes and quotes.
+ * shared punctuation, the joiners and bidi marks, the Arabic letters, marks and signs Persian
+ * uses, its own letters (پ چ ژ ک گ ی ۀ and the like) and both sets of digits.
  */
 const PERSIAN_LETTERS = [0x067e, 0x0686, 0x0698, 0x06a9, 0x06af, 0x06c0, 0x06c1, 0x06c3, 0x06cc, 0x06d0, 0x06d5];
-const within = (c, a, b) => c >= a && c <= b;
 const isPersian = (c) =>
   c < 0x80 ||
-  c === 0xa0 ||
-  c === 0xab ||
-  c === 0xbb ||
+  isSharedPunctuation(c) ||
   within(c, 0x200c, 0x200f) ||
-  within(c, 0x2010, 0x2027) ||
   c === 0x060c ||
   c === 0x061b ||
   c === 0x061f ||
@@ -49,8 +49,18 @@ const isPersian = (c) =>
   PERSIAN_LETTERS.includes(c) ||
   within(c, 0x06f0, 0x06f9);
 
-const cutFont = (source, points, keepFeatures = DEFAULT_FEATURES) =>
-  subsetFont(source, String.fromCodePoint(...points), { targetFormat: 'woff2', keepFeatures });
+const faces = [];
+
+/** Cuts `source` into one face per [part, code points], each with the given layout features. */
+async function addFaces(source, weight, name, parts, keepFeatures) {
+  for (const [part, points] of parts) {
+    const file = `Vazirmatn-${part}-${name}.woff2`;
+    const cut = await subsetFont(source, String.fromCodePoint(...points), { targetFormat: 'woff2', keepFeatures });
+    writeFileSync(join(OUT, file), cut);
+    faces.push({ weight, file, range: unicodeRange(points) });
+    console.log(`${name} ${part}: ${points.length} characters, ${cut.length} bytes`);
+  }
+}
 
 const unicodes = (file) => new Set(new hb.Face(new hb.Blob(readFileSync(file))).collectUnicodes());
 
@@ -66,7 +76,6 @@ function unicodeRange(points) {
   return runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
 }
 
-const faces = [];
 for (const [weight, name] of [
   [400, 'Regular'],
   [700, 'Bold'],
@@ -76,27 +85,27 @@ for (const [weight, name] of [
   // Control characters draw nothing; leaving them out keeps the ranges to what is on screen.
   const rest = [...full].filter((c) => !persian.has(c) && c >= 0x20);
   const nonLatin = readFileSync(join(PKG, 'misc/Non-Latin/fonts/webfonts', `Vazirmatn-NL-${name}.woff2`));
-  for (const [part, points] of [
-    ['NL', [...persian].filter(isPersian)],
-    ['NLExt', [...persian].filter((c) => !isPersian(c))],
-  ]) {
-    const file = `Vazirmatn-${part}-${name}.woff2`;
-    const cut = await cutFont(nonLatin, points, ARABIC_FEATURES);
-    writeFileSync(join(OUT, file), cut);
-    faces.push({ weight, file, range: unicodeRange(points) });
-    console.log(`${name} ${part}: ${points.length} characters, ${cut.length} bytes`);
-  }
+  await addFaces(
+    nonLatin,
+    weight,
+    name,
+    [
+      ['NL', [...persian].filter(isPersian)],
+      ['NLExt', [...persian].filter((c) => !isPersian(c))],
+    ],
+    ARABIC_FEATURES,
+  );
   const source = readFileSync(join(PKG, 'fonts/webfonts', `Vazirmatn-${name}.woff2`));
-  for (const [part, points] of [
-    ['Latin', rest.filter(isCommonLatin)],
-    ['LatinExt', rest.filter((c) => !isCommonLatin(c))],
-  ]) {
-    const file = `Vazirmatn-${part}-${name}.woff2`;
-    const cut = await cutFont(source, points);
-    writeFileSync(join(OUT, file), cut);
-    faces.push({ weight, file, range: unicodeRange(points) });
-    console.log(`${name} ${part}: ${points.length} characters, ${cut.length} bytes`);
-  }
+  await addFaces(
+    source,
+    weight,
+    name,
+    [
+      ['Latin', rest.filter(isCommonLatin)],
+      ['LatinExt', rest.filter((c) => !isCommonLatin(c))],
+    ],
+    DEFAULT_FEATURES,
+  );
 }
 
 const css = faces
