@@ -19,6 +19,7 @@ export function compactRavand(w: World, p: GenProject): J {
     fullName: p.buildingName || p.name || `روند ${p.id}`,
     picture: coverOf(w, p),
     poyayi: p.activity,
+    // The building details, under the member name the app reads.
     specification: {
       infrastructure: p.infrastructure,
       numberOfBlocks: p.numberOfBlocks,

@@ -740,6 +740,7 @@ export function ravandInformation(w: World, p: GenProject, opts: { favorite?: bo
     registerDate: dateText(p.registerDate),
     modifiedDate: dateText(p.modifiedDate),
     name: { display: p.buildingName || p.name, name: p.name, fullName: p.buildingName, hasName: p.hasName ? 1 : 0 },
+    // The building details, under the member name the app reads.
     specification: {
       infrastructure: loose(p.infrastructure, p.id),
       numberOfBlocks: p.numberOfBlocks,

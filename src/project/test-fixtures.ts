@@ -5,11 +5,13 @@ import { RavandData } from '../core/models/ravand';
 const world = buildWorld({ seed: 1, projects: 60, baseUrl: () => 'http://pictures.test' });
 
 type J = Record<string, unknown>;
+/** A project answer; "specification" is the server's member for the building details. */
+type ProjectAnswer = J & { specification: J; name: J; piece: J & { addresses: J } };
 
 /** A deep copy of the answer for a project with persons and brands, with `change` applied. */
-export function projectJson(change: (j: J & { specification: J; name: J; piece: J & { addresses: J } }) => void = () => {}): J {
+export function projectJson(change: (j: ProjectAnswer) => void = () => {}): J {
   const p = world.projects.find((x) => x.persons.length > 1 && x.brandIds.length > 0 && x.steps.length > 1 && x.galleryGroups.length > 0)!;
-  const j = JSON.parse(JSON.stringify(ravandInformation(world, p))) as J & { specification: J; name: J; piece: J & { addresses: J } };
+  const j = JSON.parse(JSON.stringify(ravandInformation(world, p))) as ProjectAnswer;
   change(j);
   return j;
 }
@@ -17,7 +19,7 @@ export function projectJson(change: (j: J & { specification: J; name: J; piece: 
 export const projectRecord = (change?: Parameters<typeof projectJson>[0]) => RavandData.fromJson(projectJson(change));
 
 /** Complete structure data (the card starts open unless the status is 5). */
-export function completeStructure(j: J & { specification: J }): void {
+export function completeStructure(j: ProjectAnswer): void {
   Object.assign(j, { buildingUse: 'مسکونی', buildingType: 'آپارتمان', skeleton: 'بتنی' });
   Object.assign(j.specification, { numberOfBlocks: 1, numberOfRoofs: 6, numberOfFloors: 5, numberOfUnits: 10, parking: 'مسقف', unitStyle: ['دو خوابه'] });
 }

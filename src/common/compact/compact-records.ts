@@ -91,6 +91,7 @@ export class DataRavand {
     // Required although the record does not keep it.
     reqText(j, 'skeleton');
     const modifiedDate = reqDate(j, 'modifiedDate');
+    // The building details, under the server's member name.
     const s = reqObject(j, 'specification');
     return new DataRavand(
       id,

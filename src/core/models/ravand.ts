@@ -291,6 +291,7 @@ export class RavandData {
     r.registerDate = reqDate(j, 'registerDate');
     r.modifiedDate = reqDate(j, 'modifiedDate');
     r._setName(reqObject(j, 'name'));
+    // The server's member for the building details (floors, units, parking, structure).
     r._setBuildingDetails(reqObject(j, 'specification'));
     r._setPiece(reqObject(j, 'piece'));
     r.rasazik = textList(j, 'rasazik');
