@@ -7,7 +7,7 @@ import { PHONE, shot, signInIfAsked, startApp, waitForRequest, type AppSession }
 import { startDevServer, type DevServer } from '../devserver/server';
 import { buildWorld, ravandListRow } from '../devserver/data/index';
 import { NOT_REMEMBERED } from '../src/account/account-messages';
-import { CHANGE_LOST_TITLE, TRY_AGAIN } from '../src/core/change-lost-texts';
+import { CHANGE_LOST_TITLE, CHANGE_MAY_BE_LOST, CLOSE, TRY_AGAIN } from '../src/core/change-lost-texts';
 import { inject } from 'vitest';
 
 let app: AppSession | undefined;
@@ -150,6 +150,36 @@ describe('the app where things go wrong', () => {
     expect(events.indexOf('account/login')).toBeGreaterThanOrEqual(0);
     expect(events.indexOf('account/login')).toBeLessThan(events.indexOf('bastiro/favorite'));
     expect(await page.getByRole('alertdialog', { name: CHANGE_LOST_TITLE }).count()).toBe(0);
+    expect(a.errors).toEqual([]);
+  });
+
+  it('a report send cut off by a server restart and let go: the page says so and «ارسال» can be pressed again', async () => {
+    const { a, page } = await phoneInDirectory({ answerDelayMs: { 'construction/report': 1500 } });
+    const world = buildWorld({ seed: 1, projects: 300, baseUrl: () => a.url });
+    const target = world.projects.find((p) => !p.lock && p.buildingName !== '' && world.projects.filter((q) => q.buildingName === p.buildingName).length === 1)!;
+    const card = await findProject(page, target);
+    await card.locator('.dp-big-header').click();
+    await page.getByRole('tablist', { name: 'روند' }).getByRole('tab', { name: 'revora' }).click();
+    await page.getByTestId('dadban-agree').click();
+    await page.getByTestId('dadban-report').click();
+    await page.getByRole('button', { name: 'گزارشنامه می دهم' }).click();
+    await page.locator('.rp-chip').first().click();
+    await page.getByPlaceholder('توضیح دهید').fill('نام ساختمان درست نیست');
+    await page.getByRole('button', { name: 'از ارسال گزارشنامه اطمینان دارم' }).click();
+    const send = page.getByRole('button', { name: 'ارسال', exact: true });
+    await send.click();
+    await waitForRequest(a.server, 'construction/report');
+    const back = await restart(a, page, { answerDelayMs: {} });
+    await page.getByRole('alertdialog', { name: CHANGE_LOST_TITLE }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: CLOSE, exact: true }).click();
+    await page.getByRole('status').filter({ hasText: CHANGE_MAY_BE_LOST }).waitFor();
+    await shot(page, 'resilience-report-lost');
+    expect(await send.isEnabled()).toBe(true);
+    expect(logged(back, 'construction/report')).toHaveLength(0);
+    // Pressed again: it goes once, to the new server, and the report is taken.
+    await send.click();
+    await page.getByRole('status').filter({ hasText: 'گزارش شما با موفقیت ارسال شد' }).waitFor();
+    expect(logged(back, 'construction/report').map((e) => e.payload.constructionId)).toEqual([String(target.id)]);
     expect(a.errors).toEqual([]);
   });
 

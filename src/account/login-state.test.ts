@@ -355,6 +355,7 @@ describe('answers', () => {
     s.verifyLoginCode();
     expect(s.loadingVerifyPage).toBe(true);
     tracked[0].onLost?.();
+    await settle();
     expect(s.loadingVerifyPage).toBe(false);
     expect(b.shown).toEqual([`error:${CONNECTION_LOST}`]);
     expect(socket.listenerCount('account/verifyLoginCode')).toBe(0);

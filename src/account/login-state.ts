@@ -5,7 +5,7 @@ import { debugLog } from '../core/debug-log';
 import type { EventName, Requests } from '../core/events';
 import { Go } from '../core/go';
 import { clearSharedPrefs } from '../core/preferences';
-import { ask, readAnswer } from '../core/request';
+import { ask, isChangeLost, readAnswer } from '../core/request';
 import { toast } from '../core/toast';
 import { showOnBanner, type ToastHandle } from '../common/controls/MyToast';
 import { accountPages } from './account-pages';
@@ -94,12 +94,13 @@ export class LoginState extends ChangeNotifier {
   private send<N extends EventName>(name: N, members: Requests[N], banner: () => ToastHandle | undefined, handler: (a: AccountAnswer, raw: unknown) => void): void {
     void ask(name, members, {
       changes: true,
-      onLost: (_retry, drop) => {
-        drop();
+      onLost: (_retry, drop) => drop(),
+    }).then((raw) => {
+      if (isChangeLost(raw)) {
         this.falseAll();
         this.toastAnimate(CONNECTION_LOST, banner());
-      },
-    }).then((raw) => {
+        return;
+      }
       const a = readAnswer(name, raw, readAccountAnswer);
       if (!a) {
         this.falseAll();

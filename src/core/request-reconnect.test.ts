@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Connection, type Transport } from './connection';
-import { ask, RequestOwner } from './request';
+import { ask, CHANGE_LOST, isChangeLost, request, RequestOwner } from './request';
+import { CHANGE_MAY_BE_LOST } from './change-lost-texts';
 import type { ListRequest } from './events';
 
 /** A first list page, the read these tests lose and send again. */
@@ -114,19 +115,35 @@ describe('requests across a dropped connection', () => {
     await expect(answer).resolves.toEqual({ status: true, favorite: true });
   });
 
-  it('lets go of a lost change the user does not send again: its listener cannot take a later answer', async () => {
+  it('ends the waiter of a lost change the user lets go with a refusal of its own; a late answer is not its', async () => {
     const { t, conn } = setup();
     const lost = ask('bastiro/favorite', { action: 'add', type: 'brand', typeId: 7 }, { conn, changes: true, onLost: (_r, drop) => drop() });
     t.drop();
     t.back();
     expect(conn.listenerCount('bastiro/favorite')).toBe(0);
+    const answer = await lost;
+    expect(answer).toEqual({ status: false, message: CHANGE_MAY_BE_LOST, lost: true });
+    expect(isChangeLost(answer)).toBe(true);
+    expect(isChangeLost({ status: false, message: CHANGE_MAY_BE_LOST, lost: true })).toBe(false);
     const later = ask('bastiro/favorite', { action: 'add', type: 'brand', typeId: 8 }, { conn, changes: true });
     t.serve('bastiro/favorite', { status: true });
     await expect(later).resolves.toEqual({ status: true });
-    let settled = false;
-    void lost.then(() => (settled = true));
-    await Promise.resolve();
-    expect(settled).toBe(false);
+  });
+
+  it('answers nobody for a lost change whose owner went while the user was asked, and once however often it is let go', () => {
+    const { t, conn } = setup();
+    const heard: unknown[] = [];
+    const drops: (() => void)[] = [];
+    const owner = new RequestOwner();
+    const onLost = (_r: () => void, drop: () => void) => void drops.push(drop);
+    request('bastiro/favorite', { action: 'add', type: 'brand', typeId: 7 }, (a) => heard.push(['kept', a]), { conn, changes: true, onLost });
+    request('bastiro/favorite', { action: 'add', type: 'brand', typeId: 9 }, (a) => heard.push(['gone', a]), { conn, owner, changes: true, onLost });
+    t.drop();
+    t.back();
+    expect(drops).toHaveLength(2);
+    owner.dispose();
+    for (const d of [...drops, ...drops]) d();
+    expect(heard).toEqual([['kept', CHANGE_LOST]]);
   });
 
   it.each([

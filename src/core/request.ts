@@ -12,6 +12,7 @@ import { socket, type Connection } from './connection';
 import { debugLog } from './debug-log';
 import type { EventName, Requests } from './events';
 import { Go, lazyPage } from './go';
+import { CHANGE_MAY_BE_LOST } from './change-lost-texts';
 
 export class RequestOwner {
   private drops = new Set<() => void>();
@@ -52,8 +53,9 @@ export interface AskOptions {
   changes?: boolean;
   /**
    * A change that may have been lost with a dropped connection: the page tells the user and may
-   * `retry` (sent once more, answered to the same waiter) or `drop` it (its answer then never
-   * comes). Without it the user is asked in a small dialog.
+   * `retry` (sent once more, answered to the same waiter) or `drop` it (the waiter is then answered
+   * with `CHANGE_LOST`, and a late server answer is no longer taken). Without it the user is asked
+   * in a small dialog.
    */
   onLost?: (retry: () => void, drop: () => void) => void;
   /**
@@ -68,6 +70,20 @@ export interface AskOptions {
    */
   accept?: (answer: unknown) => boolean;
 }
+
+/**
+ * The answer a change gets when the user lets it go after a dropped connection: a refusal, so every
+ * page that reads answers ends its wait (busy state cleared, the message shown, the button free
+ * again) and treats nothing as done; `lost` tells it apart from the server's own refusals.
+ */
+export const CHANGE_LOST: Readonly<{ status: false; message: string; lost: true }> = Object.freeze({
+  status: false,
+  message: CHANGE_MAY_BE_LOST,
+  lost: true,
+});
+
+/** The answer was made up here for a change lost with the connection, not sent by the server. */
+export const isChangeLost = (answer: unknown): boolean => answer === CHANGE_LOST;
 
 /** A promise that never settles: the answer of a request whose owner has gone. */
 const never = <T,>() => new Promise<T>(() => {});
@@ -115,10 +131,15 @@ export function request<N extends EventName>(name: N, members: Requests[N], onAn
     if (accept) conn.offListener(callback, handler);
     onAnswer(answer);
   };
+  let dropped = false;
   const drop = () => {
+    if (dropped) return;
+    dropped = true;
     settle();
     forget();
     conn.offListener(callback, handler);
+    // Its waiter must end too, or the page stays busy for good; nobody waits once the owner went.
+    if (!owner?.disposed) onAnswer(CHANGE_LOST);
   };
   const payload = { callback, ...members };
   const send = () => {

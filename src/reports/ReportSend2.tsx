@@ -40,7 +40,8 @@ export function ReportSend2({ target }: { target: ReportTarget }) {
     if (answer.status && alive.current) {
       void Go.replace(<ReportSend3 picture={target.picture} name={target.name} reportId={answer.reportId} />);
     }
-    if (answer.message !== undefined) toast(answer.message);
+    // A refusal (or a send lost with the connection) says what to do next: long enough to read.
+    if (answer.message !== undefined) toast(answer.message, { isLong: !answer.status });
   };
 
   return (

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { getUsernamePassword, setUsernamePassword, socket, type Connection } from '../../core/connection';
 import { isObject } from '../../core/field-conversion';
-import { ask, askAgain, RequestOwner } from '../../core/request';
+import { ask, RequestOwner } from '../../core/request';
 import { secureClear } from '../../core/credentials';
 import { debugLog } from '../../core/debug-log';
 import { Go } from '../../core/go';
@@ -129,10 +129,6 @@ export class ProfileEditState extends ChangeNotifier {
       callback: SEND,
       conn: this.conn,
       changes: true,
-      onLost: this.askAgainOr(() => {
-        this.busy = false;
-        if (!this.disposed) this.notifyListeners();
-      }),
     });
     this.busy = false;
     if (!this.disposed) this.notifyListeners();
@@ -190,9 +186,6 @@ export class ProfileEditState extends ChangeNotifier {
     void ask('account/logout', {}, {
       conn: this.conn,
       changes: true,
-      onLost: this.askAgainOr(() => {
-        this.loggingOut = false;
-      }),
     }).then(async (answer) => {
       if (!isObject(answer) || answer.logout !== true) {
         this.loggingOut = false;
@@ -204,18 +197,6 @@ export class ProfileEditState extends ChangeNotifier {
       await secureClear();
       Go.pushAndRemove();
     });
-  }
-
-  /**
-   * A change that may have been lost with the connection: the user is asked to send it again; a
-   * "no" ends the wait and runs `giveUp`.
-   */
-  private askAgainOr(giveUp: () => void) {
-    return (retry: () => void, drop: () => void) =>
-      askAgain(retry, () => {
-        drop();
-        giveUp();
-      });
   }
 
   /**
