@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DESKTOP, PHONE, shot, signInIfAsked, startApp, waitForRequest, type AppSession } from './harness';
+import { SNAPSHOT_UNREACHABLE, SNAPSHOT_UNREADABLE } from '../src/statistics/amar-fetch';
+import { RETRY } from '../src/statistics/AmarPage';
 
 const STATISTICS = '**/staticsDoskel';
 
@@ -191,27 +193,35 @@ describe('the statistics in the browser', () => {
     }
   });
 
-  it('a hostile answer keeps the loading view; the next visit asks again', async () => {
-    const page = await app.newPage(PHONE.width, PHONE.height);
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ])('a failed snapshot says what went wrong and is asked again from the page (%s); the next visit asks again too', async (name, size) => {
+    const page = await app.newPage(size.width, size.height);
     const seen = watch(page);
-    let bad = true;
+    let answer: 'hostile' | 'unreachable' | 'real' = 'hostile';
     await page.route(STATISTICS, async (route) => {
-      if (bad) await route.fulfill({ status: 200, contentType: 'application/json', body: '{"noBrands":"<img src=x onerror=alert(1)>","ravands":[7]}' });
+      if (answer === 'hostile') await route.fulfill({ status: 200, contentType: 'application/json', body: '{"noBrands":"<img src=x onerror=alert(1)>","ravands":[7]}' });
+      else if (answer === 'unreachable') await route.abort('addressunreachable');
       else await route.continue();
     });
     await page.goto(app.url);
     await openHub(page);
     await page.getByRole('tab', { name: 'گردایش' }).click();
-    await expect.poll(() => seen.posts).toBe(1);
-    await page.waitForTimeout(300);
-    await page.getByTestId('amar-loading').waitFor();
-    await shot(page, 'statistics-phone-hostile');
-    bad = false;
+    const failed = page.getByTestId('amar-failed');
+    await failed.getByText(SNAPSHOT_UNREADABLE).waitFor();
+    await shot(page, `statistics-${name}-failed`);
+    answer = 'unreachable';
+    await failed.getByRole('button', { name: RETRY }).click();
+    await failed.getByText(SNAPSHOT_UNREACHABLE).waitFor();
+    expect(seen.posts).toBe(2);
+    answer = 'real';
     await page.getByRole('tab', { name: 'رساگردی' }).click();
     await page.getByRole('tab', { name: 'گردایش' }).click();
     await page.getByTestId('amar-kalan').waitFor();
-    expect(seen.posts).toBe(2);
-    expect(app.errors).toEqual([]);
+    expect(seen.posts).toBe(3);
+    // The aborted request is the browser's own console line, nothing of the app's.
+    expect(app.errors.filter((e) => !e.includes('ERR_ADDRESS_UNREACHABLE'))).toEqual([]);
     await page.close();
   });
 });

@@ -5,8 +5,8 @@ import { Go, GoNavigator } from '../core/go';
 import { MainState, MainStateProvider } from '../core/main-state';
 import { openRecord } from '../core/openers';
 import { AmarProvider, AmarState } from './amar-state';
-import type { Fetcher } from './amar-fetch';
-import { AmarPage } from './AmarPage';
+import { SNAPSHOT_REFUSED, SNAPSHOT_UNREADABLE, type Fetcher } from './amar-fetch';
+import { AmarPage, RETRY } from './AmarPage';
 import { FIXTURE } from './amar-fixture';
 import { DataShowText } from './amar-data';
 import { ShowText } from './ShowText';
@@ -112,19 +112,28 @@ describe('the statistics page', () => {
   });
 
   it.each([
-    ['a refused status', json(FIXTURE, 404)],
-    ['a hostile answer', () => new Response('{"noBrands": "<script>", "ravands": 5}', { status: 200 })],
-    ['an answer that is no JSON', () => new Response('\u0000\u00ff garbage', { status: 201 })],
-  ])('%s keeps the loading view; the next opening asks again', async (_name, bad) => {
+    ['a refused status', json(FIXTURE, 404), SNAPSHOT_REFUSED],
+    ['a hostile answer', () => new Response('{"noBrands": "<script>", "ravands": 5}', { status: 200 }), SNAPSHOT_UNREADABLE],
+    ['an answer that is no JSON', () => new Response('\u0000\u00ff garbage', { status: 201 }), SNAPSHOT_UNREADABLE],
+  ])('%s says what went wrong and asks again from the page itself; the next opening asks again too', async (_name, bad, why) => {
     answer = bad;
     const first = mount();
     await answered(1);
+    const failed = () => screen.getByTestId('amar-failed');
+    expect(failed().textContent).toContain(why);
+    expect(screen.queryByTestId('amar-loading')).toBeNull();
+    // Asked again here: the loading view while it is on its way, then the same ending.
+    fireEvent.click(within(failed()).getByRole('button', { name: RETRY }));
     expect(screen.getByTestId('amar-loading')).toBeTruthy();
+    await answered(2);
+    expect(failed().textContent).toContain(why);
     first.unmount();
-    answer = json(FIXTURE);
     mount();
+    await answered(3);
+    answer = json(FIXTURE);
+    fireEvent.click(within(failed()).getByRole('button', { name: RETRY }));
     await loaded();
-    expect(requests).toBe(2);
+    expect(requests).toBe(4);
   });
 
   it('the step kind keeps the projects tab and recounts its breakdowns, not its headline', async () => {

@@ -44,6 +44,21 @@ function AmarLoading() {
   );
 }
 
+/** A snapshot request that gave nothing: what went wrong, and a way to ask again from here. */
+function AmarFailed({ why, onRetry }: { why: string; onRetry: () => void }) {
+  return (
+    <div className="amar-loading amar-failed" dir="rtl" role="alert" data-testid="amar-failed">
+      <p>{why}</p>
+      <p>داده های آماری دریافت نشد.</p>
+      <button type="button" className="amar-retry" onClick={onRetry}>
+        {RETRY}
+      </button>
+    </div>
+  );
+}
+
+export const RETRY = 'دوباره بکوشید';
+
 interface ChooserItem<T> {
   label: string;
   value: T;
@@ -176,7 +191,15 @@ export function AmarPage() {
   return (
     <MySizer
       className="amar-sizer"
-      builder={(_c, _o, _d, w, h) => (amar.loading || !amar.amarAll ? <AmarLoading /> : <AmarLoaded amar={amar} width={pageWidth(w)} height={h} />)}
+      builder={(_c, _o, _d, w, h) =>
+        amar.amarAll && !amar.loading ? (
+          <AmarLoaded amar={amar} width={pageWidth(w)} height={h} />
+        ) : amar.failure !== undefined ? (
+          <AmarFailed why={amar.failure} onRetry={() => void amar.init()} />
+        ) : (
+          <AmarLoading />
+        )
+      }
     />
   );
 }

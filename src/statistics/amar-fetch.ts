@@ -44,35 +44,61 @@ export function decodeBody(bytes: Uint8Array, charset: Charset): string {
   return parts.join('');
 }
 
-/** Sends the request; null for a refused status. A failed connection or a bad answer throws. */
-export async function fetchSnapshot(fetcher: Fetcher, url: string): Promise<DataAmarAll | null> {
-  const res = await fetcher(url, { method: 'POST' });
-  if (res.status !== 200 && res.status !== 201) return null;
-  const bytes = new Uint8Array(await res.arrayBuffer());
-  const text = decodeBody(bytes, charsetOf(res.headers.get('content-type')));
-  return buildSnapshot(JSON.parse(text));
+/** What went wrong with a snapshot request, as the page says it. */
+export const SNAPSHOT_REFUSED = 'سرور داده های آماری را نفرستاد.';
+export const SNAPSHOT_UNREACHABLE = 'ارتباط با سرور برقرار نشد.';
+export const SNAPSHOT_CUT_OFF = 'دریافت داده های آماری در میانه راه قطع شد.';
+export const SNAPSHOT_UNREADABLE = 'داده هایی که سرور فرستاد خوانا نبود.';
+
+/** A snapshot request that did not give a snapshot: `message` is the sentence the page shows. */
+export class SnapshotFailure extends Error {
+  constructor(
+    message: string,
+    /** What the failure came from (the status, or what the browser threw), for the debug log. */
+    readonly reason?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+/** Sends the request and builds the answer; anything else throws a `SnapshotFailure`. */
+export async function fetchSnapshot(fetcher: Fetcher, url: string): Promise<DataAmarAll> {
+  const step = async <T>(message: string, work: () => T | Promise<T>): Promise<T> => {
+    try {
+      return await work();
+    } catch (e) {
+      throw new SnapshotFailure(message, e);
+    }
+  };
+  const res = await step(SNAPSHOT_UNREACHABLE, () => fetcher(url, { method: 'POST' }));
+  if (res.status !== 200 && res.status !== 201) throw new SnapshotFailure(SNAPSHOT_REFUSED, res.status);
+  const bytes = new Uint8Array(await step(SNAPSHOT_CUT_OFF, () => res.arrayBuffer()));
+  return step(SNAPSHOT_UNREADABLE, () => buildSnapshot(JSON.parse(decodeBody(bytes, charsetOf(res.headers.get('content-type'))))));
 }
 
 /**
- * Fetches the snapshot into the state: stored, loading off and the listeners told on success; a
- * refused status, a failed connection or an answer that does not build changes nothing, so the
- * next opening asks again. Each call sends one request.
+ * Fetches the snapshot into the state: stored, loading off and the listeners told on success. A
+ * refused status, a failed connection or an answer that does not build stores nothing but the
+ * sentence that says what went wrong, so the page can offer to ask again; each call sends one
+ * request.
  */
 export async function loadSnapshot(
   state: AmarState,
   fetcher: Fetcher = (url, init) => fetch(url, init),
   baseUrl: string = serverBaseUrl,
 ): Promise<void> {
-  let all: DataAmarAll | null;
+  state.asking();
+  let all: DataAmarAll;
   try {
     all = await fetchSnapshot(fetcher, `${baseUrl}${STATISTICS_PATH}`);
   } catch (e) {
     debugLog('statistics snapshot failed', e);
+    state.failed(e instanceof SnapshotFailure ? e.message : SNAPSHOT_UNREADABLE);
     return;
   }
-  if (!all) return;
   state.amarAll = all;
   state.loading = false;
+  state.failure = undefined;
   state.notifyListeners();
 }
 

@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serverBaseUrl } from '../core/settings';
 import { AmarState } from './amar-state';
 import { buildSnapshot } from './amar-data';
-import { charsetOf, decodeBody, type Fetcher } from './amar-fetch';
+import {
+  charsetOf,
+  decodeBody,
+  SNAPSHOT_CUT_OFF,
+  SNAPSHOT_REFUSED,
+  SNAPSHOT_UNREACHABLE,
+  SNAPSHOT_UNREADABLE,
+  type Fetcher,
+} from './amar-fetch';
 import { FIXTURE } from './amar-fixture';
 
 const SMALL = { noBrands: 0, npPersons: 0, noRavands: 0 };
@@ -53,28 +61,29 @@ describe('the snapshot request', () => {
   });
 
   it.each([
-    // status, body, content type, built?
-    ['201 is taken', 201, utf8(SMALL), 'application/json; charset=utf-8', true],
-    ['404 is refused', 404, utf8(SMALL), 'application/json; charset=utf-8', false],
-    ['500 is refused', 500, 'oops', 'text/plain', false],
-    ['no charset: Latin-1', 200, utf8(SMALL), 'application/json', true],
-    ['no content type at all', 200, utf8(SMALL), null, true],
-    ['US-ASCII', 200, utf8(SMALL), 'application/json; charset=US-ASCII', true],
-    ['US-ASCII with a byte above 127', 200, withLevelBytes([0xc3, 0xa9]), 'application/json; charset=us-ascii', false],
-    ['UTF-8 that is not valid', 200, withLevelBytes([0xff, 0xfe]), 'application/json; charset=utf-8', false],
-    ['a body that is no JSON', 200, '<html>', 'application/json; charset=utf-8', false],
-    ['a JSON array', 200, '[1,2]', 'application/json; charset=utf-8', false],
-    ['a JSON text', 200, '"snapshot"', 'application/json; charset=utf-8', false],
-    ['an empty body', 200, '', 'application/json; charset=utf-8', false],
-    ['no "noRavands"', 200, utf8({ noBrands: 0, npPersons: 0 }), 'application/json; charset=utf-8', false],
-    ['"noRavands" null', 200, utf8({ ...SMALL, noRavands: null }), 'application/json; charset=utf-8', false],
-    ['a status "5.0"', 200, utf8({ ...SMALL, ravands: [{ id: 1, agasht: '5.0' }] }), 'application/json; charset=utf-8', false],
-    ['a project without an id', 200, utf8({ ...SMALL, ravands: [{ agasht: 5 }] }), 'application/json; charset=utf-8', false],
-    ['a list element that is no object', 200, utf8({ ...SMALL, persons: [3] }), 'application/json; charset=utf-8', false],
-    ['a list that is no array', 200, utf8({ ...SMALL, brands: 'all' }), 'application/json; charset=utf-8', false],
-  ] as const)('%s', async (_name, status, body, type, built) => {
+    // status, body, content type, what the page says (nothing: built)
+    ['201 is taken', 201, utf8(SMALL), 'application/json; charset=utf-8', undefined],
+    ['404 is refused', 404, utf8(SMALL), 'application/json; charset=utf-8', SNAPSHOT_REFUSED],
+    ['500 is refused', 500, 'oops', 'text/plain', SNAPSHOT_REFUSED],
+    ['no charset: Latin-1', 200, utf8(SMALL), 'application/json', undefined],
+    ['no content type at all', 200, utf8(SMALL), null, undefined],
+    ['US-ASCII', 200, utf8(SMALL), 'application/json; charset=US-ASCII', undefined],
+    ['US-ASCII with a byte above 127', 200, withLevelBytes([0xc3, 0xa9]), 'application/json; charset=us-ascii', SNAPSHOT_UNREADABLE],
+    ['UTF-8 that is not valid', 200, withLevelBytes([0xff, 0xfe]), 'application/json; charset=utf-8', SNAPSHOT_UNREADABLE],
+    ['a body that is no JSON', 200, '<html>', 'application/json; charset=utf-8', SNAPSHOT_UNREADABLE],
+    ['a JSON array', 200, '[1,2]', 'application/json; charset=utf-8', SNAPSHOT_UNREADABLE],
+    ['a JSON text', 200, '"snapshot"', 'application/json; charset=utf-8', SNAPSHOT_UNREADABLE],
+    ['an empty body', 200, '', 'application/json; charset=utf-8', SNAPSHOT_UNREADABLE],
+    ['no "noRavands"', 200, utf8({ noBrands: 0, npPersons: 0 }), 'application/json; charset=utf-8', SNAPSHOT_UNREADABLE],
+    ['"noRavands" null', 200, utf8({ ...SMALL, noRavands: null }), 'application/json; charset=utf-8', SNAPSHOT_UNREADABLE],
+    ['a status "5.0"', 200, utf8({ ...SMALL, ravands: [{ id: 1, agasht: '5.0' }] }), 'application/json; charset=utf-8', SNAPSHOT_UNREADABLE],
+    ['a project without an id', 200, utf8({ ...SMALL, ravands: [{ agasht: 5 }] }), 'application/json; charset=utf-8', SNAPSHOT_UNREADABLE],
+    ['a list element that is no object', 200, utf8({ ...SMALL, persons: [3] }), 'application/json; charset=utf-8', SNAPSHOT_UNREADABLE],
+    ['a list that is no array', 200, utf8({ ...SMALL, brands: 'all' }), 'application/json; charset=utf-8', SNAPSHOT_UNREADABLE],
+  ] as const)('%s', async (_name, status, body, type, why) => {
+    const built = why === undefined;
     const { state, notified, calls } = await run(status, body, type);
-    expect([state.loading, state.amarAll !== null, notified]).toEqual(built ? [false, true, 1] : [true, false, 0]);
+    expect([state.loading, state.amarAll !== null, state.failure, notified]).toEqual([!built, built, why, 1]);
     // A failure is asked again at the next opening; a success is not.
     await state.init();
     expect(calls.length).toBe(built ? 1 : 2);
@@ -97,17 +106,37 @@ describe('the snapshot request', () => {
     expect(state.amarAll!.ravandss[0].level).toBe('دهه ساخت  ( 11 تا 20 سال )');
   });
 
-  it('a failed connection leaves the loading view and is asked again', async () => {
+  it.each([
+    ['the address cannot be reached', () => Promise.reject(new TypeError('Failed to fetch')), SNAPSHOT_UNREACHABLE],
+    [
+      'the answer is cut off',
+      async () =>
+        new Response(
+          new ReadableStream({
+            start(c) {
+              c.enqueue(new TextEncoder().encode('{"noBrands":0,'));
+              c.error(new TypeError('network error'));
+            },
+          }),
+          { status: 200 },
+        ),
+      SNAPSHOT_CUT_OFF,
+    ],
+  ] as const)('%s: the page says so, waits again while the next request is on its way, and is filled by it', async (_n, fail, why) => {
     let calls = 0;
     vi.stubGlobal('fetch', async () => {
       calls++;
-      throw new TypeError('Failed to fetch');
+      return calls === 1 ? fail() : new Response(JSON.stringify(SMALL), { status: 200 });
     });
     const state = new AmarState();
     await state.init();
-    await state.init();
-    expect([state.loading, state.amarAll, calls]).toEqual([true, null, 2]);
+    expect([state.loading, state.amarAll, state.failure]).toEqual([true, null, why]);
+    const again = state.init();
+    expect(state.failure).toBeUndefined();
+    await again;
+    expect([state.loading, state.amarAll !== null, state.failure, calls]).toEqual([false, true, undefined, 2]);
   });
+
 });
 
 describe('reading the snapshot', () => {

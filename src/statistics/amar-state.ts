@@ -20,13 +20,29 @@ export class AmarState extends ChangeNotifier {
   amarAll: DataAmarAll | null = null;
   /** No snapshot has arrived yet. */
   loading = true;
+  /** Why the last request gave no snapshot, as the page says it; unset while one is on its way. */
+  failure: string | undefined = undefined;
 
   /**
-   * Fetches the snapshot unless one is held; a failure leaves everything as it was. The request
-   * is made by the statistics page's own code, which registers it as it loads.
+   * Fetches the snapshot unless one is held; a failure stores only its sentence. The request is
+   * made by the statistics page's own code, which registers it as it loads.
    */
   init(): Promise<void> {
     return this.amarAll || !snapshotLoader ? Promise.resolve() : snapshotLoader(this);
+  }
+
+  /** A request is on its way: the page waits again. */
+  asking(): void {
+    if (this.failure === undefined) return;
+    this.failure = undefined;
+    this.notifyListeners();
+  }
+
+  /** The request gave no snapshot; a snapshot that came meanwhile is kept. */
+  failed(why: string): void {
+    if (this.amarAll) return;
+    this.failure = why;
+    this.notifyListeners();
   }
 
   setStepKind(v: StepKind): void {
