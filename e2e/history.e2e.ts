@@ -40,7 +40,9 @@ describe('the viewing history in the browser', () => {
     await page.getByRole('button', { name: 'بازدید ها' }).click();
     const ravands = page.getByTestId('seens-ravand');
     await ravands.getByTestId('seen-group').first().waitFor();
-    await expect(ravands.getByTestId('seen-count').innerText()).resolves.toBe('1');
+    // One day listed; the count is of the views in it.
+    await expect(ravands.getByTestId('seen-group').count()).resolves.toBe(1);
+    await expect(ravands.getByTestId('seen-count').innerText()).resolves.toBe('3');
     await ravands.getByTestId('seen-group').first().locator('button').click();
     await expect(ravands.getByTestId('seen-entry').count()).resolves.toBe(3);
     await shot(page, `history-projects-${name}`);

@@ -5,7 +5,8 @@ import { Connection, socket } from '../core/connection';
 import * as toasts from '../core/toast';
 import { fakeServer, renderPage } from '../common/test-helpers';
 import { SeenPage } from './SeenPage';
-import { SeensProvider, SeensState } from './seens-state';
+import { deleteSeensRoute, SeensProvider, SeensState } from './seens-state';
+import { CLEAR_FAILED } from './SeensKindPage';
 
 const { sent, answer } = fakeServer();
 
@@ -46,7 +47,9 @@ describe('the history page', { timeout: 20_000 }, () => {
     answer('seens/details', history());
     await flush();
     const page = screen.getByTestId('seens-ravand');
-    expect(within(page).getByTestId('seen-count').textContent).toBe('2');
+    // By day: two days listed, three views counted.
+    expect(within(page).getAllByTestId('seen-group')).toHaveLength(2);
+    expect(within(page).getByTestId('seen-count').textContent).toBe('3');
     expect(within(page).getByText('دسته بندی روزانه')).toBeTruthy();
 
     fireEvent.click(within(page).getByRole('button', { name: 'دسته بندی' }));
@@ -68,7 +71,7 @@ describe('the history page', { timeout: 20_000 }, () => {
     expect(numbers()).toEqual(['1', '2']);
   });
 
-  it('a clear empties its kind only when its own answer says so, and says when it did not', async () => {
+  it('each clear waits on its own answer route: the projects\' answer empties the projects alone', async () => {
     const conn = new Connection();
     const sentHere: string[] = [];
     conn.attach({ connected: true, on: () => {}, emit: (e, p) => void sentHere.push(`${e} ${JSON.stringify(p)}`) });
@@ -76,7 +79,6 @@ describe('the history page', { timeout: 20_000 }, () => {
     state.getData();
     conn.dispatch('seens/details', history());
     await flush();
-    const shown = vi.spyOn(toasts, 'toast').mockImplementation(() => {});
 
     const brands = state.deleteSeens('brand');
     const ravands = state.deleteSeens('ravand');
@@ -84,17 +86,40 @@ describe('the history page', { timeout: 20_000 }, () => {
       'files/deleteSeens {"callback":"files/deleteSeens/brand","type":"brand"}',
       'files/deleteSeens {"callback":"files/deleteSeens/ravand","type":"ravand"}',
     ]);
-    // The projects' answer empties the projects alone.
-    conn.dispatch('files/deleteSeens/ravand', { status: true });
-    await ravands;
+    conn.dispatch('files/deleteSeens/ravand', {});
+    expect(await ravands).toBeUndefined();
     expect(state.data?.ravands.all).toHaveLength(0);
     expect(state.data?.brands.all).toHaveLength(1);
-    conn.dispatch('files/deleteSeens/brand', { status: false, message: 'نه' });
-    expect(await brands).toBe(false);
+    conn.dispatch('files/deleteSeens/brand', { status: true });
+    expect(await brands).toBeUndefined();
+    expect(state.data?.brands.all).toHaveLength(0);
+  });
+
+  it.each([
+    // answer, cleared, what the page says
+    ['{}', {}, true, undefined],
+    ['"status" true', { status: true }, true, undefined],
+    ['"status" true with a message', { status: true, message: 'پاک شد' }, true, undefined],
+    ['"status" false', { status: false }, false, CLEAR_FAILED],
+    ['"status" false with a message', { status: false, message: 'نه' }, false, 'نه'],
+  ])('a clear answered %s', async (_n, reply, cleared, told) => {
+    const state = open();
+    await flush();
+    answer('seens/details', history());
+    await flush();
+    const shown = vi.spyOn(toasts, 'toast').mockImplementation(() => {});
+    const page = screen.getByTestId('seens-ravand');
+    fireEvent.click(within(page).getByText('پاکسازی بازدید های روند'));
+    // The clear's own route, made per kind, is not one of the table's fixed answer names.
+    act(() => socket.dispatch(deleteSeensRoute('ravand'), reply));
+    await flush();
+    expect(state.data?.ravands.all).toHaveLength(cleared ? 0 : 3);
+    expect(within(page).getByTestId('seen-count').textContent).toBe(cleared ? '0' : '3');
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(told === undefined ? [] : [told]);
+    // The other kinds and the choices stay.
     expect(state.data?.brands.all).toHaveLength(1);
-    expect(state.brandSeensDate).toBe('day');
+    expect(state.ravandSeensDate).toBe('day');
     shown.mockRestore();
-    void socket;
   });
 
   it('the choices outlive the page; the waiting view shows again at the next opening', async () => {

@@ -110,12 +110,16 @@ export function SeensKindPage({ kind, width, height }: { kind: SeenKind; width: 
   const { isGroup, by } = state.choice(kind);
   const history = state.historyOf(kind);
   const chosen: (SeenEntry | DataSeenCollection)[] = history ? history.chosen(isGroup, by) : [];
+  // The views (or the records, counted once) listed, whatever the grouping: a count of days or
+  // months next to the views icon reads as a count of views.
+  const count = history ? history.chosen(isGroup, SeensDate.all).length : 0;
   const rows = chosen.map((item, i) => ({ item, number: i + 1 }));
   if (reverse) rows.reverse();
   const GroupIcon = GROUPING_ICON[by];
 
   const clear = async () => {
-    if (!(await state.deleteSeens(kind))) toast(CLEAR_FAILED, { isLong: true });
+    const refusal = await state.deleteSeens(kind);
+    if (refusal !== undefined) toast(refusal || CLEAR_FAILED, { isLong: true });
   };
 
   // Projects: gaps between entries and months, dividers between days; dividers elsewhere.
@@ -140,7 +144,7 @@ export function SeensKindPage({ kind, width, height }: { kind: SeenKind; width: 
         title="بازدیدها"
         end={
           <span className="sn-count">
-            <span data-testid="seen-count">{chosen.length}</span>
+            <span data-testid="seen-count">{count}</span>
             <IconView icon={IconuserSeen} size={22} />
           </span>
         }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../core/change-notifier';
 import type { Connection } from '../core/connection';
-import { isObject } from '../core/field-conversion';
+import { isRefusal } from '../core/main-state';
 import type { FavoriteKind } from '../core/record-kind';
 import { ask, readAnswer } from '../core/request';
 import { makeProvider } from '../core/state-provider';
@@ -88,14 +88,15 @@ export class SeensState extends ChangeNotifier {
   }
 
   /**
-   * Asks the server to clear a kind's history; the kind is emptied only when its own answer says it
-   * was cleared. Resolves with whether it was.
+   * Asks the server to clear a kind's history. Only an explicit refusal ("status" false) keeps the
+   * kind: any other answer clears it, whatever else it carries. Resolves with undefined when
+   * cleared, or the refusal's message ('' when it has none).
    */
-  async deleteSeens(kind: SeenKind): Promise<boolean> {
+  async deleteSeens(kind: SeenKind): Promise<string | undefined> {
     const answer = await ask('files/deleteSeens', { type: kind }, { callback: deleteSeensRoute(kind), conn: this.conn, changes: true });
-    const ok = isObject(answer) && answer.status === true;
-    if (ok) this.clearKind(kind);
-    return ok;
+    if (isRefusal(answer)) return typeof answer.message === 'string' ? answer.message : '';
+    this.clearKind(kind);
+    return undefined;
   }
 }
 
