@@ -20,7 +20,7 @@
 import { isFavorite } from './favorites';
 import { recordView } from './history';
 import { compactBrand, compactPerson, compactRavand } from './data/compact';
-import { dateText, getWorld, makeRng, type World } from './data/index';
+import { dateText, getWorld, makeRng, tehranZoneText, type World } from './data/index';
 import * as N from './data/names';
 import type { Area, AreaBuilder, Json } from './types';
 
@@ -169,8 +169,8 @@ function dateOf(t: number, form: GenAd['dateForm']): string {
   if (form === 'wall') return dateText(t);
   const d = new Date(t).toISOString(); // 2025-07-01T08:30:00.000Z
   if (form === 'utc') return `${d.slice(0, 19)}.${String(t % 1000).padStart(3, '0')}250Z`;
-  // The same instant written in Tehran's standard offset.
-  return `${dateText(t + 210 * 60_000).replace(' ', 'T')}+03:30`;
+  // The same instant written with Tehran's offset.
+  return `${dateText(t)}${tehranZoneText(t)}`;
 }
 
 const loose = (n: number, id: number) => (id % 4 === 0 ? String(n) : n);

@@ -51,12 +51,10 @@ export function recordView(b: AreaBuilder, session: Session, kind: SeenKind, id:
   if (views.length > MAX_VIEWS) views.splice(0, views.length - MAX_VIEWS);
 }
 
-/** The server writes its wall clock: the run's own time zone does not matter here. */
-const isoText = (t: number) => dateText(t).replace(' ', 'T');
 
 function entry(b: AreaBuilder, v: View): Json | undefined {
   const w = getWorld(b);
-  const date = isoText(v.at);
+  const date = dateText(v.at);
   if (v.kind === 'ravand') {
     const p = w.project(v.id);
     if (!p) return undefined;

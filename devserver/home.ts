@@ -1,6 +1,6 @@
 import type { Area, AreaBuilder, Json, Session } from './types';
 import { accounts, checkPassword, setPassword, type Account } from './accounts';
-import { getWorld } from './data/index';
+import { dateText, getWorld } from './data/index';
 import { adById, getAds } from './ads';
 
 /** Pictures the profile editor uploaded, by file name, for this run. */
@@ -37,12 +37,6 @@ function decodeBase64(text: string): Buffer | undefined {
 
 const DAY = 86_400_000;
 
-/** A date-time text as the server writes it, ISO 8601: "2026-12-20T09:30:00". */
-function dateTimeText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00`;
-}
-
 const FEED_COLOURS = ['#0b7a75', '#2b59c3', '#c0392b', '#8e44ad', '#d35400', '#16a085', '#2c3e50', '#b7950b'];
 
 function feedPicture(n: number): string {
@@ -71,7 +65,7 @@ function feed(b: AreaBuilder): Json {
     picture: pic(n),
     message,
     link,
-    date: dateTimeText(new Date(now - daysAgo * DAY)),
+    date: dateText(now - daysAgo * DAY),
     username,
   });
   const project = (i: number) => w.projects[Math.min(i, w.projects.length - 1)];

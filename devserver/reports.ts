@@ -10,7 +10,7 @@
  * read, so no timers run). Reports belong to the account and live for the run.
  */
 import { accounts } from './accounts';
-import { getWorld, picture } from './data/index';
+import { dateText, getWorld, picture } from './data/index';
 import type { Area, AreaBuilder, Json, Session } from './types';
 
 type Kind = 'construction' | 'brand' | 'person';
@@ -64,11 +64,6 @@ function store(b: AreaBuilder): Store {
 
 function accountId(b: AreaBuilder, session: Session): number | undefined {
   return session.username === undefined ? undefined : accounts(b).get(session.username)?.id;
-}
-
-/** The server's date form: ISO 8601 with "T", no zone (the server's wall clock). */
-export function isoText(t: number): string {
-  return new Date(t).toISOString().slice(0, 19);
 }
 
 /** A positive whole number, as a number or as decimal text. */
@@ -153,7 +148,7 @@ function reportJson(r: StoredReport): Json {
     reportId: r.reportId,
     seen: r.seen ? 1 : 0,
     kind: r.kind,
-    date: isoText(r.sentAt),
+    date: dateText(r.sentAt),
     picture: r.picture,
     title: r.title,
     description: r.description,
@@ -162,7 +157,7 @@ function reportJson(r: StoredReport): Json {
     operator:
       r.answeredAt === undefined
         ? { personId: 0 }
-        : { personId: MODERATOR.personId, name: MODERATOR.name, message: r.answer, date: isoText(r.answeredAt) },
+        : { personId: MODERATOR.personId, name: MODERATOR.name, message: r.answer, date: dateText(r.answeredAt) },
   };
 }
 

@@ -7,11 +7,14 @@ import {
   brandInformation,
   brandListRow,
   buildWorld,
+  dateText,
+  jalaliDateText,
   personInformation,
   personListRow,
   ravandInformation,
   ravandListRow,
   shownMobile,
+  tehranZoneText,
   type GenPerson,
 } from './index';
 import { compactPerson } from './compact';
@@ -120,5 +123,26 @@ describe('sample data', () => {
     expect(small.brands.length).toBe(10);
     expect(small.persons.length).toBe(30);
     expect(world.projectByPayCode(world.projects[10].payCode)).toBe(world.projects[10]);
+  });
+});
+
+describe('the server\'s clock', () => {
+  it.each([
+    // instant (UTC), Tehran's wall clock, its zone, the Jalali day
+    ['just after midnight in Tehran, still yesterday in UTC', Date.UTC(2026, 11, 26, 21, 0, 5), '2026-12-27T00:30:05', '+03:30', '1405/10/06'],
+    ['a summer that still moved the clocks', Date.UTC(2021, 5, 1, 12, 0), '2021-06-01T16:30:00', '+04:30', '1400/03/11'],
+    ['the summer after the clocks stopped moving', Date.UTC(2023, 5, 1, 12, 0), '2023-06-01T15:30:00', '+03:30', '1402/03/11'],
+    ['the last minute of summer time, 2021', Date.UTC(2021, 8, 21, 19, 29), '2021-09-21T23:59:00', '+04:30', '1400/06/30'],
+    ['the first minute after it, 2021', Date.UTC(2021, 8, 21, 19, 30), '2021-09-21T23:00:00', '+03:30', '1400/06/30'],
+    ['the Jalali new year 1405', Date.UTC(2026, 2, 20, 20, 30), '2026-03-21T00:00:00', '+03:30', '1405/01/01'],
+  ])('%s', (_n, t, wall, zone, jalali) => {
+    // The same in whatever zone this process runs (the tests run in UTC and in Tehran).
+    expect([dateText(t), tehranZoneText(t), jalaliDateText(t)]).toEqual([wall, zone, jalali]);
+  });
+
+  it('writes every gallery picture\'s "created" as a Jalali day', () => {
+    const created = world.projects.flatMap((p) => (ravandInformation(world, p).gallery as { items: { created: string }[] }[]).flatMap((g) => g.items.map((i) => i.created)));
+    expect(created.length).toBeGreaterThan(100);
+    for (const c of created) expect(c).toMatch(/^1[34]\d\d\/(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])$/);
   });
 });

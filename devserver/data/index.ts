@@ -34,6 +34,7 @@
  * The server is loose about kinds as the real one is: some numbers go out as numeric text and
  * flags as 0/1. Dates are wall-clock texts "YYYY-MM-DD HH:MM:SS" (no zone) between 2019 and 2026.
  */
+import jalaali from 'jalaali-js';
 import type { AreaBuilder } from '../types';
 import * as N from './names';
 
@@ -112,11 +113,61 @@ const START = Date.UTC(2019, 0, 1);
 const END = Date.UTC(2026, 10, 30);
 const DAY = 86_400_000;
 
-/** "YYYY-MM-DDTHH:MM:SS" (ISO 8601) of a UTC-field timestamp (the server's wall-clock form). */
+const TEHRAN = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'Asia/Tehran',
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+function tehranOffsetByZone(t: number): number {
+  const f: Record<string, number> = {};
+  for (const part of TEHRAN.formatToParts(t)) if (part.type !== 'literal') f[part.type] = Number(part.value);
+  const second = Math.floor(t / 1000) * 1000;
+  return Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second) - second;
+}
+
+/** Offsets by UTC day; a day whose two ends differ (a change of clocks) is worked out by the instant. */
+const dayOffsets = new Map<number, number | null>();
+
+/** Tehran's offset from universal time at `t`, in milliseconds (+03:30, or +04:30 in the summers that had it). */
+export function tehranOffset(t: number): number {
+  const day = Math.floor(t / DAY);
+  let o = dayOffsets.get(day);
+  if (o === undefined) {
+    const first = tehranOffsetByZone(day * DAY);
+    o = first === tehranOffsetByZone(day * DAY + DAY - 1000) ? first : null;
+    dayOffsets.set(day, o);
+  }
+  return o ?? tehranOffsetByZone(t);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "YYYY-MM-DDTHH:MM:SS" (ISO 8601, no zone): the instant `t` on Tehran's wall clock, which is the
+ * server's clock, whatever the zone this process runs in.
+ */
 export function dateText(t: number): string {
-  const d = new Date(t);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}T${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+  const d = new Date(t + tehranOffset(t));
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+/** "+03:30": Tehran's offset at `t`, as a zone written after a date-time. */
+export function tehranZoneText(t: number): string {
+  const minutes = tehranOffset(t) / 60_000;
+  return `+${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+}
+
+/** "1401/11/29": the Tehran day of `t` in the Jalali calendar, as people here write a date. */
+export function jalaliDateText(t: number): string {
+  const d = new Date(t + tehranOffset(t));
+  const j = jalaali.toJalaali(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
+  return `${j.jy}/${pad(j.jm)}/${pad(j.jd)}`;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -795,7 +846,7 @@ export function ravandInformation(w: World, p: GenProject, opts: { favorite?: bo
         id: p.id * 100 + g * 10 + k,
         file: { link: picture(w, 'gallery', `${p.id}-${g}-${k}`) },
         caption: `تصویر ${k + 1}`,
-        created: dateText(p.modifiedDate - k * DAY),
+        created: jalaliDateText(p.modifiedDate - k * DAY),
         uploader: 'کارشناس برداشت',
         photographer: 'تیم برداشت',
         uploaded: dateText(p.modifiedDate),
