@@ -36,7 +36,7 @@ describe('the stand-in server under abuse', () => {
     expect(JSON.stringify(logged[0].payload).length).toBeLessThan(200);
   });
 
-  it('cuts what it logs: depth, width and length bounded, passwords hidden, odd member names kept as members', () => {
+  it('cuts what it logs: depth, width and length bounded, passwords and typed codes hidden, odd member names kept as members', () => {
     const deep = JSON.parse(nested(100));
     expect(JSON.stringify(redact(deep)).length).toBeLessThan(40);
     const wide = redact({ list: Array.from({ length: 10_000 }, (_, i) => i) });
@@ -45,6 +45,13 @@ describe('the stand-in server under abuse', () => {
     const odd = redact(JSON.parse('{"__proto__": {"password": "p4ss"}, "newPassword": "n3w"}'));
     expect(Object.getPrototypeOf(odd)).toBe(Object.prototype);
     expect(JSON.stringify(odd)).toBe('{"__proto__":{"password":"***"},"newPassword":"***"}');
+    // The codes users type are hidden like passwords; a record's pay code is no secret.
+    expect(redact({ callback: 'account/verifySignUpCode', phone: '09351230000', code: '4321', payCode: 'P7' })).toEqual({
+      callback: 'account/verifySignUpCode',
+      phone: '09351230000',
+      code: '***',
+      payCode: 'P7',
+    });
   });
 
   it('keeps a code’s tries and countdown per number, whatever the connection', async () => {

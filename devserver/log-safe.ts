@@ -1,6 +1,7 @@
 import type { Json } from './types';
 
-const SECRET = /pass(word)?|pwd/i;
+/** Passwords, and the confirmation codes users type ("code"; not the "payCode" of a record). */
+const SECRET = /pass(word)?|pwd|^code$/i;
 
 /** How deep, how wide and how long a logged payload may be; the rest is cut with a mark. */
 const MAX_DEPTH = 6;
@@ -9,7 +10,7 @@ const MAX_TEXT = 500;
 const CUT = '…';
 
 /**
- * A copy of a payload fit for the log: passwords (and the like) never appear, and a deep, wide or
+ * A copy of a payload fit for the log: passwords and typed codes (and the like) never appear, and a deep, wide or
  * long payload is cut, so a hostile frame cannot make logging itself fail or fill the memory.
  * Never throws.
  */
