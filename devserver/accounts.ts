@@ -112,12 +112,30 @@ export function deviceCheckAccount(user: SampleUser = {}): Account {
   };
 }
 
+/** A third sample account, in no work group: the one the work group's add flow finds by number. */
+export function freeAccount(): Account {
+  return {
+    id: 3,
+    username: 'free',
+    mobile: '09120000002',
+    passwordHash: hashPassword('free1234'),
+    firstName: 'مریم',
+    lastName: 'کریمی',
+    sex: '0',
+    picture: '',
+    groups: [],
+    checkDevices: false,
+    devices: new Set(),
+    extra: {},
+  };
+}
+
 /** This server's accounts by user name, shared by the account and profile events. */
 export function accounts(b: AreaBuilder): Map<string, Account> {
   let m = b.shared.accounts as Map<string, Account> | undefined;
   if (!m) {
     m = new Map();
-    for (const a of [sampleAccount(b.options.user), deviceCheckAccount(b.options.user2)]) {
+    for (const a of [sampleAccount(b.options.user), deviceCheckAccount(b.options.user2), freeAccount()]) {
       a.picture = facePicture(b, a.id);
       m.set(a.username, a);
     }

@@ -99,4 +99,26 @@ describe('the stand-in work group', () => {
     expect(await add(admin, String(device.personId))).toMatchObject({ status: true });
     expect(await add(admin, String(device.personId))).toMatchObject({ status: false });
   });
+
+  it('refuses the admin removing himself, with a message; the group keeps its admin', async () => {
+    const s = await start();
+    const admin = await signedIn(s, 'demo', 'demo1234');
+    const me = (await read(admin)).members.find((m: { firstname: string }) => m.firstname === 'سارا');
+    const answer = await remove(admin, String(me.personId));
+    expect(answer).toMatchObject({ status: false, message: expect.stringMatching(/مدیر/) });
+    const after = await read(admin);
+    expect(after.isAdmin).toBe(1);
+    expect(after.members.map((m: { personId: number }) => m.personId)).toContain(me.personId);
+  });
+
+  it('has a sample account in no group that the admin can find by number and add', async () => {
+    const s = await start();
+    const admin = await signedIn(s, 'demo', 'demo1234');
+    const found = await check(admin, '09120000002');
+    expect(found).toMatchObject({ status: true, data: { firstname: 'مریم', lastname: 'کریمی' } });
+    expect(await add(admin, String(found.data.personId))).toMatchObject({ status: true });
+    expect((await read(admin)).members.map((m: { personId: number }) => m.personId)).toContain(found.data.personId);
+    // It signs in like the other sample users.
+    expect((await read(await signedIn(s, 'free', 'free1234'))).isAdmin).toBe(0);
+  });
 });

@@ -6,8 +6,9 @@
  *   "checkMember" {"phone"} → {"status", "message", "data": the person, or [] }
  *   "addMember" {"groupId", "personId"} → {"status", "message"}
  * One sample group: the first sample user administers it and the second is a plain member, beside
- * generated members in every state. Only the admin may add or remove; only members are removed; a
- * number is looked up among the server's accounts.
+ * generated members in every state; the third sample account is in no group, free to be added. Only
+ * the admin may add or remove, and not himself; only members are removed; a number is looked up
+ * among the server's accounts.
  */
 import { accounts, type Account } from './accounts';
 import type { Area, AreaBuilder, Json, Session } from './types';
@@ -42,6 +43,7 @@ const BAD_REQUEST = 'درخواست نادرست است';
 const NO_ACCOUNT = 'کاربری با این شماره همراه یافت نشد';
 const ALREADY = 'این کاربر هم اکنون در پیوندیار شما است';
 const FULL = 'همه صندلی های میزگرد پر است';
+const NOT_YOURSELF = 'مدیر پیوندیار نمی تواند خود را از میزگرد بردارد';
 
 /** Person ids of members that stand for accounts: apart from the generated persons' ids. */
 const accountPersonId = (a: Account) => 50_000 + a.id;
@@ -149,6 +151,8 @@ export const workGroupArea: Area = (b) => {
     if (action === 'removeMember') {
       const at = g.members.findIndex((m) => m.personId === personId);
       if (at < 0) return { status: false, message: NOT_MEMBER };
+      // A group is never left without its admin.
+      if (g.members[at].username === me.username) return { status: false, message: NOT_YOURSELF };
       const [gone] = g.members.splice(at, 1);
       if (gone.username) g.admins.delete(gone.username);
       return { status: true, message: `${gone.firstname} ${gone.lastname} از میزگرد بلند شد` };
