@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { testClients } from './test-client';
 import type { Json } from './types';
+import { buildWorld } from './data/index';
+import { unbuildableProject } from './project';
+
+const persianDigits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
 let server: DevServer | undefined;
 const clients = testClients();
@@ -57,6 +61,34 @@ describe('the stand-in home events', () => {
     }
     const pic = await fetch(a.notif[0].picture);
     expect(pic.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('says in each record card what the record it opens is: the new project in district 2 is a new project in district 2', async () => {
+    server = await startDevServer({ port: 0, seed: 1, projects: 300 });
+    const w = buildWorld({ seed: 1, projects: 300, baseUrl: () => server!.url });
+    const { ask } = await connect(server);
+    const cards = (await ask('bastiro/surprising')).notif as { title: string; message: string; link: string }[];
+    const card = (kind: string) => cards.find((n) => n.link.startsWith(`${kind}:`))!;
+    const id = (kind: string) => card(kind).link.slice(kind.length + 1);
+
+    const project = w.projectByPayCode(id('ravand'))!;
+    expect(card('ravand').title).toBe('روند تازه در منطقه ۲');
+    expect(project.district).toBe(2);
+    expect(project.lock).toBe(false);
+    // The newest of the district's open projects, and named in its text.
+    const later = w.projects.filter((p) => p.district === 2 && !p.lock && p.registerDate > project.registerDate);
+    expect(later.filter((p) => p !== unbuildableProject(w))).toEqual([]);
+    expect(card('ravand').message).toContain(project.buildingName || project.name);
+    expect(card('ravand').message).toContain(project.steps[0].level);
+
+    const brand = w.brand(Number(id('brand')))!;
+    const active = brand.projectIds.filter((p) => w.project(p)!.activity === 'پویا').length;
+    expect(card('brand').message).toBe(`${brand.fullName || brand.name} با ${persianDigits(active)} روند پویا در شهر.`);
+
+    const person = w.person(Number(id('person')))!;
+    expect(card('person').message).toContain(`${person.firstname} ${person.lastname}`);
+    const districts = new Set(person.projects.map((r) => w.project(r.projectId)!.district));
+    for (const d of districts) expect(card('person').message).toContain(persianDigits(d));
   });
 
   it.each([

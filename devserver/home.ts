@@ -1,6 +1,7 @@
 import type { Area, AreaBuilder, Json, Session } from './types';
 import { accounts, checkPassword, setPassword, type Account } from './accounts';
-import { dateText, getWorld } from './data/index';
+import { dateText, getWorld, type GenPerson, type GenProject } from './data/index';
+import { unbuildableProject } from './project';
 import { adById, getAds } from './ads';
 
 /** Pictures the profile editor uploaded, by file name, for this run. */
@@ -51,9 +52,20 @@ function feedPicture(n: number): string {
 </svg>`;
 }
 
+/** A number in Persian digits, as the feed's texts write them. */
+const fa = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+
+/** The first of `list` by `better`, or undefined. */
+function best<T>(list: readonly T[], better: (a: T, b: T) => boolean): T | undefined {
+  let out: T | undefined;
+  for (const x of list) if (out === undefined || better(x, out)) out = x;
+  return out;
+}
+
 /**
  * The feed: entries of every link kind, each record link to a record the server generates (a
- * project, a brand, an ad, a person), web links, a phone link and an empty link, in both carousels.
+ * project, a brand, an ad, a person) and each text saying what that record is, web links, a phone
+ * link and an empty link, in both carousels.
  */
 function feed(b: AreaBuilder): Json {
   const now = Date.now();
@@ -68,15 +80,43 @@ function feed(b: AreaBuilder): Json {
     date: dateText(now - daysAgo * DAY),
     username,
   });
-  const project = (i: number) => w.projects[Math.min(i, w.projects.length - 1)];
-  const brand = w.brands[Math.min(11, w.brands.length - 1)];
-  const person = w.persons[Math.min(20, w.persons.length - 1)];
+  const newest = <T extends { registerDate: number; id: number }>(a: T, c: T) => a.registerDate > c.registerDate || (a.registerDate === c.registerDate && a.id < c.id);
+  // The newest project open to the user, in district 2 when there is one; never the one whose record cannot be built.
+  const unbuildable = unbuildableProject(w);
+  const open = w.projects.filter((p) => !p.lock && p !== unbuildable);
+  const project = best(open.filter((p) => p.district === 2), newest) ?? best(open, newest);
+  const active = (ids: number[]) => ids.filter((id) => w.project(id)?.activity === 'پویا').length;
+  const brand = best(
+    w.brands.filter((x) => !x.lock && x.projectIds.length > 0),
+    (a, c) => active(a.projectIds) > active(c.projectIds) || (active(a.projectIds) === active(c.projectIds) && a.id < c.id),
+  );
+  const person = best(
+    w.persons.filter((x) => !x.lock && x.projects.length > 0),
+    newest,
+  );
   const ad = adById(b, 7) ?? getAds(b)[0];
+  const personText = (x: GenPerson) => {
+    const projects = x.projects.map((r) => w.project(r.projectId)).filter((r): r is GenProject => r !== undefined);
+    const districts = [...new Set(projects.map((r) => r.district))].sort((a, c) => a - c).map(fa);
+    const name = [x.prefixName, x.firstname, x.lastname].filter(Boolean).join(' ');
+    const what =
+      projects.length === 1 ? `، ${x.projects[0].post} روند «${projects[0].buildingName || projects[0].name}»` : ` با ${fa(projects.length)} روند`;
+    return `${name}${what} در منطقه ${districts.join(' و ')}، تازه ثبت شد.`;
+  };
   const notif = [
-    project(11) && entry(1, 1, 'روند تازه در منطقه ۲', 'ساخت یک مجتمع مسکونی ده طبقه در خیابان سعدی آغاز شد.', `ravand:${project(11).payCode}`, 0, 'تیم داده'),
-    brand && entry(2, 1, 'ویژند برگزیده هفته', 'گروه ساختمانی آرمان با سه روند فعال در شهر.', `brand:${brand.id}`, 1, 'تحریریه'),
-    ad && entry(3, 1, 'آگهی ویژه', 'فروش واحد ۱۲۰ متری نوساز در منطقه ۴.', `agahi:${ad.id}`, 2, 'بخش آگهی'),
-    person && entry(4, 1, 'میاندار تازه', 'کارفرمای سه روند تازه در منطقه ۱ شناسایی شد.', `person:${person.id}`, 3, 'تیم داده'),
+    project &&
+      entry(
+        1,
+        1,
+        `روند تازه در منطقه ${fa(project.district)}`,
+        `${project.buildingName || project.name}، ${project.buildingUse} ${fa(project.numberOfFloors)} طبقه در ${project.address1}، در مرحله ${project.steps[0].level} است.`,
+        `ravand:${project.payCode}`,
+        0,
+        'تیم داده',
+      ),
+    brand && entry(2, 1, 'ویژند برگزیده هفته', `${brand.fullName || brand.name} با ${fa(active(brand.projectIds))} روند پویا در شهر.`, `brand:${brand.id}`, 1, 'تحریریه'),
+    ad && entry(3, 1, 'آگهی ویژه', `${ad.title} در منطقه ${fa(ad.district)}.`, `agahi:${ad.id}`, 2, 'بخش آگهی'),
+    person && entry(4, 1, 'میاندار تازه', personText(person), `person:${person.id}`, 3, 'تیم داده'),
     entry(5, 0, 'راهنمای برنامه', 'برای آشنایی با بخش های برنامه، راهنمای تصویری را ببینید.', 'https://example.org/bastiro/guide', 0, 'پشتیبانی'),
     entry(6, 0, 'کانال خبری', 'خبرهای ساخت و ساز شهر را در کانال ما دنبال کنید.', 'https://example.org/bastiro/brand-news', 1, 'تحریریه'),
     entry(7, 0, 'تماس با پشتیبانی', 'پرسش های خود را با پشتیبانی در میان بگذارید.', 'tel:+989120000000', 4, 'پشتیبانی'),
