@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordedConnection } from '../common/test-helpers';
+import { Connection } from '../core/connection';
+import { CHANGE_MAY_BE_LOST } from '../core/change-lost-texts';
+import { Go } from '../core/go';
 import { PeyvandYarAddState, PeyvandYarState, UNREADABLE, WRONG_LENGTH } from './peyvand-yar-state';
 import { memberBorder, orderMembers, PeyvandYarItemData, readWorkGroup } from './workgroup-data';
 
@@ -180,6 +183,53 @@ describe('the add page', () => {
     serve('account/workGroupAdd', { status: true, message: 'شد' });
     await p;
     expect(close).toHaveBeenCalledWith(true);
+  });
+
+  it('an add lost with the connection and let go at the notice frees the button, says so, and can be sent again', async () => {
+    // A transport that tells when a request goes out, so the connection can see it lost at the next connect.
+    const handlers = new Map<string, ((d: unknown) => void)[]>();
+    const outgoing: ((name: string, ...args: unknown[]) => void)[] = [];
+    const sent: { event: string; payload: Record<string, unknown> }[] = [];
+    const t = {
+      id: 'c1',
+      connected: true,
+      on: (name: string, fn: (d: unknown) => void) => void handlers.set(name, [...(handlers.get(name) ?? []), fn]),
+      emit: (event: string, payload: unknown) => {
+        sent.push({ event, payload: payload as Record<string, unknown> });
+        for (const fn of outgoing) fn(event, payload);
+      },
+      onAnyOutgoing: (fn: (name: string, ...args: unknown[]) => void) => void outgoing.push(fn),
+    };
+    const fire = (name: string, data?: unknown) => (handlers.get(name) ?? []).forEach((fn) => fn(data));
+    const conn = new Connection();
+    conn.attach(t);
+    fire('connect');
+    // The user answers «بستن» on the notice.
+    const notice = vi.spyOn(Go, 'dialog').mockResolvedValue(undefined);
+    const banner = vi.fn();
+    const close = vi.fn();
+    const s = new PeyvandYarAddState(31, banner, close, conn);
+    s.setPhone('09120000001');
+    const checked = s.press();
+    fire('account/workGroupCheck', { status: true, message: '', data: person(7) });
+    await checked;
+
+    const added = s.press();
+    expect(s.loading).toBe(true);
+    t.id = 'c2';
+    fire('connect');
+    await added;
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect([s.loading, s.canAdd]).toEqual([false, true]);
+    expect(banner).toHaveBeenLastCalledWith(CHANGE_MAY_BE_LOST);
+    expect(sent.filter((e) => e.payload.action === 'addMember')).toHaveLength(1);
+
+    const again = s.press();
+    expect(sent.filter((e) => e.payload.action === 'addMember')).toHaveLength(2);
+    fire('account/workGroupAdd', { status: true, message: 'شد' });
+    await again;
+    expect(close).toHaveBeenCalledWith(true);
+    notice.mockRestore();
   });
 
   it('a late answer after the page has gone changes nothing', async () => {
