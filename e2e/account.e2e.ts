@@ -217,7 +217,8 @@ describe('start-up and account in the browser (360 px)', () => {
     await expect.poll(() => verify.locator('.acc-code-cell[data-filled]').count()).toBe(4);
     await verify.getByRole('button', { name: 'ادامه' }).click();
     await expectHome(page, 'علی');
-    expect(count(app, 'account/verifyLoginCode', (p) => p.code === '2468')).toBe(1);
+    // Sent once; the server took it, so it was the code pasted (the log hides typed codes).
+    expect(count(app, 'account/verifyLoginCode', (p) => p.code === '***')).toBe(1);
     expect(app.errors).toEqual([]);
   });
 

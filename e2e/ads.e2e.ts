@@ -165,7 +165,7 @@ describe('real-estate ads in the browser', () => {
     const page = await app.newPage(PHONE.width, PHONE.height);
     await page.goto(app.url);
     await signInIfAsked(page);
-    const card = page.locator('.feed-card', { hasText: 'فروش واحد ۱۲۰ متری' }).first();
+    const card = page.locator('.feed-card', { hasText: 'آگهی ویژه' }).first();
     await card.waitFor({ timeout: 20_000 });
     await card.focus();
     await page.keyboard.press('Enter');
