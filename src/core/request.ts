@@ -74,7 +74,7 @@ export interface AskOptions {
 /**
  * The answer a change gets when the user lets it go after a dropped connection: a refusal, so every
  * page that reads answers ends its wait (busy state cleared, the message shown, the button free
- * again) and treats nothing as done; `lost` tells it apart from the server's own refusals.
+ * again) and treats nothing as done; `isChangeLost` tells it apart from the server's own refusals.
  */
 export const CHANGE_LOST: Readonly<{ status: false; message: string; lost: true }> = Object.freeze({
   status: false,
