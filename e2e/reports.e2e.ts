@@ -60,6 +60,14 @@ describe('reports and the work group in the browser', () => {
     await shot(page, 'workgroup-add-phone');
     await page.getByRole('button', { name: 'افزودن' }).click();
     await member.waitFor();
+
+    // The sample account in no group is found by its number and added.
+    await page.getByRole('button', { name: 'افزودن کاربر' }).click();
+    await page.getByLabel('شماره همراه مشاور').fill('09120000002');
+    await page.getByRole('button', { name: 'بررسی' }).click();
+    await page.getByTestId('found').getByText('مریم').waitFor();
+    await page.getByRole('button', { name: 'افزودن' }).click();
+    await page.getByTestId('member').filter({ hasText: 'مریم کریمی' }).waitFor();
     expect(app.errors).toEqual([]);
     await page.close();
   });
