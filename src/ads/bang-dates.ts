@@ -19,7 +19,7 @@
 import jalaali from 'jalaali-js';
 import { ConversionError } from '../core/field-conversion';
 import { weekDayStringFromDateTime } from '../core/dates';
-import { parseIsoParts, wallClockDate, wallClockNow } from '../core/wall-clock';
+import { parseIsoParts, wallClock, wallClockDate, wallClockNow } from '../core/wall-clock';
 
 export interface BangDateTime {
   readonly year: number;
@@ -54,16 +54,9 @@ export function parseBangDateTime(text: string): BangDateTime | undefined {
   return { ...fieldsOf(d), microsecond, isUtc: true };
 }
 
+/** A wall-clock date's fields down to the millisecond. */
 function fieldsOf(d: Date) {
-  return {
-    year: d.getUTCFullYear(),
-    month: d.getUTCMonth() + 1,
-    day: d.getUTCDate(),
-    hour: d.getUTCHours(),
-    minute: d.getUTCMinutes(),
-    second: d.getUTCSeconds(),
-    millisecond: d.getUTCMilliseconds(),
-  };
+  return { ...wallClock(d), millisecond: d.getUTCMilliseconds() };
 }
 
 export function bangDateTimeNow(): BangDateTime {
