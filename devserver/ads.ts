@@ -23,6 +23,7 @@ import { compactBrand, compactPerson, compactRavand } from './data/compact';
 import { dateText, getWorld, makeRng, tehranZoneText, type World } from './data/index';
 import * as N from './data/names';
 import type { Area, AreaBuilder, Json } from './types';
+import { hash } from './hash';
 
 export const AD_COUNT = 200;
 
@@ -300,12 +301,6 @@ export const adsArea: Area = (b) => {
     });
   }
 };
-
-function hash(s: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
 
 const WALLS = ['#efebe9', '#e3f2fd', '#fff3e0', '#f1f8e9', '#fce4ec', '#ede7f6'];
 const FLOORS = ['#a1887f', '#8d6e63', '#bcaaa4', '#90a4ae'];

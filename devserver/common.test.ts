@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
 import { startDevServer, type DevServer } from './server';
-import { helpKeys } from './common';
+import { helpKeys } from './help';
 
 describe('stand-in server: common screens', () => {
   let server: DevServer;

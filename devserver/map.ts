@@ -10,7 +10,7 @@
  * The base map's tiles are those of /tiles/ (common.ts).
  */
 import type { ServerResponse } from 'node:http';
-import { tileSvg, type TilePalette } from './common';
+import { tileSvg, type TilePalette } from './tiles';
 import { getWorld, makeRng, type GenProject, type World } from './data/index';
 import type { Area, Json } from './types';
 

@@ -1,4 +1,5 @@
 import type { Area } from './types';
+import { hash } from './hash';
 
 /**
  * Generated pictures: GET /images/<kind>/<name>.svg with kind cover, face, logo, step, gallery.
@@ -24,12 +25,6 @@ export const picturesArea: Area = (b) => {
   });
 };
 
-/** A picture's seed from its name (FNV-1a). */
-export function hash(s: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
 
 const PALETTE = ['#2196f3', '#4caf50', '#ff9800', '#e91e63', '#795548', '#00bcd4', '#9c27b0', '#607d8b', '#3f51b5', '#8bc34a'];
 

@@ -11,7 +11,7 @@
 import type { Area, AreaBuilder, Json } from './types';
 import { dateText, makeRng, type Rng } from './data/index';
 import { districtNumbers, districtPlaces } from './data/names';
-import { hash } from './pictures';
+import { hash } from './hash';
 
 /** Gregorian first days (UTC fields) of the eight survey weeks, 1401/8/7 onwards. */
 const WEEK_STARTS = Array.from({ length: 8 }, (_, i) => Date.UTC(2022, 9, 29 + 7 * i, 9));

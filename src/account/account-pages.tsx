@@ -6,14 +6,11 @@ import type { LoginType } from './login-state';
 
 // Each page loads when first opened, so the splash screen comes up on a small first bundle.
 const InfoPage = lazyPage(() => import('../common/InfoPage'), 'InfoPage');
-const HomeMain = lazyPage<{ profile: Profile }>(() => import('./home/HomeMain'), 'HomeMain');
+const HomeMain = lazyPage(() => import('./home/HomeMain'), 'HomeMain');
 const LoginPage = lazyPage(() => import('./LoginPage'), 'LoginPage');
 const NotMine = lazyPage(() => import('./NotMine'), 'NotMine');
-const VerifyCodeBuilder = lazyPage<{ phone: string; type: LoginType }>(
-  () => import('./VerifyCode'),
-  'VerifyCodeBuilder',
-);
-const EnterPhoneNumber = lazyPage<{ type: LoginType }>(() => import('./EnterPhoneNumber'), 'EnterPhoneNumber');
+const VerifyCodeBuilder = lazyPage(() => import('./VerifyCode'), 'VerifyCodeBuilder');
+const EnterPhoneNumber = lazyPage(() => import('./EnterPhoneNumber'), 'EnterPhoneNumber');
 const SignUp = lazyPage(() => import('./SignUp'), 'SignUp');
 const ForgetPassword = lazyPage(() => import('./ForgetPassword'), 'ForgetPassword');
 

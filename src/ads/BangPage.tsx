@@ -104,7 +104,8 @@ export function BangPage({ id }: { id: number }) {
   return <ShownAd bang={view.bang} favorite={view.favorite} onFavorite={(favorite) => setView({ ...view, favorite })} />;
 }
 
-function ShownAd({ bang, favorite, onFavorite }: { bang: DataBang; favorite: boolean; onFavorite: (f: boolean) => void }) {
+/** The ad's heart: a tap toggles the mark (one request at a time), a long press opens the favourites. */
+function useAdHeart(bang: DataBang, favorite: boolean, onFavorite: (f: boolean) => void) {
   const main = getIt.get(MainState);
   const alive = useRef(true);
   useEffect(() => {
@@ -124,111 +125,142 @@ function ShownAd({ bang, favorite, onFavorite }: { bang: DataBang; favorite: boo
       onFavorite(now);
     });
   };
-  const heartPress = useLongPress(() => void openFavorites(), toggle);
+  return useLongPress(() => void openFavorites(), toggle);
+}
 
+function ShownAd({ bang, favorite, onFavorite }: { bang: DataBang; favorite: boolean; onFavorite: (f: boolean) => void }) {
+  const heartPress = useAdHeart(bang, favorite, onFavorite);
   return (
     <MySizer
       className="bang-sizer"
       builder={(_c, _o, _d, width, height) => {
         const w = pageWidth(width);
-        const text = { fontSize: sizeText35(w) };
-        const price = pagePrice(bang.price);
-        const links = bang.ravands.length + bang.brands.length + bang.persons.length > 0;
         return (
           <div className="bang-page" dir="rtl" style={{ width: w, height }}>
-            <header className="cm-bar bang-bar">
-              <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={() => Go.back()}>
-                <IconView icon={Iconback} size={24} />
-              </button>
-              <b className="bang-page-kind" style={{ fontSize: sizeText4(w) }}>
-                <span>{bang.melkKind}</span>
-                <span>{bang.assignTypeShow}</span>
-              </b>
-              <span className="cm-end">
-                <span className="bang-page-id" dir="ltr">{`{${bang.id}}`}</span>
-                <button
-                  type="button"
-                  className="cm-icon-btn"
-                  aria-label={favorite ? 'نشان شده' : 'نشان کردن'}
-                  aria-pressed={favorite}
-                  data-testid="bang-page-heart"
-                  {...heartPress}
-                >
-                  <IconView icon={favorite ? HEART : HEART_HOLLOW} size={26} color={PINK} />
-                </button>
-              </span>
-            </header>
+            <AdBar bang={bang} favorite={favorite} heartPress={heartPress} width={w} />
             <div className="bang-subbar">
               <b style={{ fontSize: sizeText37(w) }}>{bang.title}</b>
             </div>
-            <div className="bang-body" style={text}>
+            <div className="bang-body" style={{ fontSize: sizeText35(w) }}>
               <Pager bang={bang} width={w} height={height} />
-              <Row icon={<DistrictLine bang={bang} />} />
-              <Row icon={<IconView icon={IconmasirYabi} size={20} />}>{bang.addressPost}</Row>
-              <Row icon={<IconView icon={TEXT} size={20} />}>{bang.desc}</Row>
-              <Row icon={<IconView icon={PRICE} size={20} />}>
-                <span data-testid="bang-page-price" style={{ color: cssColor(price.pink ? PINK : DARK) }}>
-                  {price.text}
-                </span>
-              </Row>
-              <button type="button" className="bang-row bang-phone" onClick={() => openUrl(`tel:${bang.phone}`)}>
-                <IconView icon={PHONE} size={20} />
-                <span>شماره تماس</span>
-                <b className="bang-row-end">{phoneText(bang.phone)}</b>
-              </button>
-              <Row icon={<IconView icon={CALENDAR} size={20} />}>
-                <span className="bang-dates">
-                  <span className="bang-dates-line">
-                    <span data-testid="bang-upload">{paddedDate(bang.uploadDate)}</span>
-                    <span>{`[${bang.creator}]`}</span>
-                  </span>
-                  <span data-testid="bang-expire">{`این آگهی تا ${plainDate(bang.expireDate)} دردید است`}</span>
-                </span>
-              </Row>
-              {links ? (
-                <div className="bang-links-head" style={{ background: cssColor(GREEN) }}>
-                  <img src={personHasPng} alt="" className="bang-links-picture" />
-                  <b>پیوندها</b>
-                </div>
-              ) : null}
-              {bang.ravands.length > 0 ? (
-                <section aria-label="روند">
-                  <h3 className="bang-group">
-                    <IconView icon={Iconravand} size={24} />
-                    روند
-                  </h3>
-                  {bang.ravands.map((r) => (
-                    <DadezRavandItemFav key={r.id} data={r} width={w} height={height} />
-                  ))}
-                </section>
-              ) : null}
-              {bang.brands.length > 0 ? (
-                <section aria-label="ویژند">
-                  <h3 className="bang-group">
-                    <Iconbrand size={24} />
-                    ویژند
-                  </h3>
-                  {bang.brands.map((b) => (
-                    <DadezBrandItemFav key={b.id} data={b} width={w} />
-                  ))}
-                </section>
-              ) : null}
-              {bang.persons.length > 0 ? (
-                <section aria-label="میانداران">
-                  <h3 className="bang-group">
-                    <IconView icon={Iconperson} size={24} />
-                    میانداران
-                  </h3>
-                  {bang.persons.map((p) => (
-                    <DadezPersonItemFav key={p.id} data={p} width={w} />
-                  ))}
-                </section>
-              ) : null}
+              <AdDetails bang={bang} />
+              <AdLinks bang={bang} width={w} height={height} />
             </div>
           </div>
         );
       }}
     />
+  );
+}
+
+/** The title bar: back, the property's kind and deal, the ad's id and its heart. */
+function AdBar({
+  bang,
+  favorite,
+  heartPress,
+  width,
+}: {
+  bang: DataBang;
+  favorite: boolean;
+  heartPress: ReturnType<typeof useLongPress>;
+  width: number;
+}) {
+  return (
+    <header className="cm-bar bang-bar">
+      <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={() => Go.back()}>
+        <IconView icon={Iconback} size={24} />
+      </button>
+      <b className="bang-page-kind" style={{ fontSize: sizeText4(width) }}>
+        <span>{bang.melkKind}</span>
+        <span>{bang.assignTypeShow}</span>
+      </b>
+      <span className="cm-end">
+        <span className="bang-page-id" dir="ltr">{`{${bang.id}}`}</span>
+        <button
+          type="button"
+          className="cm-icon-btn"
+          aria-label={favorite ? 'نشان شده' : 'نشان کردن'}
+          aria-pressed={favorite}
+          data-testid="bang-page-heart"
+          {...heartPress}
+        >
+          <IconView icon={favorite ? HEART : HEART_HOLLOW} size={26} color={PINK} />
+        </button>
+      </span>
+    </header>
+  );
+}
+
+/** The rows under the pager: district, address, text, price, phone and dates. */
+function AdDetails({ bang }: { bang: DataBang }) {
+  const price = pagePrice(bang.price);
+  return (
+    <>
+      <Row icon={<DistrictLine bang={bang} />} />
+      <Row icon={<IconView icon={IconmasirYabi} size={20} />}>{bang.addressPost}</Row>
+      <Row icon={<IconView icon={TEXT} size={20} />}>{bang.desc}</Row>
+      <Row icon={<IconView icon={PRICE} size={20} />}>
+        <span data-testid="bang-page-price" style={{ color: cssColor(price.pink ? PINK : DARK) }}>
+          {price.text}
+        </span>
+      </Row>
+      <button type="button" className="bang-row bang-phone" onClick={() => openUrl(`tel:${bang.phone}`)}>
+        <IconView icon={PHONE} size={20} />
+        <span>شماره تماس</span>
+        <b className="bang-row-end">{phoneText(bang.phone)}</b>
+      </button>
+      <Row icon={<IconView icon={CALENDAR} size={20} />}>
+        <span className="bang-dates">
+          <span className="bang-dates-line">
+            <span data-testid="bang-upload">{paddedDate(bang.uploadDate)}</span>
+            <span>{`[${bang.creator}]`}</span>
+          </span>
+          <span data-testid="bang-expire">{`این آگهی تا ${plainDate(bang.expireDate)} دردید است`}</span>
+        </span>
+      </Row>
+    </>
+  );
+}
+
+/** The projects, brands and persons the ad names, under "پیوندها"; nothing when it names none. */
+function AdLinks({ bang, width, height }: { bang: DataBang; width: number; height: number }) {
+  if (bang.ravands.length + bang.brands.length + bang.persons.length === 0) return null;
+  return (
+    <>
+      <div className="bang-links-head" style={{ background: cssColor(GREEN) }}>
+        <img src={personHasPng} alt="" className="bang-links-picture" />
+        <b>پیوندها</b>
+      </div>
+      <LinkGroup label="روند" icon={<IconView icon={Iconravand} size={24} />}>
+        {bang.ravands.map((r) => (
+          <DadezRavandItemFav key={r.id} data={r} width={width} height={height} />
+        ))}
+      </LinkGroup>
+      <LinkGroup label="ویژند" icon={<Iconbrand size={24} />}>
+        {bang.brands.map((b) => (
+          <DadezBrandItemFav key={b.id} data={b} width={width} />
+        ))}
+      </LinkGroup>
+      <LinkGroup label="میانداران" icon={<IconView icon={Iconperson} size={24} />}>
+        {bang.persons.map((p) => (
+          <DadezPersonItemFav key={p.id} data={p} width={width} />
+        ))}
+      </LinkGroup>
+    </>
+  );
+}
+
+/** One kind of the ad's links under its heading; nothing when the ad names none of the kind. */
+function LinkGroup({ label, icon, children }: { label: string; icon: ReactNode; children: ReactNode[] }) {
+  if (children.length === 0) return null;
+  return (
+    <section aria-label={label}>
+      <h3 className="bang-group">
+        {icon}
+        {label}
+      </h3>
+      {children}
+    </section>
   );
 }
 

@@ -6,10 +6,10 @@ import type { DataBang } from './data-bang';
 export type { DataBang };
 
 const BangListPage = lazyPage(() => import('./BangListPage'), 'BangListPage');
-const BangPage = lazyPage<{ id: number }>(() => import('./BangPage'), 'BangPage');
+const BangPage = lazyPage(() => import('./BangPage'), 'BangPage');
 
 /** The ad card (the favourites page lists ads with it); it loads with its first use. */
-export const BangListItem = lazyPage<{ bang: DataBang; width: number; height: number }>(() => import('./BangListItem'), 'BangListItem');
+export const BangListItem = lazyPage(() => import('./BangListItem'), 'BangListItem');
 
 /** The ad record's module (`DataBang.fromJson`, `readBangList`), loaded on first use. */
 export const loadBangRecords = () => import('./data-bang');

@@ -19,17 +19,14 @@
 import jalaali from 'jalaali-js';
 import { ConversionError } from '../core/field-conversion';
 import { weekDayStringFromDateTime } from '../core/dates';
-import { parseIsoParts, wallClockDate, wallClockNow } from '../core/wall-clock';
+import { parseIsoParts, wallClock, wallClockDate, wallClockNow, type WallClockFields } from '../core/wall-clock';
 
-export interface BangDateTime {
-  readonly year: number;
-  /** 1-12 */
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
+/** Calendar fields down to the millisecond (month 1-12). */
+interface DateTimeFields extends Readonly<WallClockFields> {
   readonly millisecond: number;
+}
+
+export interface BangDateTime extends DateTimeFields {
   readonly microsecond: number;
   readonly isUtc: boolean;
 }
@@ -54,16 +51,9 @@ export function parseBangDateTime(text: string): BangDateTime | undefined {
   return { ...fieldsOf(d), microsecond, isUtc: true };
 }
 
-function fieldsOf(d: Date) {
-  return {
-    year: d.getUTCFullYear(),
-    month: d.getUTCMonth() + 1,
-    day: d.getUTCDate(),
-    hour: d.getUTCHours(),
-    minute: d.getUTCMinutes(),
-    second: d.getUTCSeconds(),
-    millisecond: d.getUTCMilliseconds(),
-  };
+/** A wall-clock date's fields down to the millisecond. */
+function fieldsOf(d: Date): DateTimeFields {
+  return { ...wallClock(d), millisecond: d.getUTCMilliseconds() };
 }
 
 export function bangDateTimeNow(): BangDateTime {
@@ -85,15 +75,8 @@ export function dateTimeText(d: BangDateTime): string {
   );
 }
 
-export interface JalaliDateTime {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly millisecond: number;
-}
+/** The Jalali calendar's fields. */
+export type JalaliDateTime = DateTimeFields;
 
 /** The Jalali date of the date's own fields, keeping its time of day; a date the calendar cannot hold fails. */
 export function toJalaliDateTime(d: BangDateTime): JalaliDateTime {

@@ -8,7 +8,7 @@ import type { Connection } from '../core/connection';
 import { ROUTES } from '../core/events';
 import { Iconbrand, Iconravand, Iconrayesh } from '../core/icons';
 import { BrandData } from '../core/models/brand-person';
-import { MySizer, sizeText35 } from '../core/sizing';
+import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
 import { SplashScreenLoading } from '../common/SplashScreenLoading';
 import { DadezType } from '../common/dadez-type';
 import { Dadban } from '../common/detail/Dadban';
@@ -64,7 +64,7 @@ export function PageBrand({ fromDadez, brandId, brandData, conn }: PageBrandProp
 }
 
 function BrandTabs({ state, b, W, H }: { state: RecordPageState<BrandData>; b: BrandData; W: number; H: number }) {
-  const P = state.preloaded ? W : Math.min(W, 500);
+  const P = state.preloaded ? W : pageWidth(W);
   const onReport = () =>
     void openReportSend({ id: b.brandId, reportItems: b.reportItems, picture: b.picture, name: b.name, kind: DadezType.brand });
   const title = (tab: number) =>

@@ -7,9 +7,8 @@ import { Go, lazyPage } from '../core/go';
 import type { OpenOptions } from '../core/openers';
 import type { BrandData } from '../core/models/brand-person';
 import { recordKey } from '../common/detail/record-key';
-import type { PageBrandProps } from './PageBrand';
 
-const PageBrand = lazyPage<PageBrandProps>(() => import('./PageBrand'), 'PageBrand');
+const PageBrand = lazyPage(() => import('./PageBrand'), 'PageBrand');
 
 export function openBrandPage(brandId: string | number, opts: OpenOptions): Promise<unknown> {
   // The page itself checks that a record handed in is a whole brand.

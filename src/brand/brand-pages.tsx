@@ -1,7 +1,6 @@
 /** What other areas use of the brand page; its code (brand-entry.tsx) loads on first use. */
-import { lazy, type ReactElement } from 'react';
+import { lazy } from 'react';
 import { loadedOpener } from '../core/openers';
-import type { BrandData } from '../core/models/brand-person';
 
 const entry = () => import('./brand-entry');
 
@@ -12,6 +11,4 @@ const entry = () => import('./brand-entry');
 export const openBrand = loadedOpener(entry, (m) => m.openBrandPage, 'brand page');
 
 /** The brand page as the directory's side pane shows it: the record it holds, a new page for each. */
-export const BrandSidePage = lazy(async () => ({ default: (await entry()).BrandSidePage })) as unknown as (props: {
-  record: BrandData;
-}) => ReactElement;
+export const BrandSidePage = lazy(async () => ({ default: (await entry()).BrandSidePage }));

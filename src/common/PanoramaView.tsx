@@ -1,52 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  BufferAttribute,
-  BufferGeometry,
-  DoubleSide,
-  Euler,
-  Mesh,
-  MeshBasicMaterial,
-  Quaternion,
-  Scene,
-  SRGBColorSpace,
-  TextureLoader,
-  Vector3,
-  WebGLRenderer,
-  type Texture,
-} from 'three';
+import { Euler, Quaternion, SRGBColorSpace, TextureLoader, Vector3, type MeshBasicMaterial, type Texture } from 'three';
 import { debugLog } from '../core/debug-log';
-import {
-  applyGestureUpdate,
-  applyView,
-  CLOCK_MS,
-  generateSphereMesh,
-  initialMotion,
-  makeCamera,
-  positionToLatLon,
-  startGesture,
-  stepMotion,
-  toDegrees,
-  type ScaleGesture,
-} from './panorama-math';
+import { CLOCK_MS, initialMotion, stepMotion, type PanoramaMotion } from './panorama-math';
 import { SensorControl, type PanoramaProps } from './Panorama';
-import { LONG_PRESS_MS } from './use-long-press';
-
-const TOUCH_SLOP = 8;
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-function centroid(points: Point[]): Point {
-  const n = points.length || 1;
-  return { x: points.reduce((s, p) => s + p.x, 0) / n, y: points.reduce((s, p) => s + p.y, 0) / n };
-}
-
-function span(points: Point[], c: Point): number {
-  if (points.length < 2) return 0;
-  return points.reduce((s, p) => s + Math.hypot(p.x - c.x, p.y - c.y), 0) / points.length;
-}
+import { createPanoramaScene, type PanoramaScene } from './panorama-scene';
+import { attachGestures } from './panorama-gestures';
 
 // Device orientation to a camera orientation: the camera looks out of the back of the screen.
 const SCREEN_TO_CAMERA = new Quaternion(-Math.sqrt(0.5), 0, 0, Math.sqrt(0.5));
@@ -58,6 +16,96 @@ function deviceQuaternion(alpha: number, beta: number, gamma: number, screenAngl
   q.multiply(SCREEN_TO_CAMERA);
   q.multiply(new Quaternion().setFromAxisAngle(Z_AXIS, -screenAngle * rad));
   return q;
+}
+
+/** The device's orientation as it last arrived (null before the first event), until `stop()`. */
+function followOrientation(): { readonly base: Quaternion | null; stop(): void } {
+  const state = { base: null as Quaternion | null, stop };
+  const onOrientation = (e: DeviceOrientationEvent) => {
+    if (e.alpha == null || e.beta == null || e.gamma == null) return;
+    const angle = screen.orientation?.angle ?? 0;
+    state.base = deviceQuaternion(e.alpha, e.beta, e.gamma, angle);
+  };
+  window.addEventListener('deviceorientation', onOrientation);
+  function stop() {
+    window.removeEventListener('deviceorientation', onOrientation);
+  }
+  return state;
+}
+
+/**
+ * The frame clock: runs while the view moves, and stops when it comes to rest or after
+ * `CLOCK_MS`; a view that turns by itself (`turnSpeed` above 0) runs it for ever.
+ */
+function frameClock(host: HTMLElement, motion: PanoramaMotion, turnSpeed: number, draw: () => void) {
+  let frame = 0;
+  let clockStart = 0;
+  let running = false;
+  const tick = (now: number) => {
+    // A covered page stays mounted: a view that turns by itself waits there without drawing.
+    if (turnSpeed && host.closest('[aria-hidden="true"]')) {
+      frame = requestAnimationFrame(tick);
+      return;
+    }
+    if (turnSpeed) motion.lonImpulse += 0.001 * turnSpeed;
+    const resting = stepMotion(motion);
+    draw();
+    host.dataset.running = 'true';
+    if (!turnSpeed && (resting || now - clockStart >= CLOCK_MS)) {
+      running = false;
+      host.dataset.running = 'false';
+      return;
+    }
+    frame = requestAnimationFrame(tick);
+  };
+  return {
+    start() {
+      if (running) return;
+      running = true;
+      clockStart = performance.now();
+      frame = requestAnimationFrame(tick);
+    },
+    stop() {
+      cancelAnimationFrame(frame);
+    },
+  };
+}
+
+/**
+ * The picture on the sphere: a new source replaces the texture only when it arrives, and only when
+ * no later source was asked for meanwhile; direction and zoom stay.
+ */
+function pictureLoader(material: MeshBasicMaterial, shown: () => void) {
+  let texture: Texture | null = null;
+  let loadToken = 0;
+  const loader = new TextureLoader();
+  loader.setCrossOrigin('anonymous');
+  return {
+    load(src: string) {
+      const token = ++loadToken;
+      loader.load(
+        src,
+        (t) => {
+          if (token !== loadToken) {
+            t.dispose();
+            return;
+          }
+          t.colorSpace = SRGBColorSpace;
+          texture?.dispose();
+          texture = t;
+          material.map = t;
+          material.needsUpdate = true;
+          shown();
+        },
+        undefined,
+        (e) => debugLog('panorama: picture failed', src, e),
+      );
+    },
+    dispose() {
+      loadToken++;
+      texture?.dispose();
+    },
+  };
 }
 
 /** The 360-degree view itself; loaded with three.js only when a panorama opens. */
@@ -74,245 +122,61 @@ export default function PanoramaView(props: PanoramaProps) {
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
-    let renderer: WebGLRenderer;
+    let view: PanoramaScene;
     try {
-      renderer = new WebGLRenderer({ antialias: true });
+      view = createPanoramaScene(host, () => setFailed(true));
     } catch (e) {
       debugLog('panorama: no WebGL', e);
       // eslint-disable-next-line react-hooks/set-state-in-effect -- a missing WebGL shows only when the renderer is made, which needs the mounted host
       setFailed(true);
       return;
     }
-    renderer.setPixelRatio(Math.min(window.devicePixelRatio || 1, 2));
-    const canvas = renderer.domElement;
-    canvas.className = 'panorama-canvas';
-    host.appendChild(canvas);
-    const onLost = (e: Event) => {
-      e.preventDefault();
-      setFailed(true);
-    };
-    canvas.addEventListener('webglcontextlost', onLost);
-
-    const size = { w: host.clientWidth || 1, h: host.clientHeight || 1 };
-    const scene = new Scene();
-    const camera = makeCamera(size.w, size.h);
-    const sphere = generateSphereMesh();
-    const geometry = new BufferGeometry();
-    geometry.setAttribute('position', new BufferAttribute(sphere.positions, 3));
-    geometry.setAttribute('uv', new BufferAttribute(sphere.uvs, 2));
-    geometry.setIndex(new BufferAttribute(sphere.indices, 1));
-    // Drawn from inside: no face culling.
-    const material = new MeshBasicMaterial({ side: DoubleSide, color: 0xffffff });
-    const surface = new Mesh(geometry, material);
-    surface.name = 'surface';
-    scene.add(surface);
 
     const motion = initialMotion();
     const sensor = props.sensorControl === SensorControl.Orientation;
     const turnSpeed = props.animSpeed ?? 0;
-    let base: Quaternion | null = null;
+    const orientation = sensor ? followOrientation() : null;
 
     const draw = () => {
-      applyView(camera, motion);
-      if (base) {
-        camera.quaternion.premultiply(base);
-        camera.updateMatrixWorld();
-      }
-      renderer.render(scene, camera);
+      view.render(motion, orientation?.base ?? null);
       host.dataset.latitude = String(motion.latitude);
       host.dataset.longitude = String(motion.longitude);
       host.dataset.zoom = String(motion.zoom);
     };
-
-    // The frame clock: runs while the view moves (or for ever when it turns by itself).
-    let frame = 0;
-    let clockStart = 0;
-    let running = false;
-    const tick = (now: number) => {
-      // A covered page stays mounted: a view that turns by itself waits there without drawing.
-      if (turnSpeed && host.closest('[aria-hidden="true"]')) {
-        frame = requestAnimationFrame(tick);
-        return;
-      }
-      if (turnSpeed) motion.lonImpulse += 0.001 * turnSpeed;
-      const resting = stepMotion(motion);
-      draw();
-      host.dataset.running = 'true';
-      if (!turnSpeed && (resting || now - clockStart >= CLOCK_MS)) {
-        running = false;
-        host.dataset.running = 'false';
-        return;
-      }
-      frame = requestAnimationFrame(tick);
-    };
-    const startClock = () => {
-      if (running) return;
-      running = true;
-      clockStart = performance.now();
-      frame = requestAnimationFrame(tick);
-    };
+    const clock = frameClock(host, motion, turnSpeed, draw);
 
     const resize = () => {
-      size.w = host.clientWidth || 1;
-      size.h = host.clientHeight || 1;
-      renderer.setSize(size.w, size.h, false);
-      camera.aspect = size.w / size.h;
-      camera.updateProjectionMatrix();
+      view.resize();
       draw();
     };
     resize();
     const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(resize) : null;
     ro?.observe(host);
 
-    // The picture: a new source replaces the texture only; direction and zoom stay.
-    let texture: Texture | null = null;
-    let loadToken = 0;
-    const loader = new TextureLoader();
-    loader.setCrossOrigin('anonymous');
-    loadRef.current = (src: string) => {
-      const token = ++loadToken;
-      loader.load(
-        src,
-        (t) => {
-          if (token !== loadToken) {
-            t.dispose();
-            return;
-          }
-          t.colorSpace = SRGBColorSpace;
-          texture?.dispose();
-          texture = t;
-          material.map = t;
-          material.needsUpdate = true;
-          draw();
-          host.dataset.loaded = 'true';
-        },
-        undefined,
-        (e) => debugLog('panorama: picture failed', src, e),
-      );
-    };
-    loadRef.current(propsRef.current.src);
+    const picture = pictureLoader(view.material, () => {
+      draw();
+      host.dataset.loaded = 'true';
+    });
+    loadRef.current = picture.load;
+    picture.load(propsRef.current.src);
 
-    // Gestures: a drag or pinch turns and zooms; a tap or a long press reports the touched point.
-    const pointers = new Map<number, Point>();
-    let gesture: ScaleGesture | null = null;
-    let startSpan = 0;
-    let downAt = 0;
-    let downPoint: Point = { x: 0, y: 0 };
-    let moved = false;
-    let longPress = false;
-    let pressTimer: ReturnType<typeof setTimeout> | undefined;
-
-    const local = (e: PointerEvent | WheelEvent): Point => {
-      const r = host.getBoundingClientRect();
-      return { x: e.clientX - r.left, y: e.clientY - r.top };
-    };
-    const report = (name: 'onTap' | 'onLongPressStart' | 'onLongPressMoveUpdate' | 'onLongPressEnd', p: Point) => {
-      const r = positionToLatLon(camera, p.x, p.y, size.w, size.h);
-      propsRef.current[name]?.(toDegrees(r.longitude), toDegrees(r.latitude), toDegrees(r.tilt));
-    };
-    const restartGesture = () => {
-      const pts = [...pointers.values()];
-      if (!pts.length) {
-        gesture = null;
-        return;
-      }
-      const c = centroid(pts);
-      gesture = startGesture(c.x, c.y);
-      startSpan = span(pts, c);
-    };
-    const onDown = (e: PointerEvent) => {
-      host.setPointerCapture?.(e.pointerId);
-      const p = local(e);
-      pointers.set(e.pointerId, p);
-      restartGesture();
-      clearTimeout(pressTimer);
-      if (pointers.size === 1) {
-        downAt = performance.now();
-        downPoint = p;
-        moved = false;
-        longPress = false;
-        pressTimer = setTimeout(() => {
-          if (moved || pointers.size !== 1) return;
-          longPress = true;
-          report('onLongPressStart', downPoint);
-        }, LONG_PRESS_MS);
-      } else moved = true;
-    };
-    const onMove = (e: PointerEvent) => {
-      if (!pointers.has(e.pointerId)) return;
-      const p = local(e);
-      pointers.set(e.pointerId, p);
-      if (longPress) {
-        report('onLongPressMoveUpdate', p);
-        return;
-      }
-      if (!moved && Math.hypot(p.x - downPoint.x, p.y - downPoint.y) > TOUCH_SLOP) {
-        moved = true;
-        clearTimeout(pressTimer);
-      }
-      if (!moved || !gesture) return;
-      const pts = [...pointers.values()];
-      const c = centroid(pts);
-      const scale = startSpan > 0 ? span(pts, c) / startSpan : 1;
-      applyGestureUpdate(motion, gesture, c.x, c.y, scale, size.h);
-      startClock();
-    };
-    const onUp = (e: PointerEvent) => {
-      if (!pointers.has(e.pointerId)) return;
-      const p = local(e);
-      pointers.delete(e.pointerId);
-      clearTimeout(pressTimer);
-      if (longPress) {
-        if (pointers.size === 0) {
-          longPress = false;
-          report('onLongPressEnd', p);
-        }
-      } else if (e.type === 'pointerup' && !moved && pointers.size === 0 && performance.now() - downAt < LONG_PRESS_MS) {
-        report('onTap', p);
-      }
-      restartGesture();
-    };
-    // A trackpad pinch arrives as a wheel event with the control key.
-    const onWheel = (e: WheelEvent) => {
-      if (!e.ctrlKey) return;
-      e.preventDefault();
-      const p = local(e);
-      const g = startGesture(p.x, p.y);
-      applyGestureUpdate(motion, g, p.x, p.y, Math.exp(-e.deltaY * 0.01), size.h);
-      startClock();
-    };
-    host.addEventListener('pointerdown', onDown);
-    host.addEventListener('pointermove', onMove);
-    host.addEventListener('pointerup', onUp);
-    host.addEventListener('pointercancel', onUp);
-    host.addEventListener('wheel', onWheel, { passive: false });
-
-    const onOrientation = (e: DeviceOrientationEvent) => {
-      if (e.alpha == null || e.beta == null || e.gamma == null) return;
-      const angle = screen.orientation?.angle ?? 0;
-      base = deviceQuaternion(e.alpha, e.beta, e.gamma, angle);
-    };
-    if (sensor) window.addEventListener('deviceorientation', onOrientation);
-    if (sensor || turnSpeed) startClock();
+    const detach = attachGestures(host, {
+      motion,
+      camera: view.camera,
+      size: view.size,
+      moved: clock.start,
+      report: (name, longitude, latitude, tilt) => propsRef.current[name]?.(longitude, latitude, tilt),
+    });
+    if (sensor || turnSpeed) clock.start();
 
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(pressTimer);
-      loadToken++;
+      clock.stop();
+      detach();
+      picture.dispose();
       loadRef.current = null;
       ro?.disconnect();
-      if (sensor) window.removeEventListener('deviceorientation', onOrientation);
-      host.removeEventListener('pointerdown', onDown);
-      host.removeEventListener('pointermove', onMove);
-      host.removeEventListener('pointerup', onUp);
-      host.removeEventListener('pointercancel', onUp);
-      host.removeEventListener('wheel', onWheel);
-      canvas.removeEventListener('webglcontextlost', onLost);
-      texture?.dispose();
-      material.dispose();
-      geometry.dispose();
-      renderer.dispose();
-      canvas.remove();
+      orientation?.stop();
+      view.dispose();
     };
     // The scene is built once; a new picture goes through loadRef below.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -98,7 +98,8 @@ describe('Go', () => {
     const reload = vi.fn();
     setReloadForTests(reload);
     sessionStorage.clear();
-    const failing = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const failing = (): Promise<{ Gone: () => null }> =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
     const First = lazyPage(failing, 'Gone');
     act(() => void Go.push(<First />));
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
@@ -127,7 +128,7 @@ describe('lazyPage', () => {
   });
 
   it('a preloaded page is drawn at once, without the empty page', async () => {
-    const Loaded = lazyPage<{ name: string }>(async () => ({ Counter }), 'Counter');
+    const Loaded = lazyPage(async () => ({ Counter }), 'Counter');
     await Loaded.preload();
     act(() => void Go.push(<Loaded name="ready" />));
     expect(document.querySelector('.go-loading')).toBeNull();
@@ -136,7 +137,7 @@ describe('lazyPage', () => {
 
   it('a page not loaded yet shows the empty page, then itself, and keeps its state as it renders again', async () => {
     let arrive!: () => void;
-    const Later = lazyPage<{ name: string }>(() => new Promise((ok) => (arrive = () => ok({ Counter }))), 'Counter');
+    const Later = lazyPage(() => new Promise<{ Counter: typeof Counter }>((ok) => (arrive = () => ok({ Counter }))), 'Counter');
     act(() => void Go.push(<Later name="late" />));
     expect(document.querySelector('.go-loading')).not.toBeNull();
     await act(async () => arrive());
@@ -146,6 +147,15 @@ describe('lazyPage', () => {
     act(() => void Go.push(<Later name="again" />));
     expect([...document.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['late 1', 'again 0']);
     expect(document.querySelector('.go-loading')).toBeNull();
+  });
+
+  it('takes its props from the export it names, so a renamed page or a changed prop breaks the build', () => {
+    const load = async () => ({ Counter });
+    // @ts-expect-error the module has no such export
+    lazyPage(load, 'Count');
+    const Page = lazyPage(load, 'Counter');
+    // @ts-expect-error the page takes its name as text
+    expect(<Page name={1} />).toBeTruthy();
   });
 });
 

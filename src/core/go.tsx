@@ -7,6 +7,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type ComponentProps,
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
@@ -300,14 +301,21 @@ export type LazyPage<P> = ComponentType<P> & { preload(): Promise<void> };
  * to the new version; a failure after that shows the page's error view.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyPage<P extends Record<string, any>>(
-  load: () => Promise<Record<string, unknown>>,
-  name: string,
-): LazyPage<P> {
+type AnyComponent = ComponentType<any>;
+
+/**
+ * `lazyPage(() => import('./Page'), 'Page')`: the page's props come from the module's export of
+ * that name, so a renamed export or a changed prop breaks the build at the opener.
+ */
+export function lazyPage<M extends Record<N, AnyComponent>, N extends keyof M & string>(
+  load: () => Promise<M>,
+  name: N,
+): LazyPage<ComponentProps<M[N]>> {
+  type P = ComponentProps<M[N]>;
   let loaded: ComponentType<P> | undefined;
-  const pick = (m: Record<string, unknown>) => (loaded = m[name] as ComponentType<P>);
+  const pick = (m: M) => (loaded = m[name] as ComponentType<P>);
   const Lazy = lazy(async () => {
-    let m: Record<string, unknown>;
+    let m: M;
     try {
       m = await load();
     } catch (e) {

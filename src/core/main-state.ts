@@ -41,16 +41,11 @@ export const STEPS: readonly (readonly [number, string])[] = [
   [0, 'پیجویی'],
 ];
 
-import type { FavoriteKind } from './record-kind';
+import { FAVORITE_KINDS, FAVORITE_LIST_MEMBER, type FavoriteKind } from './record-kind';
 export type { FavoriteKind };
 
-/** The lists of a favourites answer by kind, and the member that holds a record's id in each. */
-const LIST_MEMBERS: readonly (readonly [FavoriteKind, string, string])[] = [
-  ['ravand', 'ravands', 'constructionId'],
-  ['brand', 'brands', 'brandId'],
-  ['person', 'persons', 'id'],
-  ['agahi', 'agahi', 'id'],
-];
+/** The member that holds a record's id in each list of a favourites answer. */
+const ID_MEMBER: Readonly<Record<FavoriteKind, string>> = { ravand: 'constructionId', brand: 'brandId', person: 'id', agahi: 'id' };
 
 const wholeId = (v: unknown): number | undefined => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
@@ -66,11 +61,11 @@ export function readFavoriteIds(answer: unknown): Record<FavoriteKind, number[]>
   if (!isObject(answer) || !isObject(answer.data)) throw new TypeError('favourites answer without "data"');
   const data = answer.data;
   const out = { ravand: [], brand: [], person: [], agahi: [] } as Record<FavoriteKind, number[]>;
-  for (const [kind, member, idMember] of LIST_MEMBERS) {
-    const items = data[member];
+  for (const kind of FAVORITE_KINDS) {
+    const items = data[FAVORITE_LIST_MEMBER[kind]];
     if (!Array.isArray(items)) continue;
     for (const item of items) {
-      const id = wholeId(isObject(item) ? item[idMember] : item);
+      const id = wholeId(isObject(item) ? item[ID_MEMBER[kind]] : item);
       if (id !== undefined && !out[kind].includes(id)) out[kind].push(id);
     }
   }
@@ -103,7 +98,7 @@ export class MainState extends ChangeNotifier {
       .then((answer) => {
         const lists = readAnswer('bastiro/favorite list', answer, readFavoriteIds);
         if (!lists) return;
-        for (const [kind] of LIST_MEMBERS) {
+        for (const kind of FAVORITE_KINDS) {
           const list = this.favoritesOf(kind);
           list.splice(0, list.length, ...lists[kind]);
         }

@@ -10,6 +10,14 @@ export type FavoriteKind = RecordKind | 'agahi';
 export const RECORD_KINDS: readonly RecordKind[] = ['ravand', 'brand', 'person'];
 export const FAVORITE_KINDS: readonly FavoriteKind[] = ['ravand', 'brand', 'person', 'agahi'];
 
+/** The member of a favourites answer's "data" that holds each kind's list. */
+export const FAVORITE_LIST_MEMBER: Readonly<Record<FavoriteKind, string>> = {
+  ravand: 'ravands',
+  brand: 'brands',
+  person: 'persons',
+  agahi: 'agahi',
+};
+
 /** The first word of a kind's list, information and report events. */
 export const EVENT_WORD: Readonly<Record<RecordKind, 'construction' | 'brand' | 'person'>> = {
   ravand: 'construction',

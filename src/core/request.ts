@@ -88,7 +88,7 @@ export const isChangeLost = (answer: unknown): boolean => answer === CHANGE_LOST
 /** A promise that never settles: the answer of a request whose owner has gone. */
 const never = <T,>() => new Promise<T>(() => {});
 
-const ChangeLostNotice = lazyPage<{ onRetry: () => void }>(() => import('./ChangeLostNotice'), 'ChangeLostNotice');
+const ChangeLostNotice = lazyPage(() => import('./ChangeLostNotice'), 'ChangeLostNotice');
 
 /** The default for a change lost with the connection: ask whether to send it again. */
 export function askAgain(retry: () => void, drop: () => void): void {

@@ -1,5 +1,5 @@
 import { IconnotFound, IconView } from '../core/icons';
-import { sizeText4 } from '../core/sizing';
+import { pageWidth, sizeText4 } from '../core/sizing';
 import type { RecordKind } from '../core/record-kind';
 import type { RavandData } from '../core/models/ravand';
 import type { BrandData, PersonData } from '../core/models/brand-person';
@@ -14,7 +14,7 @@ export function SideNoData({ width }: { width: number }) {
       <div className="dp-side-bar" />
       <div className="dp-side-empty">
         <IconView icon={IconnotFound} size={50} />
-        <b style={{ fontSize: sizeText4(Math.min(width, 500)), color: '#000' }}>داده ای یافت نشد</b>
+        <b style={{ fontSize: sizeText4(pageWidth(width)), color: '#000' }}>داده ای یافت نشد</b>
       </div>
     </div>
   );

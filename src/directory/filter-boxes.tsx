@@ -14,6 +14,7 @@ import { agashtIcon, poyaIcon2, simpleCircle } from '../core/status';
 import type { MainState } from '../core/main-state';
 import { sizeText35, sizeText4, pageWidth } from '../core/sizing';
 import type { DadezState } from './state/dadez-state';
+import { POYA_CODES } from './state/dadez-filter';
 import { Toggle } from './Toggle';
 import { openHelp } from './help-bridge';
 import { BLACK, BROWN, CYAN, DARK, GREEN, GREY_BLUE, INDIGO, MID_GREY, ORANGE, PINK, PURPLE } from '../core/colors';
@@ -285,7 +286,7 @@ const POYA_ROWS: { code: number; title: string; subtitle: string; dot: string }[
 
 export function Poya({ width, height, state }: BoxProps) {
   const p = state.palayeshPooyayi;
-  const all = [0, 1, 3, 4].every((c) => p.has(c));
+  const all = POYA_CODES.every((c) => p.has(c));
   return (
     <section className="dz-box" aria-label="پالایش پویایی">
       <Header

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../core/change-notifier';
 import type { Connection } from '../core/connection';
 import { ROUTES } from '../core/events';
 import { isObject } from '../core/field-conversion';
+import { FAVORITE_LIST_MEMBER as LIST } from '../core/record-kind';
 import { ask, RequestOwner } from '../core/request';
 import { DataBrand, DataPerson, DataRavand } from '../common/compact/compact-records';
 import type { DataBang } from '../ads/ads-pages';
@@ -50,10 +51,10 @@ export interface FavoriteLists {
 export function readFavorites(answer: unknown, readBang: (j: unknown) => DataBang): FavoriteLists {
   const data = isObject(answer) && isObject(answer.data) ? answer.data : undefined;
   if (!data) return { ravand: [], brand: [], person: [], agahi: [], unread: 4 };
-  const brand = readEach(data.brands, DataBrand.fromJson);
-  const person = readEach(data.persons, DataPerson.fromJson);
-  const ravand = readEach(data.ravands, DataRavand.fromJson);
-  const agahi = readEach(data.agahi, readBang);
+  const brand = readEach(data[LIST.brand], DataBrand.fromJson);
+  const person = readEach(data[LIST.person], DataPerson.fromJson);
+  const ravand = readEach(data[LIST.ravand], DataRavand.fromJson);
+  const agahi = readEach(data[LIST.agahi], readBang);
   return {
     brand: brand.items,
     person: person.items,

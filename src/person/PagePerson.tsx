@@ -9,7 +9,7 @@ import type { Connection } from '../core/connection';
 import { ROUTES } from '../core/events';
 import { Iconperson, Iconrayesh, IconView, type IconGlyph } from '../core/icons';
 import { PersonData } from '../core/models/brand-person';
-import { MySizer, sizeText35 } from '../core/sizing';
+import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
 import { SplashScreenLoading } from '../common/SplashScreenLoading';
 import { DadezType } from '../common/dadez-type';
 import { Dadban } from '../common/detail/Dadban';
@@ -80,7 +80,7 @@ function BottomBar({ view, onView, H }: { view: number; onView: (i: number) => v
 }
 
 function PersonViews({ state, p, W, H }: { state: RecordPageState<PersonData>; p: PersonData; W: number; H: number }) {
-  const P = state.preloaded ? W : Math.min(W, 500);
+  const P = state.preloaded ? W : pageWidth(W);
   const [view, setView] = useState(1);
   const onReport = () =>
     void openReportSend({ id: p.personId, reportItems: p.reportItems, picture: p.picture, name: `${p.firstname} ${p.lastname}`, kind: DadezType.person });

@@ -7,9 +7,8 @@ import { Go, lazyPage } from '../core/go';
 import type { OpenOptions } from '../core/openers';
 import type { PersonData } from '../core/models/brand-person';
 import { recordKey } from '../common/detail/record-key';
-import type { PagePersonProps } from './PagePerson';
 
-const PagePerson = lazyPage<PagePersonProps>(() => import('./PagePerson'), 'PagePerson');
+const PagePerson = lazyPage(() => import('./PagePerson'), 'PagePerson');
 
 export function openPersonPage(personId: string | number, opts: OpenOptions): Promise<unknown> {
   // The page itself checks that a record handed in is a whole person.

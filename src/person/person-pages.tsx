@@ -1,7 +1,6 @@
 /** What other areas use of the person page; its code (person-entry.tsx) loads on first use. */
-import { lazy, type ReactElement } from 'react';
+import { lazy } from 'react';
 import { loadedOpener } from '../core/openers';
-import type { PersonData } from '../core/models/brand-person';
 
 const entry = () => import('./person-entry');
 
@@ -12,6 +11,4 @@ const entry = () => import('./person-entry');
 export const openPerson = loadedOpener(entry, (m) => m.openPersonPage, 'person page');
 
 /** The person page as the directory's side pane shows it: the record it holds, a new page for each. */
-export const PersonSidePage = lazy(async () => ({ default: (await entry()).PersonSidePage })) as unknown as (props: {
-  record: PersonData;
-}) => ReactElement;
+export const PersonSidePage = lazy(async () => ({ default: (await entry()).PersonSidePage }));

@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import type { Connection } from '../core/connection';
 import { Icondane, Iconpayesh, Iconravand, Iconrayesh } from '../core/icons';
-import { MySizer } from '../core/sizing';
+import { MySizer, pageWidth } from '../core/sizing';
 import { RavandData } from '../core/models/ravand';
 import { SplashScreenLoading } from '../common/SplashScreenLoading';
 import { DadezType } from '../common/dadez-type';
@@ -70,7 +70,7 @@ export function PageRavand({ fromDadez, payCode, ravandData, conn }: PageRavandP
 }
 
 function RavandTabs({ state, r, W, H }: { state: PageRavandState; r: RavandData; W: number; H: number }) {
-  const P = state.preloaded ? W : Math.min(W, 500);
+  const P = state.preloaded ? W : pageWidth(W);
   const onReport = () =>
     void openReportSend({ id: r.id, reportItems: r.reportItems, picture: r.cover, name: r.name, kind: DadezType.ravand });
 

@@ -6,9 +6,8 @@ import { createElement, type ReactElement } from 'react';
 import { Go, lazyPage } from '../core/go';
 import type { RavandData } from '../core/models/ravand';
 import { recordKey } from '../common/detail/record-key';
-import type { PageRavandProps } from './PageRavand';
 
-const PageRavand = lazyPage<PageRavandProps>(() => import('./PageRavand'), 'PageRavand');
+const PageRavand = lazyPage(() => import('./PageRavand'), 'PageRavand');
 
 export function openRavandPage(payCode: string | undefined, fromDadez: boolean, record: unknown): Promise<unknown> {
   // The page itself checks that a record handed in is a whole project.

@@ -2,10 +2,9 @@
  * What other areas use of the project page. The page's code, and the names of the many chunks it
  * needs, are in project-entry.tsx, loaded on first use, so the first bundle carries only this.
  */
-import { lazy, type ReactElement } from 'react';
+import { lazy } from 'react';
 import { debugLog } from '../core/debug-log';
 import type { OpenOptions } from '../core/openers';
-import type { RavandData } from '../core/models/ravand';
 
 const entry = () => import('./project-entry');
 
@@ -30,6 +29,4 @@ export async function openRavand(payCode: string | number, opts: OpenOptions = {
  * The project page as the directory's side pane shows it: the record it holds, as wide as the
  * pane, a new page for every record.
  */
-export const RavandSidePage = lazy(async () => ({ default: (await entry()).RavandSidePage })) as unknown as (props: {
-  record: RavandData;
-}) => ReactElement;
+export const RavandSidePage = lazy(async () => ({ default: (await entry()).RavandSidePage }));

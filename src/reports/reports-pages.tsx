@@ -6,7 +6,7 @@ import type { ReportTarget } from './report-send-state';
 export type { ReportTarget } from './report-send-state';
 
 const ReportPageList = lazyPage(() => import('./ReportPageList'), 'ReportPageList');
-const ReportSend1 = lazyPage<{ target: ReportTarget }>(() => import('./ReportSend1'), 'ReportSend1');
+const ReportSend1 = lazyPage(() => import('./ReportSend1'), 'ReportSend1');
 
 /** The list of the user's reports (`ReportPageList`). */
 export function reportsPage(): ReactNode {

@@ -4,7 +4,7 @@ import { lazyPage } from '../core/go';
 import { LoadingPage } from '../common/LoadingPage';
 
 /** Loads with its first showing, so the statistics stay out of the bundles that come before. */
-const AmarPage = lazyPage<Record<string, never>>(() => import('./AmarPage'), 'AmarPage');
+const AmarPage = lazyPage(() => import('./AmarPage'), 'AmarPage');
 
 export function StatisticsTab() {
   return (

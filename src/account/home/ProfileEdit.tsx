@@ -102,13 +102,61 @@ function SignOutDialog({ onYes }: { onYes: () => void }) {
   );
 }
 
-export function ProfileEditPage() {
-  const state = ProfileEditProvider.use();
-  const page = usePage();
-  const fileInput = useRef<HTMLInputElement>(null);
-  useEffect(() => statusSet(0xffffffff, false, { navigationBar: 0xffffffff, navigationBarLineIsWhite: false }), []);
+/** The title bar: back, the title, sign-out. */
+function ProfileEditBar({ onBack, onSignOut }: { onBack: () => void; onSignOut: () => void }) {
+  return (
+    <header className="pe-bar" dir="ltr">
+      <button type="button" className="pe-bar-button" aria-label="بازگشت" onClick={onBack}>
+        <BackIcon ltr />
+      </button>
+      <h1>نمایه کاربری</h1>
+      <button type="button" className="pe-bar-button" aria-label="خروج از حساب" onClick={onSignOut}>
+        <IconView icon={IconlogOut} size={24} />
+      </button>
+    </header>
+  );
+}
 
-  const pickBirthday = () => {
+/** The account's picture (once there is one to show); a tap picks a new one from the device. */
+function PictureChooser({ state, side }: { state: ProfileEditState; side: number }) {
+  const fileInput = useRef<HTMLInputElement>(null);
+  const picture = state.pickedPicture ?? state.pictureAddress;
+  return (
+    <>
+      {picture !== undefined && (
+        <button
+          type="button"
+          className="pe-picture"
+          aria-label="گزینش تصویر"
+          style={{ width: side, height: side }}
+          onClick={() => fileInput.current?.click()}
+        >
+          {state.pickedPicture ? (
+            <img src={state.pickedPicture} alt="" />
+          ) : (
+            imageNetwork(state.pictureAddress ?? '', { type: 'person' })
+          )}
+        </button>
+      )}
+      <input
+        ref={fileInput}
+        type="file"
+        accept="image/*"
+        hidden
+        data-testid="picture-file"
+        onChange={(e) => {
+          const f = e.target.files?.[0];
+          e.target.value = '';
+          void state.pickImage(f);
+        }}
+      />
+    </>
+  );
+}
+
+/** The birthday as chosen, and the calendar button that picks it (no later than today). */
+function BirthdayRow({ state }: { state: ProfileEditState }) {
+  const pick = () => {
     const today = toJalaliFields(wallClockNow());
     DatePicker.showDatePicker({
       initialYear: today.year,
@@ -118,22 +166,29 @@ export function ProfileEditPage() {
       onConfirm: (y, m, d) => state.setBirthday(y, m, d),
     });
   };
+  return (
+    <div className="pe-birthday">
+      <span>تاریخ تولد</span>
+      <strong data-testid="birthday" dir="ltr">
+        {shownBirthday(state.birthday)}
+      </strong>
+      <button type="button" className="pe-calendar" aria-label="گزینش تاریخ تولد" onClick={pick}>
+        <IconView icon={IconbirthDate} size={26} />
+      </button>
+    </div>
+  );
+}
+
+export function ProfileEditPage() {
+  const state = ProfileEditProvider.use();
+  const page = usePage();
+  useEffect(() => statusSet(0xffffffff, false, { navigationBar: 0xffffffff, navigationBarLineIsWhite: false }), []);
 
   const signOut = () => void Go.dialog(<SignOutDialog onYes={() => state.logout()} />, { barrierDismissible: true });
 
-  const picture = state.pickedPicture ?? state.pictureAddress;
-
   return (
     <div className="pe-page">
-      <header className="pe-bar" dir="ltr">
-        <button type="button" className="pe-bar-button" aria-label="بازگشت" onClick={() => page.close()}>
-          <BackIcon ltr />
-        </button>
-        <h1>نمایه کاربری</h1>
-        <button type="button" className="pe-bar-button" aria-label="خروج از حساب" onClick={signOut}>
-          <IconView icon={IconlogOut} size={24} />
-        </button>
-      </header>
+      <ProfileEditBar onBack={() => page.close()} onSignOut={signOut} />
       <MySizer
         className="pe-sizer"
         builder={(_c, _o, _d, width, height) => {
@@ -142,33 +197,7 @@ export function ProfileEditPage() {
           return (
             <div className="pe-body" style={{ width: w }}>
               <div className="pe-scroll" style={{ paddingInline: w * 0.06 }} dir="rtl">
-                {picture !== undefined && (
-                  <button
-                    type="button"
-                    className="pe-picture"
-                    aria-label="گزینش تصویر"
-                    style={{ width: w * 0.5, height: w * 0.5 }}
-                    onClick={() => fileInput.current?.click()}
-                  >
-                    {state.pickedPicture ? (
-                      <img src={state.pickedPicture} alt="" />
-                    ) : (
-                      imageNetwork(state.pictureAddress ?? '', { type: 'person' })
-                    )}
-                  </button>
-                )}
-                <input
-                  ref={fileInput}
-                  type="file"
-                  accept="image/*"
-                  hidden
-                  data-testid="picture-file"
-                  onChange={(e) => {
-                    const f = e.target.files?.[0];
-                    e.target.value = '';
-                    void state.pickImage(f);
-                  }}
-                />
+                <PictureChooser state={state} side={w * 0.5} />
                 <Field label="نام" value={state.firstName} onChange={(v) => state.set('firstName', v)} fontSize={fs} />
                 <Field label="نام خانوادگی" value={state.lastName} onChange={(v) => state.set('lastName', v)} fontSize={fs} />
                 <Field
@@ -179,15 +208,7 @@ export function ProfileEditPage() {
                   fontSize={fs}
                   autoComplete="username"
                 />
-                <div className="pe-birthday">
-                  <span>تاریخ تولد</span>
-                  <strong data-testid="birthday" dir="ltr">
-                    {shownBirthday(state.birthday)}
-                  </strong>
-                  <button type="button" className="pe-calendar" aria-label="گزینش تاریخ تولد" onClick={pickBirthday}>
-                    <IconView icon={IconbirthDate} size={26} />
-                  </button>
-                </div>
+                <BirthdayRow state={state} />
                 <Field
                   label="شماره ملی"
                   value={state.nationalCode}

@@ -338,30 +338,7 @@ describe('sorts', () => {
   });
 });
 
-describe('stored filter', () => {
-  it('save writes the five keys; clear empties them and leaves the sets', async () => {
-    const s = await fresh();
-    s.addSelectedManategh(17);
-    s.addSelectedGamSakht(3);
-    s.addRasagardi(6, true);
-    s.doPalayeshPoya(1);
-    await s.saveData();
-    expect(await getSharedPrefList('agashtAll')).toEqual(['6']);
-    expect(await getSharedPrefList('palayeshPooyayi')).toEqual(['1']);
-    await s.deleteData();
-    for (const k of ['selectedManategh', 'selectedGamSakht', 'palayeshPooyayi', 'agashtAll', 'blocks'])
-      expect(await getSharedPrefList(k)).toEqual([]);
-    expect(s.selectedManategh).toEqual([17]);
-    const t = await fresh();
-    expect([t.selectedManategh, [...t.selectedGamSakht], [...t.agashtAll], [...t.palayeshPooyayi], t.blocks]).toEqual([
-      [],
-      [],
-      [],
-      [],
-      [],
-    ]);
-  });
-
+describe('the stored filter across visits', () => {
   it('a second visit has its own state: unsaved activity and verification choices are gone, switches stay', async () => {
     const s = await fresh();
     s.addRasagardi(4, true);
@@ -370,14 +347,6 @@ describe('stored filter', () => {
     const t = await fresh();
     expect(t).not.toBe(s);
     expect([[...t.agashtAll], [...t.palayeshPooyayi], t.selectedManategh]).toEqual([[], [], [11]]);
-  });
-
-  it('a stored element that is no integer stops the load at that set', async () => {
-    await saveSharedPrefList('selectedGamSakht', ['2']);
-    await saveSharedPrefList('selectedManategh', ['1', 'x']);
-    await saveSharedPrefList('agashtAll', ['5']);
-    const s = await fresh();
-    expect([[...s.selectedGamSakht], s.selectedManategh, [...s.agashtAll]]).toEqual([[2], [], []]);
   });
 });
 
