@@ -24,6 +24,9 @@ import './map.css';
 
 export const OVERLAY_MS = 700;
 export const REFUSED_TEXT = 'لطفا دسترسی موقیت مکانی را باز کنید';
+export const TILES_FAILED_TEXT = 'نقشه ها دریافت نشد؛ با باز کردن دوباره نقشه دوباره درخواست می شود';
+/** Some of the server's maps carry an address the map cannot draw: they are left out. */
+export const TILES_LEFT_OUT_TEXT = 'برخی نقشه ها نشانی درستی ندارند و نمایش داده نمی شوند';
 
 /**
  * The controls' slide: `hidden` is where it is heading, `settled` whether it got there. A tap
@@ -138,9 +141,9 @@ export function MapPage() {
               <div className="map-header-slot slide-up">
                 <Header state={state} height={h} width={w} />
               </div>
-              {state.tilesFailed && (
+              {(state.tilesFailed || state.tilesLeftOut) && (
                 <p className="map-notice slide-up" role="status">
-                  نقشه ها دریافت نشد؛ با باز کردن دوباره نقشه دوباره درخواست می شود
+                  {state.tilesFailed ? TILES_FAILED_TEXT : TILES_LEFT_OUT_TEXT}
                 </p>
               )}
               <div className="map-right slide-right" style={{ top: h * 0.12 }}>
