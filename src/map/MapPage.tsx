@@ -16,6 +16,7 @@ import { toast } from '../core/toast';
 import { ColorDialog } from './ColorDialog';
 import { Header } from './Header';
 import { MapStateProvider } from './map-provider';
+import { TILES_FAILED_TEXT, TILES_LEFT_OUT_TEXT } from './map-texts';
 import type { MapState } from './map-state';
 import { MyPopup, type MyPopupHandle } from './MyPopup';
 import { ownPosition } from './own-position';
@@ -24,9 +25,6 @@ import './map.css';
 
 export const OVERLAY_MS = 700;
 export const REFUSED_TEXT = 'لطفا دسترسی موقیت مکانی را باز کنید';
-export const TILES_FAILED_TEXT = 'نقشه ها دریافت نشد؛ با باز کردن دوباره نقشه دوباره درخواست می شود';
-/** Some of the server's maps carry an address the map cannot draw: they are left out. */
-export const TILES_LEFT_OUT_TEXT = 'برخی نقشه ها نشانی درستی ندارند و نمایش داده نمی شوند';
 
 /**
  * The controls' slide: `hidden` is where it is heading, `settled` whether it got there. A tap
