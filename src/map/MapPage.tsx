@@ -2,7 +2,8 @@
  * The map screen: the map full page with its controls floating over it (back, header chips, stage
  * filter, tile-set chooser, zoom, own position with the region card). A tap on the map slides the
  * controls out and back (700 ms); while the chooser or the region card is open, that tap closes
- * them instead. Markers are asked for at the end of each one-finger drag while the chip is on.
+ * them instead. Markers are asked for at the end of each one-finger drag while the chip is on, and
+ * at once when the chip is turned on or the map opens with it on.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { SplashScreenLoading } from '../common/SplashScreenLoading';
