@@ -54,6 +54,21 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [SOCKET_CLIENT], patterns: [ONE_WEIGHT_ICONS] }],
     },
   },
+  {
+    // Only the request layer and the connection send on the connection: everything else goes
+    // through `ask`, `request`, `send`, `sendBare` or `LatestRequest`, which keep the reconnect rule.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/connection.ts', 'src/core/request.ts', 'src/core/connection*.test.ts', 'src/core/request*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(emit|track)$/]",
+          message: 'Send through the request layer (src/core/request.ts), not on the connection directly.',
+        },
+      ],
+    },
+  },
   // An area reaches another area only through that area's entry module (`<area>-pages`). Tests
   // may build another area's records from its fixtures.
   ...AREAS.map((area) => ({

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readMarkersAnswer, readTileAnswer } from '../src/map/map-data';
 import { buildWorld } from './data/index';
 import { askedBox, buildMarkers, MARKER_COUNT, MAX_ANSWER, markersAnswer, TILE_GROUPS } from './map';
@@ -40,6 +40,28 @@ describe('the stand-in map', () => {
     expect(read.groups.some((g) => g.maps.length === 0)).toBe(true);
     expect(read.groups.flatMap((g) => g.maps).filter((t) => t.lock)).toHaveLength(1);
     expect(read.baseMap).toBe(`${server!.url}/tiles/{z}/{x}/{y}.svg`);
+  });
+
+  it('overlapping markers requests are answered each on the route it names, held back ones last', async () => {
+    let release = () => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    server = await startDevServer({
+      port: 0,
+      seed: 1,
+      projects: 60,
+      answerHook: async (event, payload, answer) => {
+        if (event === 'construction/markers' && payload.callback === 'construction/markers#1') await held;
+        return answer;
+      },
+    });
+    const { c } = await clients.connect(server);
+    const order: string[] = [];
+    for (const route of ['construction/markers#1', 'construction/markers#2']) c.on(route, () => order.push(route));
+    c.emit('construction/markers', { callback: 'construction/markers#1', ...box(36.3, 59.4, 36.4, 59.6) });
+    c.emit('construction/markers', { callback: 'construction/markers#2', ...box(36.3, 59.4, 36.4, 59.6) });
+    await vi.waitFor(() => expect(order).toEqual(['construction/markers#2']));
+    release();
+    await vi.waitFor(() => expect(order).toEqual(['construction/markers#2', 'construction/markers#1']));
   });
 
   it('the markers are at least 10,000 around the centre, of every stage, some locked, opening generated projects', () => {

@@ -157,7 +157,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         const delay = options.answerDelayMs && Object.hasOwn(options.answerDelayMs, event) ? options.answerDelayMs[event] : 0;
         if (delay > 0) await new Promise((r) => setTimeout(r, delay));
         const callback = typeof payload?.callback === 'string' && payload.callback ? payload.callback : event;
-        sock.emit(callback, answer);
+        sock.emit(callback, options.answerHook ? await options.answerHook(event, payload, answer) : answer);
       } catch (e) {
         console.error(`[devserver] ${String(event).slice(0, 80)} failed`, e instanceof Error ? e.message : e);
       }

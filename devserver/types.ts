@@ -27,6 +27,12 @@ export interface DevServerOptions {
   origins?: string[];
   /** Tests only: holds the answers of these events this long (ms), to drop a connection meanwhile. */
   answerDelayMs?: Record<string, number>;
+  /**
+   * Tests only: sees each answer before it goes out and gives what is sent instead (the answer
+   * itself, a changed one), or a promise of it, which holds the answer back until the test lets it
+   * go (two requests answered in the other order).
+   */
+  answerHook?: (event: string, payload: Json, answer: Json) => Json | Promise<Json>;
   /** How old a report must be before the simulated moderator answers it (20 s when absent). */
   reportAnswerMs?: number;
   /** Print each request to the console. */

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { buildMarkers } from '../devserver/map';
+import { buildMarkers, markersAnswer } from '../devserver/map';
+import { TILES_LEFT_OUT_TEXT } from '../src/map/map-texts';
 import { buildWorld } from '../devserver/data/index';
 import { DESKTOP, PHONE, shot, signInIfAsked, startApp, waitForRequest, type AppSession } from './harness';
 
@@ -26,6 +27,19 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: 
   await page.mouse.up();
 }
 
+/** The texts of the socket frames the page receives, from its start on (call before `goto`). */
+function framesOf(page: Page): string[] {
+  const frames: string[] = [];
+  page.on('websocket', (ws) => ws.on('framereceived', (f) => void frames.push(String(f.payload))));
+  return frames;
+}
+
+/** Waits until the page has received an answer on this route, and has had two frames to draw it. */
+async function answered(page: Page, frames: string[], route: unknown) {
+  await expect.poll(() => frames.some((f) => f.includes(JSON.stringify(route))), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 async function openMap(page: Page) {
   await signInIfAsked(page);
   await page.getByRole('navigation').getByRole('button', { name: 'پــرنــد' }).click();
@@ -38,8 +52,13 @@ describe('the city map in the browser', () => {
   let app: AppSession;
   const world = buildWorld({ seed: 1, projects: 300, baseUrl: () => '' });
   const markers = buildMarkers(world);
+  /** What the running test does to the server's answers before they go out. */
+  let alter: ((event: string, payload: Record<string, unknown>, answer: unknown) => unknown) | undefined;
   beforeAll(async () => {
-    app = await startApp({ open: false });
+    app = await startApp({ open: false, answerHook: (event, payload, answer) => (alter ? alter(event, payload, answer) : answer) });
+  });
+  afterEach(() => {
+    alter = undefined;
   });
   afterAll(async () => app?.close());
 
@@ -76,14 +95,20 @@ describe('the city map in the browser', () => {
     const o = offset(target.lat, target.lng, 15);
     const mid = { x: PHONE.width / 2, y: PHONE.height / 2 };
     app.server.clearLog();
-    // With the chip off a drag sends nothing, nor does turning the chip on.
+    // With the chip off a drag sends nothing.
     await drag(page, mid, 10, 10);
     await page.waitForTimeout(500);
     expect(app.server.log.filter((e) => e.event === 'construction/markers')).toHaveLength(0);
+    // Turning the chip on asks for the markers in view at once: they show without a drag.
     await page.getByRole('button', { name: 'روند ساخت و ساز' }).click();
-    expect(app.server.log.filter((e) => e.event === 'construction/markers')).toHaveLength(0);
+    await waitForRequest(app.server, 'construction/markers');
+    await page.getByTestId('map-cluster').first().waitFor();
+    await shot(page, 'map-phone-chip-on');
+    app.server.clearLog();
     await drag(page, { x: mid.x + o.dx / 2, y: mid.y + o.dy / 2 }, -o.dx - 10, -o.dy - 10);
     const req = await waitForRequest(app.server, 'construction/markers');
+    // Each request names an answer route of its own.
+    expect(req.payload.callback).toMatch(/^construction\/markers#\d+$/);
     expect(Object.keys(req.payload)).toEqual([
       'callback', 'northEastlat', 'northEastlng', 'northWestlat', 'northWestlng', 'southEastlat', 'southEastlng',
       'southWestlat', 'southWestlng', 'centerlat', 'centerlng', 'zoom',
@@ -211,6 +236,77 @@ describe('the city map in the browser', () => {
     await page.getByRole('button', { name: 'ویرایش گام سخت' }).click();
     await page.getByRole('dialog', { name: 'ویرایش گام سخت' }).waitFor();
     await shot(page, 'map-desktop-levels');
+    expect(app.errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await page.close();
+  });
+
+  it('desktop: of two overlapping markers requests answered in the other order, the latest box\'s markers are drawn', async () => {
+    const page = await app.newPage(DESKTOP.width, DESKTOP.height);
+    const frames = framesOf(page);
+    await page.goto(app.url);
+    await openMap(page);
+    // Out to zoom 13, where one screen's drag takes the city out of view.
+    for (let i = 0; i < 4; i++) {
+      await page.getByRole('button', { name: 'کوچک نمایی' }).click();
+      await page.waitForTimeout(650);
+    }
+    await page.getByRole('button', { name: 'روند ساخت و ساز' }).click();
+    await page.getByTestId('map-cluster').first().waitFor();
+    // The next request's answer is held back until the one after it has been answered.
+    let release = () => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    let away: Record<string, unknown> | undefined;
+    alter = async (event, payload, answer) => {
+      if (event === 'construction/markers' && away === undefined) {
+        away = payload;
+        await held;
+      }
+      return answer;
+    };
+    const y = DESKTOP.height / 2;
+    await drag(page, { x: 40, y }, 1200, 0);
+    await expect.poll(() => away !== undefined).toBe(true);
+    // That box lies west of the city: its answer has no markers.
+    expect(markersAnswer(markers, away).data).toEqual([]);
+    await drag(page, { x: 1240, y }, -1200, 0);
+    const back = await waitForRequest(app.server, 'construction/markers', (p) => p.callback !== away!.callback);
+    await answered(page, frames, back.payload.callback);
+    await page.getByTestId('map-cluster').first().waitFor();
+    // The earlier box's empty answer arrives last, and is not drawn.
+    release();
+    await answered(page, frames, away!.callback);
+    expect(await page.getByTestId('map-cluster').count()).toBeGreaterThan(0);
+    await shot(page, 'map-desktop-latest-answer');
+    expect(app.errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await page.close();
+  });
+
+  it('phone: a base map and a tile set whose addresses hold placeholders tile servers do not use are left out; the map works without them', async () => {
+    alter = (event, _payload, answer) => {
+      if (event !== 'map/tile') return answer;
+      const j = JSON.parse(answer as string);
+      j.data.baseMap = j.data.baseMap.replace('{z}', '{Z}');
+      const first = j.data.districts[0].maps[0];
+      first.url = first.url.replace('{y}', '{y}{foo}');
+      return JSON.stringify(j);
+    };
+    const page = await app.newPage(PHONE.width, PHONE.height);
+    await page.goto(app.url);
+    await signInIfAsked(page);
+    await page.getByRole('navigation').getByRole('button', { name: 'پــرنــد' }).click();
+    await page.getByTestId('the-map').waitFor();
+    await page.getByRole('status').filter({ hasText: TILES_LEFT_OUT_TEXT }).waitFor();
+    await shot(page, 'map-phone-left-out');
+    // The chooser offers the group's other sets, and one of them draws.
+    await page.getByRole('button', { name: 'نقشه ها' }).click();
+    await page.getByTestId('map-popup').getByRole('button', { name: 'منطقه 10' }).waitFor();
+    const sets = page.getByTestId('map-popup-tiles');
+    expect(await sets.getByRole('button', { name: 'نمای ماهواره ای' }).count()).toBe(0);
+    await sets.getByRole('button', { name: 'نقشه شهری' }).click();
+    await page.waitForFunction(() => [...document.querySelectorAll('.the-map img.leaflet-tile-loaded')].some((i) => (i as HTMLImageElement).src.includes('/map/tiles/2/')));
+    // No base map was drawn, and the page never broke.
+    expect(await page.evaluate(() => [...document.querySelectorAll('.the-map img.leaflet-tile')].some((i) => (i as HTMLImageElement).src.includes('/tiles/') && !(i as HTMLImageElement).src.includes('/map/tiles/')))).toBe(false);
+    expect(await page.locator('.page-error').count()).toBe(0);
     expect(app.errors.filter((e) => !e.includes('404'))).toEqual([]);
     await page.close();
   });

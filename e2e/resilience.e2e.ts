@@ -113,6 +113,45 @@ describe('the app where things go wrong', () => {
     expect(a.errors).toEqual([]);
   });
 
+  it.each([
+    [
+      'the ads list',
+      'files/list',
+      async (page: Page) => {
+        await page.getByRole('navigation').getByRole('button', { name: 'روزنامه' }).click();
+        await page.getByRole('progressbar', { name: 'در حال بارگذاری' }).waitFor();
+      },
+      'bang-card',
+    ],
+    [
+      'a markers request of the map',
+      'construction/markers',
+      async (page: Page) => {
+        await page.getByRole('navigation').getByRole('button', { name: 'پــرنــد' }).click();
+        await page.getByTestId('the-map').waitFor();
+        await page.getByRole('button', { name: 'روند ساخت و ساز' }).click();
+      },
+      'map-cluster',
+    ],
+  ] as const)('%s on its way when the server goes away is sent again once it is back, and fills the page', async (name, event, open, filled) => {
+    const a = (app = await startApp({ open: false, answerDelayMs: { [event]: 1500 } }));
+    const page = await a.newPage(PHONE.width, PHONE.height);
+    await page.goto(a.url);
+    await signInIfAsked(page);
+    await open(page);
+    const lost = await waitForRequest(a.server, event);
+    const back = await restart(a, page, { answerDelayMs: {} });
+    await page.getByTestId(filled).first().waitFor({ timeout: 20_000 });
+    await shot(page, `resilience-${event.replace('/', '-')}-after-restart`);
+    // On the new connection: signed in first, then the same request once, on the same route.
+    const events = back.log.map((e) => e.event).filter((e) => e !== 'connection');
+    expect(events[0]).toBe('account/login');
+    const again = logged(back, event, (p) => p.callback === lost.payload.callback);
+    expect(again, name).toHaveLength(1);
+    expect(logged(a.server, event)).toHaveLength(1);
+    expect(a.errors.filter((e) => !/status of 404/.test(e))).toEqual([]);
+  });
+
   it('a favourite toggle lost with the connection is not sent again; the page says so and sends it once more on the user’s word', async () => {
     const { a, page } = await phoneInDirectory({ answerDelayMs: { 'bastiro/favorite': 1500 } });
     await tab(page, 'روند').click();

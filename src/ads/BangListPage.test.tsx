@@ -6,6 +6,7 @@ import { getIt } from '../core/get-it';
 import { Go, GoNavigator, stackForTests } from '../core/go';
 import { MainState } from '../core/main-state';
 import { recordedConnection } from '../common/test-helpers';
+import { routeBase } from '../core/request';
 import { FileCall } from '../common/FileCall';
 import { BangListProvider, BangListState } from './bang-list-state';
 import { BangListPage } from './BangListPage';
@@ -44,9 +45,10 @@ function mount(page = <BangListPage />) {
   act(() => void Go.push(page));
 }
 
-const lists = () => rec.sent.filter((e) => e.event === 'files/list').map((e) => e.payload);
+/** The list requests sent, each "callback" as the base of its route. */
+const lists = () => rec.sent.filter((e) => e.event === 'files/list').map((e) => ({ ...e.payload, callback: routeBase(String(e.payload.callback)) }));
 const serve = async (event: 'files/list' | 'files/listvip', ...ads: Record<string, unknown>[]) => {
-  await act(async () => rec.serve(event, { list: ads }));
+  await act(async () => rec.serveLatest(event, { list: ads }));
   await settle();
 };
 

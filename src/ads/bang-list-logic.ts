@@ -2,7 +2,7 @@
  * The ads list's requests, answers and local filters, loaded with the ads pages:
  * - `dailyRequest(state)`: the daily request's members for the current choices.
  * - `sendDaily(state)`, `sendVip(state)`: send them; of overlapping requests only the latest
- *   one's answer is stored (`LatestAnswer`).
+ *   one's answer is stored (`LatestRequest`).
  * - `takeDaily(state, answer)`, `takeVip(state, answer)`: store a "files/list" or "files/listvip"
  *   answer in `BangListState`. An answer that cannot be read stores nothing, ends the loading view
  *   and says so, instead of leaving the page waiting for ever.
@@ -12,10 +12,10 @@
  */
 import { debugLog } from '../core/debug-log';
 import { ROUTES, type Requests } from '../core/events';
+import { LatestRequest } from '../core/request';
 import { toast } from '../core/toast';
 import { ASSIGN_KEYS, WITH_TOUR, type BangListState } from './bang-list-state';
 import { readBangList, type DataBang } from './data-bang';
-import { LatestAnswer } from './latest-answer';
 
 type DailyMembers = Exclude<Requests['files/list'], { vip: true }>;
 type DailyFilter = NonNullable<DailyMembers['filter']>;
@@ -50,14 +50,14 @@ export function anyFilter(s: BangListState): boolean {
 }
 
 /** Each state's two answer routes, made with its first request. */
-const routes = new WeakMap<BangListState, { daily: LatestAnswer; vip: LatestAnswer }>();
+const routes = new WeakMap<BangListState, { daily: LatestRequest<'files/list'>; vip: LatestRequest<'files/list'> }>();
 
 function routesOf(s: BangListState) {
   let r = routes.get(s);
   if (!r) {
     r = {
-      daily: new LatestAnswer('files/list', (a) => takeDaily(s, a), s.conn),
-      vip: new LatestAnswer(ROUTES.bangVip, (a) => takeVip(s, a), s.conn),
+      daily: new LatestRequest('files/list', (a) => takeDaily(s, a), { conn: s.conn }),
+      vip: new LatestRequest('files/list', (a) => takeVip(s, a), { route: ROUTES.bangVip, conn: s.conn }),
     };
     routes.set(s, r);
   }
@@ -65,11 +65,11 @@ function routesOf(s: BangListState) {
 }
 
 export function sendDaily(s: BangListState): void {
-  routesOf(s).daily.send('files/list', dailyRequest(s));
+  routesOf(s).daily.send(dailyRequest(s));
 }
 
 export function sendVip(s: BangListState): void {
-  routesOf(s).vip.send('files/list', { vip: true });
+  routesOf(s).vip.send({ vip: true });
 }
 
 export const UNREADABLE = 'آگهی ها خوانده نشدند';

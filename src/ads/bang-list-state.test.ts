@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Connection } from '../core/connection';
 import { MainState } from '../core/main-state';
 import { recordedConnection } from '../common/test-helpers';
+import { routeBase } from '../core/request';
 import * as toasts from '../core/toast';
 import { ASSIGN_KEYS, BangListState, bookmarkFilterOf, publisherFilterOf } from './bang-list-state';
 import { anyFilter, countAssignTypes, dailyRequest, UNREADABLE } from './bang-list-logic';
@@ -27,16 +27,19 @@ const sending = async (call: () => void) => {
   call();
   await settle();
 };
-const daily = (...ads: Record<string, unknown>[]) => rec.serve('files/list', { list: ads });
-const vip = (...ads: Record<string, unknown>[]) => rec.serve('files/listvip', { list: ads });
-const sentLists = () => rec.sent.filter((e) => e.event === 'files/list').map((e) => e.payload);
+const daily = (...ads: Record<string, unknown>[]) => rec.serveLatest('files/list', { list: ads });
+const vip = (...ads: Record<string, unknown>[]) => rec.serveLatest('files/listvip', { list: ads });
+/** The list requests sent, each "callback" as the base of its route. */
+const sentLists = () => rec.sent.filter((e) => e.event === 'files/list').map((e) => ({ ...e.payload, callback: routeBase(String(e.payload.callback)) }));
+const vipsSent = () => sentLists().filter((p) => p.callback === 'files/listvip');
 const counts = () => Object.fromEntries(s.assignCounts);
 
 describe('BangListState: the daily request', () => {
-  it('with nothing chosen is exactly {"callback": "files/list"}', async () => {
+  it('with nothing chosen is exactly {"callback": a "files/list" route of its own}', async () => {
     await sending(() => s.getData());
-    expect(rec.sent).toEqual([{ event: 'files/list', payload: { callback: 'files/list' } }]);
-    expect(JSON.stringify(rec.sent[0].payload)).toBe('{"callback":"files/list"}');
+    expect(rec.sent).toHaveLength(1);
+    expect(rec.sent[0].event).toBe('files/list');
+    expect(JSON.stringify(rec.sent[0].payload)).toMatch(/^\{"callback":"files\/list#\d+"\}$/);
   });
 
   it.each<[string, (s: BangListState) => void, Record<string, unknown>]>([
@@ -96,7 +99,8 @@ describe('BangListState: the daily request', () => {
     s.addSelectedManategh(1);
     s.setMelkKind('زمین');
     await sending(() => s.getVip());
-    expect(rec.sent).toEqual([{ event: 'files/list', payload: { callback: 'files/listvip', vip: true } }]);
+    expect(rec.sent.map((e) => e.event)).toEqual(['files/list']);
+    expect(sentLists()).toEqual([{ callback: 'files/listvip', vip: true }]);
   });
 });
 
@@ -107,7 +111,7 @@ describe('BangListState: answers, counters and loading', () => {
     daily(adObject(1), adObject(2));
     await settle();
     expect(s.dailyList.map((a) => a.id)).toEqual([1, 2]);
-    expect(rec.sent.at(-1)!.payload).toEqual({ callback: 'files/listvip', vip: true });
+    expect(sentLists().at(-1)).toEqual({ callback: 'files/listvip', vip: true });
     expect(s.loading).toBe(true);
     vip(adObject(3, { vip: 1 }));
     await settle();
@@ -120,7 +124,7 @@ describe('BangListState: answers, counters and loading', () => {
     daily(adObject(4));
     await settle();
     expect(s.loading).toBe(false);
-    expect(rec.sent.filter((e) => e.payload.callback === 'files/listvip')).toHaveLength(1);
+    expect(vipsSent()).toHaveLength(1);
   });
 
   it('while the special list comes back empty, every daily answer asks for it again', async () => {
@@ -131,7 +135,7 @@ describe('BangListState: answers, counters and loading', () => {
       vip();
       await settle();
     }
-    expect(rec.sent.filter((e) => e.payload.callback === 'files/listvip')).toHaveLength(3);
+    expect(vipsSent()).toHaveLength(3);
   });
 
   it('getVip with "load" shows the loading view until its answer', async () => {
@@ -167,42 +171,24 @@ describe('BangListState: answers, counters and loading', () => {
     expect(counts()).toMatchObject({ 'پیش فروش': 0, فروش: 0, 'رهن کامل': 1 });
   });
 
-  it('shows only the answer to the latest of overlapping requests', async () => {
+  it('shows only the answer to the latest of overlapping requests, in whatever order the answers come', async () => {
     s.toggleAssign('فروش');
     await sending(() => s.getData());
     s.toggleAssign('فروش');
     await sending(() => s.getData());
     s.setMelkKind('باغ');
     await sending(() => s.getData());
-    daily(adObject(1));
-    await settle();
-    expect(s.dailyList).toEqual([]);
-    expect(s.loading).toBe(true);
-    daily(adObject(2));
-    await settle();
-    expect(s.dailyList).toEqual([]);
-    daily(adObject(3));
+    const routes = rec.sent.map((e) => String(e.payload.callback));
+    expect(new Set(routes).size).toBe(3);
+    // The latest is answered first; the earlier two come after it and are not shown.
+    rec.conn.dispatch(routes[2], { list: [adObject(3)] });
     await settle();
     expect(s.dailyList.map((a) => a.id)).toEqual([3]);
-    // An answer nobody asked for is not shown.
-    daily(adObject(9));
+    rec.conn.dispatch(routes[0], { list: [adObject(1)] });
+    rec.conn.dispatch(routes[1], { list: [adObject(2)] });
     await settle();
     expect(s.dailyList.map((a) => a.id)).toEqual([3]);
-  });
-
-  it('forgets requests lost with a dropped connection, so the next answer still shows', async () => {
-    const conn = new Connection();
-    let id = 'first';
-    const sent: unknown[] = [];
-    conn.attach({ on: () => {}, emit: (_n, p) => void sent.push(p), get connected() { return true; }, get id() { return id; } });
-    const st = new BangListState(conn, () => main);
-    await sending(() => st.getData());
-    // The connection drops before the answer; on the new one the user fetches again.
-    id = 'second';
-    await sending(() => st.getData());
-    conn.dispatch('files/list', { list: [adObject(8)] });
-    await settle();
-    expect(st.dailyList.map((a) => a.id)).toEqual([8]);
+    expect(routes.map((r) => rec.conn.listenerCount(r))).toEqual([0, 0, 0]);
   });
 
   it('an answer that cannot be read keeps the lists, ends the loading and says so', async () => {
@@ -219,7 +205,7 @@ describe('BangListState: answers, counters and loading', () => {
     expect(s.loading).toBe(false);
     expect(toast).toHaveBeenCalledWith(UNREADABLE);
     await sending(() => s.getVip({ load: true }));
-    rec.serve('files/listvip', 'nonsense');
+    rec.serveLatest('files/listvip', 'nonsense');
     await settle();
     expect(s.vipList.map((a) => a.id)).toEqual([2]);
     expect(s.loading).toBe(false);

@@ -8,23 +8,11 @@ import { useEffect } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { debugLog } from '../core/debug-log';
+import { safeTemplate } from './tile-template';
 
 /** The map's own zoom range: tiles exist up to 20 and are enlarged up to here. */
 export const MAX_ZOOM = 22;
 export const MAX_NATIVE_ZOOM = 20;
-
-/**
- * Only an absolute http(s) template reaches a tile layer; anything else (a record without a
- * template says "null", a relative or script address) leaves the map without it.
- */
-export function safeTemplate(url: string): string | null {
-  try {
-    const u = new URL(url.replace(/\{[a-z]\}/g, '0'));
-    return (u.protocol === 'https:' || u.protocol === 'http:') && u.hostname ? url : null;
-  } catch {
-    return null;
-  }
-}
 
 export interface MapLayoutProps {
   map: L.Map;

@@ -16,6 +16,8 @@ export type Handler = (answer: Answer) => void;
 /** What the connection needs of a transport: the socket.io client, or a recorded one in tests. */
 export interface Transport {
   on(name: string, fn: (data: unknown) => void): void;
+  /** Removes a listener `on` added; without it a name's transport listener stays for the run. */
+  off?(name: string, fn: (data: unknown) => void): void;
   emit(name: string, payload: unknown): void;
   readonly id?: string;
   readonly connected: boolean;
@@ -53,7 +55,8 @@ interface Listeners {
  */
 export class Connection {
   private table = new Map<string, Listeners>();
-  private attached = new Set<string>();
+  /** The one transport listener of each name. */
+  private attached = new Map<string, (data: unknown) => void>();
   private transport?: Transport;
   private waiting = new Set<Waiting>();
   /** The transport has been connected before: a request asked while it is down waits for the sign-in. */
@@ -103,6 +106,19 @@ export class Connection {
     if (!l) return;
     l.persistent = l.persistent.filter((h) => h !== handler);
     l.once = l.once.filter((h) => h !== handler);
+  }
+
+  /**
+   * Forgets a name nobody listens on any more, its transport listener with it: a one-off answer
+   * route once its request is over, so such names do not pile up.
+   */
+  release(name: string): void {
+    if (this.listenerCount(name) > 0) return;
+    this.table.delete(name);
+    const fn = this.attached.get(name);
+    if (!fn || !this.transport?.off) return;
+    this.transport.off(name, fn);
+    this.attached.delete(name);
   }
 
   listenerCount(name: string): number {
@@ -209,8 +225,9 @@ export class Connection {
 
   private attachName(name: string): void {
     if (!this.transport || this.attached.has(name)) return;
-    this.attached.add(name);
-    this.transport.on(name, (data) => this.dispatch(name, data));
+    const fn = (data: unknown) => this.dispatch(name, data);
+    this.attached.set(name, fn);
+    this.transport.on(name, fn);
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Connection, type Transport } from './connection';
-import { ask, CHANGE_LOST, isChangeLost, request, RequestOwner } from './request';
+import { ask, CHANGE_LOST, isChangeLost, LatestRequest, request, RequestOwner } from './request';
 import { CHANGE_MAY_BE_LOST } from './change-lost-texts';
 import type { ListRequest } from './events';
 
@@ -174,5 +174,28 @@ describe('requests across a dropped connection', () => {
     conn.resendDue();
     conn.resendDue();
     expect(t.wire.filter((w) => w.name === 'construction/list').map((w) => w.on)).toEqual(['c1', 'c3']);
+  });
+});
+
+describe('the latest of overlapping requests across a dropped connection', () => {
+  it.each([
+    ['sent before the drop', false],
+    ['asked while the connection is down', true],
+  ])('goes once on the new connection after the sign-in, on its own route, when %s; the older ones never', (_n, whileDown) => {
+    const { t, conn } = setup();
+    const got: unknown[] = [];
+    const latest = new LatestRequest('files/list', (a) => got.push(a), { conn });
+    latest.send({ id: '1' });
+    if (whileDown) t.drop();
+    latest.send({ id: '2' });
+    if (!whileDown) t.drop();
+    t.back();
+    expect(t.wire.filter((w) => w.on === 'c2')).toEqual([]);
+    conn.resendDue();
+    conn.resendDue();
+    const again = t.wire.filter((w) => w.on === 'c2').map((w) => w.payload as Record<string, unknown>);
+    expect(again.map((p) => p.id)).toEqual(['2']);
+    t.serve(String(again[0].callback), 'filled');
+    expect(got).toEqual(['filled']);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { Connection } from './connection';
-import { ask, listen, readAnswer, RequestOwner, useAnswer, useAsk } from './request';
+import { ask, LatestRequest, listen, readAnswer, RequestOwner, routeBase, useAnswer, useAsk } from './request';
 import { recordedConnection } from '../common/test-helpers';
 
 const flush = () => act(async () => {});
@@ -169,5 +169,83 @@ describe('useAsk', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(settled).toBe(false);
     expect(other).toEqual([1]);
+  });
+});
+
+describe('LatestRequest', () => {
+  /** A recorded transport that can also take its listeners off, as the socket.io client can. */
+  function withOff() {
+    const conn = new Connection();
+    const handlers = new Map<string, ((d: unknown) => void)[]>();
+    const sent: Record<string, unknown>[] = [];
+    conn.attach({
+      connected: true,
+      on: (name, fn) => void handlers.set(name, [...(handlers.get(name) ?? []), fn]),
+      off: (name, fn) => void handlers.set(name, (handlers.get(name) ?? []).filter((h) => h !== fn)),
+      emit: (_name, payload) => void sent.push(payload as Record<string, unknown>),
+    });
+    const attached = (name: string) => handlers.get(name)?.length ?? 0;
+    return { conn, sent, attached, serve: (name: string, data: unknown) => handlers.get(name)?.forEach((fn) => fn(data)) };
+  }
+
+  // the order the three requests' answers arrive in; the answer used
+  it.each([
+    ['in the order sent', [0, 1, 2]],
+    ['the latest first', [2, 0, 1]],
+    ['the latest between the others', [1, 2, 0]],
+  ])('uses only the latest request\'s answer, answers arriving %s; every route is let go', (_n, order) => {
+    const { conn, sent, attached, serve } = withOff();
+    const got: unknown[] = [];
+    const latest = new LatestRequest('files/list', (a) => got.push(a), { conn });
+    for (const n of [0, 1, 2]) latest.send({ id: String(n) });
+    const routes = sent.map((p) => String(p.callback));
+    expect(new Set(routes).size).toBe(3);
+    expect(routes.map(routeBase)).toEqual(['files/list', 'files/list', 'files/list']);
+    expect(sent.map((p) => Object.keys(p)[0])).toEqual(['callback', 'callback', 'callback']);
+    expect(latest.waiting).toBe(true);
+    for (const i of order) serve(routes[i], `answer ${i}`);
+    expect(got).toEqual(['answer 2']);
+    expect(latest.waiting).toBe(false);
+    // Nothing is left listening on any of the routes, in the connection or underneath it.
+    expect(routes.map((r) => [conn.listenerCount(r), attached(r)])).toEqual([[0, 0], [0, 0], [0, 0]]);
+  });
+
+  it('names its routes after the given base, and two of them on one connection never share a route', () => {
+    const { conn, sent } = withOff();
+    const a = new LatestRequest('files/list', () => {}, { conn });
+    const b = new LatestRequest('files/list', () => {}, { conn, route: 'files/listvip' });
+    a.send({});
+    b.send({ vip: true });
+    a.send({});
+    expect(sent.map((p) => routeBase(String(p.callback)))).toEqual(['files/list', 'files/listvip', 'files/list']);
+    expect(new Set(sent.map((p) => p.callback)).size).toBe(3);
+  });
+
+  it('drops the request under way when its owner goes, and sends nothing after', () => {
+    const { conn, sent, attached, serve } = withOff();
+    const owner = new RequestOwner();
+    const got: unknown[] = [];
+    const latest = new LatestRequest('files/list', (a) => got.push(a), { conn, owner });
+    latest.send({ id: '1' });
+    const route = String(sent[0].callback);
+    owner.dispose();
+    expect([conn.listenerCount(route), attached(route), latest.waiting]).toEqual([0, 0, false]);
+    serve(route, 'late');
+    latest.send({ id: '2' });
+    expect(got).toEqual([]);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('takes no answer sent on its request\'s own name, and leaves that name\'s other listeners alone', () => {
+    const { conn, serve } = withOff();
+    const other: unknown[] = [];
+    conn.on('files/list', (a) => other.push(a));
+    const got: unknown[] = [];
+    const latest = new LatestRequest('files/list', (a) => got.push(a), { conn });
+    latest.send({ id: '1' });
+    serve('files/list', 'not on its route');
+    expect(got).toEqual([]);
+    expect(other).toEqual(['not on its route']);
+    expect(latest.waiting).toBe(true);
   });
 });

@@ -252,3 +252,89 @@ export function useAnswer<N extends EventName, T>(
   }, [name, key]);
   return value?.key === key ? value.v : undefined;
 }
+
+/**
+ * Sends an event whose data is the bare value the server takes rather than an object with a
+ * "callback" ("upload": a picture's Base64 text). No answer is waited for, and it is not sent
+ * again after a reconnect.
+ */
+export function sendBare(name: 'upload', data: string, opts: { conn?: Connection } = {}): void {
+  (opts.conn ?? socket).emit(name, data);
+}
+
+/** Numbers the answer routes of `LatestRequest`: no two requests of a run share one. */
+let routeCount = 0;
+
+/**
+ * The base of an answer route that `LatestRequest` made ("construction/markers#4" gives
+ * "construction/markers"); any other name as it is.
+ */
+export function routeBase(callback: string): string {
+  const m = /^(.+)#\d+$/.exec(callback);
+  return m ? m[1] : callback;
+}
+
+/**
+ * Requests that may overlap, of which only the latest one's answer counts (the markers of the box
+ * in view, a list whose choices changed). Answers carry nothing that ties them to their request,
+ * so each request names an answer route of its own in "callback" (the route's base, "#" and a
+ * number) and a new request drops the one before it, listener and all: an earlier request's answer
+ * is never used, in whatever order the answers arrive. A request still waiting keeps the rule of
+ * every read: sent again after a reconnect, once the silent sign-in is through.
+ */
+export class LatestRequest<N extends EventName> {
+  private current: RequestOwner | undefined;
+  private readonly base: string;
+  private readonly conn: Connection;
+  private readonly owner: RequestOwner | undefined;
+
+  constructor(
+    private readonly name: N,
+    private readonly onAnswer: (answer: unknown) => void,
+    opts: {
+      /** The routes' base: the request's own name when not given. */
+      route?: string;
+      /** When it goes, so does the request under way, and nothing more is sent. */
+      owner?: RequestOwner;
+      conn?: Connection;
+    } = {},
+  ) {
+    this.base = opts.route ?? name;
+    this.conn = opts.conn ?? socket;
+    this.owner = opts.owner;
+    this.owner?.add(() => this.drop());
+  }
+
+  /** A request is under way: sent, and its answer not here yet. */
+  get waiting(): boolean {
+    return this.current !== undefined;
+  }
+
+  send(members: Requests[N]): void {
+    if (this.owner?.disposed) return;
+    this.drop();
+    const mine = new RequestOwner();
+    this.current = mine;
+    const route = `${this.base}#${++routeCount}`;
+    request(
+      this.name,
+      members,
+      (answer) => {
+        if (this.current !== mine) return;
+        this.current = undefined;
+        mine.dispose();
+        this.onAnswer(answer);
+      },
+      { callback: route, owner: mine, conn: this.conn },
+    );
+    // After the request's own listener is removed, the route's name goes from the connection too.
+    mine.add(() => this.conn.release(route));
+  }
+
+  /** Drops the request under way: its answer is not used, and it is not sent again. */
+  drop(): void {
+    const c = this.current;
+    this.current = undefined;
+    c?.dispose();
+  }
+}

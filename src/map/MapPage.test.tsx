@@ -29,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const k of ['clientWidth', 'clientHeight']) Object.defineProperty(Element.prototype, k, sizes.shift()!);
-  socket.off('construction/markers');
   socket.off('map/tile');
   getIt.reset();
 });
@@ -122,15 +121,16 @@ describe('the map screen', () => {
     ['a double tap', 0, true, (m: L.Map) => void fireEvent.dblClick(m.getContainer(), { clientX: 100, clientY: 100 })],
     ['a tap on the map', 0, false, (m: L.Map) => void fireEvent.click(m.getContainer(), { clientX: 100, clientY: 100 })],
     ['a move by code', 0, true, (m: L.Map) => void m.panBy([50, 50], { animate: false })],
-  ])('%s sends %i markers requests with the chip on', async (_why, n, moves, move) => {
+  ])('%s sends %i markers requests with the chip on, beyond the one of turning it on', async (_why, n, moves, move) => {
     const { srv } = await openMap();
     fireEvent.click(screen.getByRole('button', { name: 'روند ساخت و ساز' }));
+    expect(srv.sent.filter((s) => s.name === 'construction/markers')).toHaveLength(1);
     const map = leafletMap();
     const before = `${map.getCenter()} ${map.getZoom()}`;
     act(() => move(map));
     // Let an animated zoom finish.
     await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(srv.sent.filter((s) => s.name === 'construction/markers')).toHaveLength(n);
+    expect(srv.sent.filter((s) => s.name === 'construction/markers')).toHaveLength(1 + n);
     expect(`${map.getCenter()} ${map.getZoom()}` !== before).toBe(moves);
   });
 
@@ -162,7 +162,8 @@ describe('the map screen', () => {
       fireEvent.click(within(screen.getByTestId('map-regions')).getByRole('button', { name: 'منطقه 17' }));
       await act(async () => vi.advanceTimersByTime(600));
       expect(map.getZoom()).toBeCloseTo(14, 10);
-      expect(srv.sent.filter((s) => s.name === 'construction/markers')).toHaveLength(0);
+      // Only the chip's own request.
+      expect(srv.sent.filter((s) => s.name === 'construction/markers')).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }
@@ -176,7 +177,7 @@ async function withMarkers(data: unknown[], zoom = 16) {
   act(() => void map.setView([36.37, 59.475], zoom, { animate: false }));
   fireEvent.click(screen.getByRole('button', { name: 'روند ساخت و ساز' }));
   act(() => void map.fire('dragend', { distance: 40 }));
-  await act(async () => opened.srv.answer('construction/markers', { status: true, code: 200, data, error: '' }));
+  await act(async () => opened.srv.answerLatest('construction/markers', { status: true, code: 200, data, error: '' }));
   return { ...opened, map };
 }
 
@@ -236,7 +237,7 @@ describe('markers on the map', () => {
     const before = tileLayers();
     expect(before).toHaveLength(2);
     act(() => void map.fire('dragend', { distance: 40 }));
-    await act(async () => srv.answer('construction/markers', { status: true, code: 200, data: [m(36.371, 59.475, 'B')], error: '' }));
+    await act(async () => srv.answerLatest('construction/markers', { status: true, code: 200, data: [m(36.371, 59.475, 'B')], error: '' }));
     fireEvent.click(screen.getByRole('button', { name: 'روند ساخت و ساز' }));
     act(() => void map.panBy([30, 30], { animate: false }));
     const after = tileLayers();

@@ -2,7 +2,8 @@
  * The map screen: the map full page with its controls floating over it (back, header chips, stage
  * filter, tile-set chooser, zoom, own position with the region card). A tap on the map slides the
  * controls out and back (700 ms); while the chooser or the region card is open, that tap closes
- * them instead. Markers are asked for at the end of each one-finger drag while the chip is on.
+ * them instead. Markers are asked for at the end of each one-finger drag while the chip is on, and
+ * at once when the chip is turned on or the map opens with it on.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { SplashScreenLoading } from '../common/SplashScreenLoading';
@@ -16,6 +17,7 @@ import { toast } from '../core/toast';
 import { ColorDialog } from './ColorDialog';
 import { Header } from './Header';
 import { MapStateProvider } from './map-provider';
+import { TILES_FAILED_TEXT, TILES_LEFT_OUT_TEXT } from './map-texts';
 import type { MapState } from './map-state';
 import { MyPopup, type MyPopupHandle } from './MyPopup';
 import { ownPosition } from './own-position';
@@ -138,9 +140,9 @@ export function MapPage() {
               <div className="map-header-slot slide-up">
                 <Header state={state} height={h} width={w} />
               </div>
-              {state.tilesFailed && (
+              {(state.tilesFailed || state.tilesLeftOut) && (
                 <p className="map-notice slide-up" role="status">
-                  نقشه ها دریافت نشد؛ با باز کردن دوباره نقشه دوباره درخواست می شود
+                  {state.tilesFailed ? TILES_FAILED_TEXT : TILES_LEFT_OUT_TEXT}
                 </p>
               )}
               <div className="map-right slide-right" style={{ top: h * 0.12 }}>

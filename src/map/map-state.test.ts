@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lastRoute } from '../common/test-helpers';
 import { socket } from '../core/connection';
 import { PREF } from '../core/events';
 import { getSharedPrefList, saveSharedPrefList, saveSharedPrefString } from '../core/preferences';
@@ -16,6 +17,8 @@ function server() {
     transport,
     of: (name: string) => sent.filter((s) => s.name === name),
     answer: (name: string, data: unknown) => socket.dispatch(name, data),
+    /** Answers the last request whose answer route has this base, on that route. */
+    answerLatest: (base: string, data: unknown) => socket.dispatch(lastRoute(sent.map((e) => e.payload), base), data),
   };
 }
 
@@ -87,8 +90,7 @@ beforeEach(() => {
   s = server();
 });
 afterEach(() => {
-  // Each state keeps its markers listener for the run; drop them between tests.
-  socket.off('construction/markers');
+  // A tile-set request a test left unanswered would take the next test's answer.
   socket.off('map/tile');
 });
 
@@ -140,16 +142,31 @@ describe('tile sets', () => {
     expect([state.loading, state.tilesFailed]).toEqual([false, false]);
   });
 
-  it('a request lost with its connection is sent again at the next visit; one still waiting is not', async () => {
+  it('a visit while they are on their way asks nothing more: a dropped connection is the request layer\'s to mend', () => {
     const state = new MapState();
     state.visit();
-    expect(s.of('map/tile')).toHaveLength(1);
     s.transport.id = 'B';
     state.visit();
-    expect(s.of('map/tile')).toHaveLength(2);
+    expect(s.of('map/tile')).toHaveLength(1);
+  });
+
+  it('a base map or a tile set whose address the map cannot draw is left out, and the state says so', async () => {
+    const state = new MapState();
+    const bad = { ...set(2), url: 'http://s/2/{z}/{x}/{y}/{foo}.png' };
+    s.answer('map/tile', JSON.stringify({ status: true, code: 200, data: { baseMap: 'http://s/{Z}/{x}/{y}.png', districts: [group(10, [set(1), bad]), group(2, [set(3)])] } }));
+    await settle();
+    expect([state.loading, state.tilesFailed, state.tilesLeftOut]).toEqual([false, false, true]);
+    expect(state.baseMap).toBe('');
+    expect(state.maps.map((g) => [g.region, g.maps.map((t) => t.name)])).toEqual([
+      [10, ['set 1']],
+      [2, ['set 3']],
+    ]);
+    expect(state.selectedGroup).toBe(state.maps[0]);
+
+    const clean = new MapState();
     s.answer('map/tile', tileAnswer([group(10, [set(1)])]));
     await settle();
-    expect(state.loading).toBe(false);
+    expect([clean.tilesLeftOut, clean.baseMap]).toEqual([false, 'http://s/{z}/{x}/{y}.png']);
   });
 });
 
@@ -164,45 +181,48 @@ describe('markers', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  it('with the chip on: the view is sent as texts, and the answer replaces the markers', async () => {
+  it('turning the chip on asks at once for the view, sent as texts on a route of its own; the answer replaces the markers', async () => {
     const state = await readyState();
     state.mapController = fakeView({ lat: 36.37, lng: 59.47 }, 15);
     state.toggleHeader(RAVAND_CHIP);
-    state.getMarkers();
     const [req] = s.of('construction/markers');
     expect(Object.keys(req.payload)[0]).toBe('callback');
-    expect(req.payload).toMatchObject({ callback: 'construction/markers', centerlat: '36.37', centerlng: '59.47', zoom: '15.0' });
+    expect(req.payload.callback).toMatch(/^construction\/markers#\d+$/);
+    expect(req.payload).toMatchObject({ centerlat: '36.37', centerlng: '59.47', zoom: '15.0' });
     expect(Object.values(req.payload).every((v) => typeof v === 'string')).toBe(true);
-    s.answer('construction/markers', markersAnswer(marker(36.37, 'P1'), marker(36.371, 'P2')));
+    s.answerLatest('construction/markers', markersAnswer(marker(36.37, 'P1'), marker(36.371, 'P2')));
     expect(state.markers.map((m) => m.payCode)).toEqual(['P1', 'P2']);
     expect(state.showMarkers).toBe(true);
+    // Turning it off asks nothing.
+    state.toggleHeader(RAVAND_CHIP);
+    expect(s.of('construction/markers')).toHaveLength(1);
   });
 
-  it('of overlapping requests, those of the last one stay', async () => {
+  it('a new visit with the chip on asks for the markers of its view as the map is attached', async () => {
+    const state = await readyState();
+    const first = fakeView();
+    state.attach(first, fakeClock());
+    expect(s.of('construction/markers')).toHaveLength(0);
+    state.toggleHeader(RAVAND_CHIP);
+    state.leave(first);
+    state.attach(fakeView({ lat: 36.3, lng: 59.5 }), fakeClock());
+    expect(s.of('construction/markers').map((r) => r.payload.centerlat)).toEqual(['36.37', '36.3']);
+  });
+
+  it('of overlapping requests only the last one\'s answer is used, in whatever order the answers arrive', async () => {
     const state = await readyState();
     state.mapController = fakeView();
     state.toggleHeader(RAVAND_CHIP);
     state.getMarkers();
-    state.getMarkers();
-    s.answer('construction/markers', markersAnswer(marker(36.1, 'first')));
-    expect(state.markers).toEqual([]);
-    s.answer('construction/markers', markersAnswer(marker(36.2, 'second')));
+    const [first, second] = s.of('construction/markers').map((r) => String(r.payload.callback));
+    expect(first).not.toBe(second);
+    s.answer(second, markersAnswer(marker(36.2, 'second')));
+    s.answer(first, markersAnswer(marker(36.1, 'first')));
     expect(state.markers.map((m) => m.payCode)).toEqual(['second']);
     // A later drag's answer still comes through.
     state.getMarkers();
-    s.answer('construction/markers', markersAnswer(marker(36.3, 'third')));
+    s.answerLatest('construction/markers', markersAnswer(marker(36.3, 'third')));
     expect(state.markers.map((m) => m.payCode)).toEqual(['third']);
-  });
-
-  it('a request lost with its connection does not hold back the answers after it', async () => {
-    const state = await readyState();
-    state.mapController = fakeView();
-    state.toggleHeader(RAVAND_CHIP);
-    state.getMarkers(); // its answer never comes: the connection drops
-    s.transport.id = 'B';
-    state.getMarkers();
-    s.answer('construction/markers', markersAnswer(marker(36.2, 'after')));
-    expect(state.markers.map((m) => m.payCode)).toEqual(['after']);
   });
 
   it('a refusal shows its error for a second and keeps the markers; without a text nothing shows', async () => {
@@ -211,16 +231,15 @@ describe('markers', () => {
       const state = await readyState();
       state.mapController = fakeView();
       state.toggleHeader(RAVAND_CHIP);
+      s.answerLatest('construction/markers', markersAnswer(marker(36.2, 'kept')));
       state.getMarkers();
-      s.answer('construction/markers', markersAnswer(marker(36.2, 'kept')));
-      state.getMarkers();
-      s.answer('construction/markers', { status: false, code: 500, data: [], error: 'سرور در دسترس نیست' });
+      s.answerLatest('construction/markers', { status: false, code: 500, data: [], error: 'سرور در دسترس نیست' });
       expect(currentToast()?.textContent).toBe('سرور در دسترس نیست');
       vi.advanceTimersByTime(1000);
       expect(currentToast()).toBeNull();
       expect(state.markers.map((m) => m.payCode)).toEqual(['kept']);
       state.getMarkers();
-      s.answer('construction/markers', { status: false, error: '' });
+      s.answerLatest('construction/markers', { status: false, error: '' });
       expect(currentToast()).toBeNull();
     } finally {
       vi.useRealTimers();
@@ -232,8 +251,7 @@ describe('markers', () => {
     const view = fakeView();
     state.mapController = view;
     state.toggleHeader(RAVAND_CHIP);
-    state.getMarkers();
-    s.answer('construction/markers', markersAnswer(marker(36.2, 'P1')));
+    s.answerLatest('construction/markers', markersAnswer(marker(36.2, 'P1')));
     state.leave(view);
     expect([state.showMarkers, state.markers.length, state.mapController]).toEqual([false, 1, undefined]);
     expect(state.selectedHeaderMarke).toBe(RAVAND_CHIP.text);

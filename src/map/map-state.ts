@@ -5,22 +5,21 @@
  * "construction/markers"), and moves the map view of the current visit through `mapController`.
  */
 import { ChangeNotifier } from '../core/change-notifier';
-import { socket } from '../core/connection';
 import { debugLog } from '../core/debug-log';
 import { PREF, type Requests } from '../core/events';
 import type { LatLng } from '../core/models/shared';
 import { getSharedPrefList, saveSharedPrefList } from '../core/preferences';
-import { ask, readAnswer } from '../core/request';
+import { ask, LatestRequest, readAnswer } from '../core/request';
 import { toast } from '../core/toast';
-import { LatestAnswer } from './latest-answer';
+import { safeTemplate } from '../common/tile-template';
 import {
+  MapTileGroup,
   markerPayload,
   readMarkersAnswer,
   readTileAnswer,
   type GeoBox,
   type MapMarker,
   type MapTile,
-  type MapTileGroup,
 } from './map-data';
 
 /** What the state needs of the map view of the current visit. */
@@ -111,6 +110,8 @@ export class MapState extends ChangeNotifier {
   loading = true;
   /** The last "map/tile" answer was a refusal or unreadable: the map shows without tile sets. */
   tilesFailed = false;
+  /** The base map or some tile sets had an address the map cannot draw and were left out. */
+  tilesLeftOut = false;
   baseMap = '';
   maps: MapTileGroup[] = [];
   selectedGroup: MapTileGroup | undefined;
@@ -125,10 +126,8 @@ export class MapState extends ChangeNotifier {
   readonly levelData: ReadonlyMap<number, LevelData> = new Map(LEVELS.map((l) => [l.code, l]));
 
   private askingTiles = false;
-  /** The connection the tile-set request went out on (undefined: held until connected). */
-  private tilesAskedOn: string | undefined;
   private stopMove: (() => void) | undefined;
-  private readonly markerRequests = new LatestAnswer('construction/markers', (a) => this.markersArrived(a));
+  private readonly markerRequests = new LatestRequest('construction/markers', (a) => this.markersArrived(a));
 
   constructor() {
     super();
@@ -140,7 +139,6 @@ export class MapState extends ChangeNotifier {
   getMaps(): void {
     if (this.askingTiles) return;
     this.askingTiles = true;
-    this.tilesAskedOn = socket.connected ? socket.id : undefined;
     void ask('map/tile', {}).then((answer) => {
       this.askingTiles = false;
       const tiles = readAnswer('map/tile', answer, readTileAnswer);
@@ -151,9 +149,12 @@ export class MapState extends ChangeNotifier {
         }
         return;
       }
-      this.baseMap = tiles.baseMap;
-      this.maps = tiles.groups;
-      this.selectedGroup = tiles.groups[0];
+      // An address with anything but the tile servers' placeholders would break the map.
+      const drawable = (t: MapTile) => safeTemplate(t.url) !== null;
+      this.baseMap = safeTemplate(tiles.baseMap) ?? '';
+      this.maps = tiles.groups.map((g) => (g.maps.every(drawable) ? g : new MapTileGroup(g.name, g.region, g.picture, g.maps.filter(drawable))));
+      this.tilesLeftOut = this.baseMap === '' || this.maps.some((g, i) => g !== tiles.groups[i]);
+      this.selectedGroup = this.maps[0];
       this.loading = false;
       this.tilesFailed = false;
       this.notifyListeners();
@@ -161,15 +162,12 @@ export class MapState extends ChangeNotifier {
   }
 
   /**
-   * A new visit of the map: tile sets that failed before are asked for again, and so are those
-   * whose request went out on a connection that has dropped since (its answer never comes).
+   * A new visit of the map: tile sets that failed before are asked for again. One still waiting
+   * is left to the request layer, which sends it again after a dropped connection.
    */
   visit(): void {
-    if (!this.loading) return;
-    const lost = this.askingTiles && this.tilesAskedOn !== undefined && this.tilesAskedOn !== socket.id;
-    if (!this.tilesFailed && !lost) return;
+    if (!this.loading || !this.tilesFailed) return;
     this.tilesFailed = false;
-    this.askingTiles = false;
     this.getMaps();
     this.notifyListeners();
   }
@@ -235,10 +233,11 @@ export class MapState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Turns the header chip on or off. */
+  /** Turns the header chip on or off; turned on, it asks for the markers in view at once. */
   toggleHeader(item: HeaderItem): void {
     this.selectedHeaderMarke = this.selectedHeaderMarke === item.text ? undefined : item.text;
     this.notifyListeners();
+    this.getMarkers();
   }
 
   /** Draws the tile set over the base map and fits the view to it. */
@@ -287,10 +286,14 @@ export class MapState extends ChangeNotifier {
     this.stopMove = undefined;
   }
 
-  /** The map screen made its map: the state moves it through `controller`, animating by `vsync`. */
+  /**
+   * The map screen made its map: the state moves it through `controller`, animating by `vsync`.
+   * With the chip on, the markers of the view are asked for at once, so the map does not open empty.
+   */
   attach(controller: MapController, vsync: FrameClock): void {
     this.mapController = controller;
     this.vsync = vsync;
+    this.getMarkers();
   }
 
   /** The regions card shown or hidden. */

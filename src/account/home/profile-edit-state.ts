@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { getUsernamePassword, setUsernamePassword, socket, type Connection } from '../../core/connection';
 import { isObject } from '../../core/field-conversion';
-import { ask, RequestOwner } from '../../core/request';
+import { ask, RequestOwner, sendBare } from '../../core/request';
 import { secureClear } from '../../core/credentials';
 import { debugLog } from '../../core/debug-log';
 import { Go } from '../../core/go';
@@ -175,7 +175,7 @@ export class ProfileEditState extends ChangeNotifier {
    */
   testt(base64: string): void {
     // The server takes the bare text here, not an object.
-    this.conn.emit('upload', base64);
+    sendBare('upload', base64, { conn: this.conn });
   }
 
   /** Sign-out through the server; on its consent every preference and both credentials go. */

@@ -12,7 +12,7 @@ import { getIt } from '../../core/get-it';
 import { useIsTopPage } from '../../core/go';
 import { isRefusal, MainState } from '../../core/main-state';
 import { isDesktop, useWindowWidth } from '../../core/sizing';
-import { ask, readAnswer, RequestOwner } from '../../core/request';
+import { ask, readAnswer, RequestOwner, send } from '../../core/request';
 import { toast } from '../../core/toast';
 import { useSelfClose } from './self-close';
 
@@ -90,7 +90,7 @@ export class RecordPageState<T extends { favorite: boolean }, N extends InfoEven
       this.record = r;
       this.notifyListeners();
     });
-    if (this.fromDadez) this.conn.emit(event, { callback: sideRoute, ...members(this.id) });
+    if (this.fromDadez) send(event, members(this.id), { callback: sideRoute, conn: this.conn });
   }
 
   /** This run's favourite list follows what the record says. */

@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { safeTemplate } from './MapLayout';
+import { safeTemplate } from './tile-template';
 
 describe('safeTemplate', () => {
   it.each([
     ['http://localhost:1225/tiles/{z}/{x}/{y}.svg', true],
-    ['https://{s}.tiles.example.ir/{z}/{x}/{y}.png', true],
+    ['https://{s}.tiles.example.ir/{z}/{x}/{y}{r}.png', true],
+    // placeholders the tile layer cannot fill, and braces that are none
+    ['http://t/{z}/{x}/{y}/{foo}.png', false],
+    ['http://t/{Z}/{x}/{y}.png', false],
+    ['http://t/{z}/{x}/{-y}.png', false],
+    ['http://t/{z}/{x/{y}.png', false],
+    ['http://t/{}/{z}/{x}/{y}.png', false],
     // a record without a template carries the text "null"
     ['null', false],
     ['', false],
