@@ -201,8 +201,14 @@ describe('the installed app', () => {
     await cdp.send('ServiceWorker.enable');
     await second.page.close();
     await third.page.close();
-    for (let i = 0; i < 200 && !(versions.size > 1 && [...versions.values()].at(-1) === 'activated'); i++) await watcher.waitForTimeout(50);
-    expect([...versions.values()].at(-1)).toBe('activated');
+    // The old worker turns redundant only once the new one has taken over; the order in which the
+    // protocol reports the two versions is not fixed, so the last one reported proves nothing.
+    const tookOver = () => {
+      const states = [...versions.values()];
+      return states.includes('redundant') && states.includes('activated');
+    };
+    for (let i = 0; i < 400 && !tookOver(); i++) await watcher.waitForTimeout(50);
+    expect(tookOver()).toBe(true);
     await watcher.close();
 
     const fourth = await start(context);
