@@ -3,9 +3,9 @@
  * linked records, the favourites answer), as the server sends them. A record without a status
  * goes out with the code 3, which no status table knows, so the cards' fallback colour shows.
  */
-import { coverOf, dateText, faceOf, logoOf, shownMobile, STEP_LEVELS, type GenBrand, type GenPerson, type GenProject, type World } from './index';
-
-type J = Record<string, unknown>;
+import { coverOf, faceOf, logoOf, shownMobile, type J } from './answer-parts';
+import { dateText } from './tehran-clock';
+import { STEP_LEVELS, type GenBrand, type GenPerson, type GenProject, type World } from './world';
 
 const UNKNOWN_AGASHT = 3;
 
