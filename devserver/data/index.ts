@@ -37,7 +37,7 @@
  * (`shapeProject`, `shapeBrand`, `shapePerson`), so each shows up a few times in any world of a few
  * hundred projects, whatever the seed.
  * The server is loose about kinds as the real one is: some numbers go out as numeric text and
- * flags as 0/1. Dates are wall-clock texts "YYYY-MM-DD HH:MM:SS" (no zone) between 2019 and 2026.
+ * flags as 0/1. Dates are wall-clock texts "YYYY-MM-DDTHH:MM:SS" on Tehran's clock (no zone) between 2019 and 2026.
  */
 export { makeRng, type Rng } from './random';
 export { dateText, jalaliDateText, tehranOffset, tehranZoneText } from './tehran-clock';
