@@ -89,7 +89,9 @@ export function DadezPage() {
       sendRavand: (payCode) => state.sendRavand(payCode),
       sendBrand: (id) => state.sendBrand(id),
       sendPerson: (id) => state.sendPerson(id),
-      openPage: (kind, key) => openRecord(kind, key, { fromDadez: true }),
+      // The card says whether the page stands for its list row (a name, a picture) or for a record
+      // the row only links to (a brand logo, a stakeholder), which the side pane does not show.
+      openPage: (kind, key, fromDadez) => openRecord(kind, key, { fromDadez }),
       wide: () => isDesktop(),
       isSelected: (kind, id) => isDesktop() && sideShows(state, kind, id),
     }),
