@@ -186,7 +186,7 @@ describe('the project page in the browser', () => {
     await page.close();
   });
 
-  it('phone: a project whose record cannot be built stays on the loading view', async () => {
+  it('phone: a project whose record cannot be built says so, with its back arrow', async () => {
     const broken = unbuildableProject(world())!;
     const page = await app.newPage(PHONE.width, PHONE.height);
     await page.goto(app.url);
@@ -196,10 +196,13 @@ describe('the project page in the browser', () => {
     await field.fill(String(broken.id));
     await field.press('Enter');
     await waitForRequest(app.server, 'construction/information', (p) => p.payCode === broken.payCode);
-    await page.waitForTimeout(500);
-    expect(await page.getByRole('progressbar').count()).toBeGreaterThan(0);
+    await page.getByTestId('record-failure').getByRole('alert').waitFor();
+    expect(await page.getByRole('alert').innerText()).toBe('پاسخ سرور برای این پوشه خوانا نبود');
+    expect(await page.getByRole('progressbar').count()).toBe(0);
     expect(await page.getByTestId('page-ravand').count()).toBe(0);
     await shot(page, 'project-phone-unbuildable');
+    await page.getByTestId('record-failure').getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('region', { name: 'جستجوی شناسه' }).waitFor();
     await page.close();
   });
 

@@ -326,6 +326,18 @@ describe('directory page on a wide window', () => {
     expect(screen.getByRole('tablist', { name: 'rarez' })).toBeTruthy();
   });
 
+  it("a refused side-pane record shows the server's reason; its back arrow empties the pane only", () => {
+    fireEvent.click(tab('روند'));
+    answer([ravandJson(1), ravandJson(2)]);
+    act(() => rec.serve('construction/information1', { status: false, code: 403, error: 'دسترسی به این روند برای شما باز نیست' }));
+    const side = within(screen.getByTestId('side-pane'));
+    expect(side.getByRole('alert').textContent).toBe('دسترسی به این روند برای شما باز نیست');
+    const depth = Go.depth;
+    fireEvent.click(side.getByRole('button', { name: 'بازگشت' }));
+    expect(Go.depth).toBe(depth);
+    expect(screen.getByTestId('side-no-data')).toBeTruthy();
+  });
+
   it('the districts page beside the filter tab closes by its back arrow, the directory stays, and it comes back with the next tab', () => {
     const depth = Go.depth;
     fireEvent.click(within(screen.getByTestId('side-pane')).getByRole('button', { name: 'بازگشت' }));
