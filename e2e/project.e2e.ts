@@ -152,6 +152,20 @@ describe('the project page in the browser', () => {
     await page.getByTestId('sync-button').click();
     await page.getByTestId('payesh-short').first().waitFor();
     await shot(page, 'project-phone-monitoring-compact');
+    // Each compact row stands inside the page, its cells on one line.
+    for (const row of await page.getByTestId('payesh-short').all()) {
+      const b = (await row.boundingBox())!;
+      expect([b.x >= 0, b.x + b.width <= PHONE.width]).toEqual([true, true]);
+      // The lines a cell's text takes: the distinct tops of its text's boxes.
+      const lines = await row.locator('.rv-payesh-short-line > *').evaluateAll((cells) =>
+        cells.map((c) => {
+          const range = document.createRange();
+          range.selectNodeContents(c);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        }),
+      );
+      expect(lines).toEqual([1, 1, 1, 1]);
+    }
 
     // The gallery: groups, a group's grid, the pager at the tapped picture, zoomed in.
     await tapTab(page, 'سازه');
