@@ -358,20 +358,40 @@ export function IconView({ icon, size = 24, color = ICON_COLOR, style, className
 // ---------------------------------------------------------------------------------------------
 // Icon pictures
 
-/** A square picture; with a tint, the picture's shape drawn in that one colour. */
-export function PictureIcon({ src, side, tint, name }: { src: string; side: number; tint?: ColorValue; name?: string }): ReactElement {
+/**
+ * A square picture; with a tint, the picture's shape drawn in that one colour. `keepWhite` keeps
+ * the white drawn on the shape (a sign on a disc) white: only the rest takes the tint.
+ */
+export function PictureIcon({
+  src,
+  side,
+  tint,
+  name,
+  keepWhite = false,
+}: {
+  src: string;
+  side: number;
+  tint?: ColorValue;
+  name?: string;
+  keepWhite?: boolean;
+}): ReactElement {
   const box: CSSProperties = { display: 'inline-block', flex: 'none', width: side, height: side, verticalAlign: 'middle' };
   if (tint === undefined) {
     return <img src={src} width={side} height={side} alt="" draggable={false} style={{ ...box, objectFit: 'contain' }} data-picture={name} />;
   }
   const mask = `url("${src}") center / contain no-repeat`;
+  // The white layer shows where the picture is light (a luminance mask: its dark parts and its
+  // transparent ground hide it).
+  const light = `${mask} luminance`;
   return (
     <span
       aria-hidden
       data-picture={name}
       data-tint={cssColor(tint)}
-      style={{ ...box, backgroundColor: cssColor(tint), WebkitMask: mask, mask }}
-    />
+      style={{ ...box, position: keepWhite ? 'relative' : undefined, backgroundColor: cssColor(tint), WebkitMask: mask, mask }}
+    >
+      {keepWhite && <span data-keep-white style={{ position: 'absolute', inset: 0, backgroundColor: '#fff', mask: light }} />}
+    </span>
   );
 }
 
@@ -379,8 +399,9 @@ export function Iconbrand({ color = ICON_COLOR, size = 35 }: { color?: ColorValu
   return <PictureIcon src={brandPng} side={size} tint={color} name="brand.png" />;
 }
 
+/** The brand disc with its white house. */
 export function Iconbrand1(): ReactElement {
-  return <PictureIcon src={brandfPng} side={25} tint={ICON_COLOR} name="brandf.png" />;
+  return <PictureIcon src={brandfPng} side={25} tint={ICON_COLOR} name="brandf.png" keepWhite />;
 }
 
 /** Dark picture for the icon colour, white for white, blue for any other colour. */
