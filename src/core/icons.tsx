@@ -336,11 +336,12 @@ export interface IconViewProps {
 }
 
 /**
- * The app's one back arrow. In a bar laid out left to right (the back button at its left end) it
- * is turned to point toward that end.
+ * The app's one back arrow, drawn the same wherever the back button stands (at the start of a bar,
+ * or at the left end of a bar laid out left to right): it points the way back of a right-to-left
+ * page.
  */
-export function BackIcon({ size = 24, ltr = false }: { size?: number; ltr?: boolean }): ReactElement {
-  return <IconView icon={Iconback} size={size} style={ltr ? { transform: 'scaleX(-1)' } : undefined} />;
+export function BackIcon({ size = 24 }: { size?: number }): ReactElement {
+  return <IconView icon={Iconback} size={size} />;
 }
 
 /** Draws a glyph like a letter: any size, any colour. */

@@ -127,7 +127,7 @@ export function ProfileEditPage() {
     <div className="pe-page">
       <header className="pe-bar" dir="ltr">
         <button type="button" className="pe-bar-button" aria-label="بازگشت" onClick={() => page.close()}>
-          <BackIcon ltr />
+          <BackIcon />
         </button>
         <h1>نمایه کاربری</h1>
         <button type="button" className="pe-bar-button" aria-label="خروج از حساب" onClick={signOut}>
