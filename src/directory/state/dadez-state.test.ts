@@ -175,9 +175,10 @@ describe('paging', () => {
   it('an empty project answer empties the side pane and ends the list', async () => {
     const s = await fresh();
     s.ravandData = {} as never;
+    s.list('ravand').failure = 'دسترسی نیست';
     visit(s, 'ravand');
     answer('ravand', [], 1, 1, 0);
-    expect(s.ravandData).toBeNull();
+    expect([s.ravandData, s.list('ravand').failure]).toEqual([null, null]);
     expect(s.pagingRavand.status).toBe('noItemsFound');
     expect([s.ravandPage, s.ravandStale]).toEqual([2, false]);
   });

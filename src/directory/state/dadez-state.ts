@@ -440,6 +440,7 @@ export class DadezState extends ChangeNotifier {
       this.sendSide(kind, rules.sideKey(first));
     } else if (count === 0) {
       slot.data = null;
+      slot.failure = null;
       if (kind === 'person') {
         // An empty person list stays as it was: still stale, the counter unchanged. The side pane
         // shows at once that there is no person.
