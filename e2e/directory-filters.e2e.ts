@@ -3,14 +3,14 @@ import type { Page } from 'playwright-core';
 import { DESKTOP, PHONE, shot, startApp, waitForRequest, signInIfAsked, type AppSession } from './harness';
 import { buildWorld } from '../devserver/data/index';
 
-/** Routes the socket through the test: every answer of `event` is replaced by `answer`. */
-async function replaceAnswers(page: Page, event: string, answer: unknown) {
+/** Routes the socket through the test: every answer on one of `events` is replaced by `answer`. */
+async function replaceAnswers(page: Page, events: string[], answer: unknown) {
   await page.routeWebSocket(/\/socket\.io\//, (ws) => {
     const server = ws.connectToServer();
     ws.onMessage((m) => server.send(m));
     server.onMessage((m) => {
       const name = typeof m === 'string' && m.startsWith('42[') ? (JSON.parse(m.slice(2)) as [string])[0] : undefined;
-      ws.send(name === event ? `42${JSON.stringify([name, answer])}` : m);
+      ws.send(name !== undefined && events.includes(name) ? `42${JSON.stringify([name, answer])}` : m);
     });
   });
 }
@@ -137,7 +137,7 @@ describe('directory filter tab in the browser', () => {
 
   it("a brand page whose record is refused shows the server's message and its back arrow leads back", async () => {
     const page = await app.newPage(PHONE.width, PHONE.height);
-    await replaceAnswers(page, 'brand/information', { status: false, message: 'این ویژند اکنون در دسترس نیست' });
+    await replaceAnswers(page, ['brand/information'], { status: false, message: 'این ویژند اکنون در دسترس نیست' });
     await page.goto(app.url);
     await signInIfAsked(page);
     await openDirectory(page);
@@ -150,6 +150,22 @@ describe('directory filter tab in the browser', () => {
     await failure.getByRole('button', { name: 'بازگشت' }).click();
     await page.getByRole('region', { name: 'جستجوی شناسه' }).waitFor();
     expect(await page.getByTestId('record-failure').count()).toBe(0);
+    await page.close();
+  });
+
+  it("desktop: the side pane shows a refused record's message; its back arrow empties the pane", async () => {
+    const page = await app.newPage(DESKTOP.width, DESKTOP.height);
+    await replaceAnswers(page, ['brand/information1'], { status: false, code: 403, error: 'دسترسی به این ویژند برای شما باز نیست' });
+    await page.goto(app.url);
+    await signInIfAsked(page);
+    await openDirectory(page);
+    await page.getByRole('tablist', { name: 'rarez' }).getByRole('tab', { name: 'ویژند', exact: true }).click();
+    const side = page.getByTestId('side-pane');
+    await side.getByRole('alert').waitFor();
+    expect(await side.getByRole('alert').innerText()).toBe('دسترسی به این ویژند برای شما باز نیست');
+    await shot(page, 'directory-desktop-side-refused');
+    await side.getByRole('button', { name: 'بازگشت' }).click();
+    await side.getByTestId('side-no-data').waitFor();
     await page.close();
   });
 
