@@ -6,7 +6,7 @@
  * {"status": false, "code": 403, "error"}.
  *
  * One project, the last open one, answers a record the app cannot build (it has no monitoring
- * record), so the page's waiting view can be seen: `unbuildableProject` tells which.
+ * record), so the page's notice of an unreadable answer can be seen: `unbuildableProject` tells which.
  */
 import { isFavorite } from './favorites';
 import { recordView } from './history';

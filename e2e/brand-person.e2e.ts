@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DESKTOP, PHONE, shot, signInIfAsked, startApp, waitForRequest, type AppSession } from './harness';
 import { buildWorld, type GenBrand, type World } from '../devserver/data/index';
+import { SHOTS } from './paths';
 
 const PHONE_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
@@ -49,7 +50,57 @@ async function newPhonePage(ua?: string): Promise<{ page: Page; context: Browser
   return { page, context, errors };
 }
 
+/** Routes the socket through the test: answers of `event` pass through `change`. */
+async function changeAnswers(page: Page, event: string, change: (data: Record<string, unknown>) => unknown) {
+  await page.routeWebSocket(/\/socket\.io\//, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((m) => server.send(m));
+    server.onMessage((m) => {
+      if (typeof m === 'string' && m.startsWith('42[')) {
+        const [name, data] = JSON.parse(m.slice(2)) as [string, Record<string, unknown>];
+        if (name === event) return ws.send(`42${JSON.stringify([name, change(data)])}`);
+      }
+      ws.send(m);
+    });
+  });
+}
+
 describe('the brand and person pages in the browser', () => {
+  it.each([
+    [
+      'four long lines',
+      {
+        englishName: 'Sarv Sazan International Holding Group',
+        englishFullName: 'Sarv Sazan Construction and Development Company',
+        fullName: 'شرکت سرو سازان Novin Pars ساختمان شرق',
+        attachName: 'گروه آرمان',
+        englishAttachName: 'Arman Group',
+      },
+    ],
+    ['a mixed name alone', { name: 'ساختمان Green Tower پارس شرق مشهد', englishName: '', englishFullName: '', fullName: '', attachName: '', englishAttachName: '' }],
+  ])('phone: a brand name card with %s fits at 360 px', async (what, names) => {
+    const brand = world.brands.find((b) => !b.lock && [5, 6].includes(b.agasht ?? -1))!;
+    const { page, context } = await newPhonePage();
+    await changeAnswers(page, 'brand/information', (data) => ({ ...data, ...names }));
+    await page.goto(app.url);
+    await openById(page, 'ویژند', brand.id);
+    const card = page.getByTestId('name-card');
+    await card.waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, `brand-phone-name-card-${what.replace(/ /g, '-')}`);
+    await card.screenshot({ path: `${SHOTS}/brand-phone-name-card-${what.replace(/ /g, '-')}-close.png` });
+    const box = (await card.boundingBox())!;
+    // Every line stands inside the card: none runs over its top or bottom, none past its sides.
+    for (const line of await card.locator('[data-testid="name-line"], [data-testid="attach-line"]').all()) {
+      const b = (await line.boundingBox())!;
+      expect(b.y).toBeGreaterThanOrEqual(box.y);
+      expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height);
+      expect(b.x).toBeGreaterThanOrEqual(box.x);
+      expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width);
+    }
+    await context.close();
+  });
+
   it('phone: a project page leads to its brand, every brand tab, and a project row back to a project page', async () => {
     const project = world.projects.find((p) => !p.lock && [5, 6].includes(p.agasht ?? -1) && p.persons.length > 0 && p.brandIds.some((id) => usable(world.brand(id))))!;
     // The brand has another open project under construction for its row to lead to.

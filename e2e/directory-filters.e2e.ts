@@ -1,6 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DESKTOP, PHONE, shot, startApp, waitForRequest, signInIfAsked, type AppSession } from './harness';
+import { buildWorld } from '../devserver/data/index';
+
+/** Routes the socket through the test: every answer on one of `events` is replaced by `answer`. */
+async function replaceAnswers(page: Page, events: string[], answer: unknown) {
+  await page.routeWebSocket(/\/socket\.io\//, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((m) => server.send(m));
+    server.onMessage((m) => {
+      const name = typeof m === 'string' && m.startsWith('42[') ? (JSON.parse(m.slice(2)) as [string])[0] : undefined;
+      ws.send(name !== undefined && events.includes(name) ? `42${JSON.stringify([name, answer])}` : m);
+    });
+  });
+}
+
+async function searchId(page: Page, kind: 'روند' | 'ویژند' | 'میاندار', id: number) {
+  const search = page.getByRole('region', { name: 'جستجوی شناسه' });
+  await search.getByRole('radio', { name: kind }).click();
+  await search.getByLabel('شناسه').fill(String(id));
+  await search.getByLabel('شناسه').press('Enter');
+}
 
 async function openDirectory(page: Page) {
   await page.getByRole('navigation').first().getByRole('button', { name: 'rarez' }).click();
@@ -94,6 +114,58 @@ describe('directory filter tab in the browser', () => {
     await page.locator('[data-testid="page-ravand"][data-id="12"]').waitFor();
     await expect(page.getByTestId('ravand-id').textContent()).resolves.toBe('{12}');
     await shot(page, 'directory-idsearch-record-phone');
+    await page.close();
+  });
+
+  it('an id search on a locked project shows the no-access notice and opens no page', async () => {
+    const locked = buildWorld({ seed: 1, projects: 300, baseUrl: () => app.url }).projects.find((p) => p.lock)!;
+    const page = await app.newPage(PHONE.width, PHONE.height);
+    await page.goto(app.url);
+    await signInIfAsked(page);
+    await openDirectory(page);
+    app.server.clearLog();
+    await searchId(page, 'روند', locked.id);
+    await page.getByText('افزون نشده').waitFor();
+    await shot(page, 'directory-idsearch-locked-phone');
+    expect(await page.getByTestId('page-ravand').count()).toBe(0);
+    expect(app.server.log.filter((e) => e.event === 'construction/information')).toEqual([]);
+    // The notice closes by its own arrow, back to the filter tab.
+    await page.getByRole('dialog').getByRole('button', { name: 'بستن' }).click();
+    await page.getByRole('region', { name: 'جستجوی شناسه' }).waitFor();
+    await page.close();
+  });
+
+  it("a brand page whose record is refused shows the server's message and its back arrow leads back", async () => {
+    const page = await app.newPage(PHONE.width, PHONE.height);
+    await replaceAnswers(page, ['brand/information'], { status: false, message: 'این ویژند اکنون در دسترس نیست' });
+    await page.goto(app.url);
+    await signInIfAsked(page);
+    await openDirectory(page);
+    await searchId(page, 'ویژند', 3);
+    const failure = page.getByTestId('record-failure');
+    await failure.getByRole('alert').waitFor();
+    expect(await failure.getByRole('alert').innerText()).toBe('این ویژند اکنون در دسترس نیست');
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await shot(page, 'brand-refused-phone');
+    await failure.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('region', { name: 'جستجوی شناسه' }).waitFor();
+    expect(await page.getByTestId('record-failure').count()).toBe(0);
+    await page.close();
+  });
+
+  it("desktop: the side pane shows a refused record's message; its back arrow empties the pane", async () => {
+    const page = await app.newPage(DESKTOP.width, DESKTOP.height);
+    await replaceAnswers(page, ['brand/information1'], { status: false, code: 403, error: 'دسترسی به این ویژند برای شما باز نیست' });
+    await page.goto(app.url);
+    await signInIfAsked(page);
+    await openDirectory(page);
+    await page.getByRole('tablist', { name: 'rarez' }).getByRole('tab', { name: 'ویژند', exact: true }).click();
+    const side = page.getByTestId('side-pane');
+    await side.getByRole('alert').waitFor();
+    expect(await side.getByRole('alert').innerText()).toBe('دسترسی به این ویژند برای شما باز نیست');
+    await shot(page, 'directory-desktop-side-refused');
+    await side.getByRole('button', { name: 'بازگشت' }).click();
+    await side.getByTestId('side-no-data').waitFor();
     await page.close();
   });
 

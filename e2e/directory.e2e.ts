@@ -150,6 +150,40 @@ describe('the directory in the browser', () => {
     await page.close();
   });
 
+  it("desktop: a project card's brand logo opens the brand page, which stays, and asks nothing for the side pane", async () => {
+    const world = buildWorld({ seed: 1, projects: 300, baseUrl: () => app.url });
+    const page = await app.newPage(DESKTOP.width, DESKTOP.height);
+    await page.goto(app.url);
+    await openDirectory(page);
+    await tab(page, 'روند').click();
+    await page.locator('[data-index="0"]').waitFor();
+    const cards = page.locator('[data-testid="ravand-big"]');
+    let id = '';
+    for (let i = 0; i < 20 && !id; i++) {
+      for (const c of await cards.all()) {
+        const p = world.project(Number(await c.getAttribute('data-id')));
+        const brand = p && p.brandIds.length ? world.brand(p.brandIds[0]) : undefined;
+        if (brand && !brand.lock && (await c.getByTestId('brand-logo').isVisible())) {
+          id = String(brand.id);
+          app.server.clearLog();
+          await c.getByTestId('brand-logo').click();
+          break;
+        }
+      }
+      if (!id) await page.locator('[data-testid="virtuoso-scroller"]').first().evaluate((el) => el.scrollBy(0, 600));
+    }
+    expect(id).not.toBe('');
+    const opened = page.locator(`[data-testid="page-brand"][data-id="${id}"]`).and(page.locator(':not([data-testid="side-pane"] *)'));
+    await opened.waitFor();
+    // Well past the moment a page that stood for its list row would have closed itself.
+    await page.waitForTimeout(800);
+    expect(await opened.count()).toBe(1);
+    expect(requests(app, 'brand/information').map((e) => e.payload)).toEqual([{ callback: 'brand/information', brandId: id }]);
+    await shot(page, 'directory-desktop-brand-logo');
+    expect(app.errors).toEqual([]);
+    await page.close();
+  });
+
   it('desktop: two panes; a tap on a card fills the side pane', async () => {
     const page = await app.newPage(DESKTOP.width, DESKTOP.height);
     await page.goto(app.url);

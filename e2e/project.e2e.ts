@@ -152,6 +152,20 @@ describe('the project page in the browser', () => {
     await page.getByTestId('sync-button').click();
     await page.getByTestId('payesh-short').first().waitFor();
     await shot(page, 'project-phone-monitoring-compact');
+    // Each compact row stands inside the page, its cells on one line.
+    for (const row of await page.getByTestId('payesh-short').all()) {
+      const b = (await row.boundingBox())!;
+      expect([b.x >= 0, b.x + b.width <= PHONE.width]).toEqual([true, true]);
+      // The lines a cell's text takes: the distinct tops of its text's boxes.
+      const lines = await row.locator('.rv-payesh-short-line > *').evaluateAll((cells) =>
+        cells.map((c) => {
+          const range = document.createRange();
+          range.selectNodeContents(c);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        }),
+      );
+      expect(lines).toEqual([1, 1, 1, 1]);
+    }
 
     // The gallery: groups, a group's grid, the pager at the tapped picture, zoomed in.
     await tapTab(page, 'سازه');
@@ -186,7 +200,7 @@ describe('the project page in the browser', () => {
     await page.close();
   });
 
-  it('phone: a project whose record cannot be built stays on the loading view', async () => {
+  it('phone: a project whose record cannot be built says so, with its back arrow', async () => {
     const broken = unbuildableProject(world())!;
     const page = await app.newPage(PHONE.width, PHONE.height);
     await page.goto(app.url);
@@ -196,10 +210,13 @@ describe('the project page in the browser', () => {
     await field.fill(String(broken.id));
     await field.press('Enter');
     await waitForRequest(app.server, 'construction/information', (p) => p.payCode === broken.payCode);
-    await page.waitForTimeout(500);
-    expect(await page.getByRole('progressbar').count()).toBeGreaterThan(0);
+    await page.getByTestId('record-failure').getByRole('alert').waitFor();
+    expect(await page.getByRole('alert').innerText()).toBe('پاسخ سرور برای این پوشه خوانا نبود');
+    expect(await page.getByRole('progressbar').count()).toBe(0);
     expect(await page.getByTestId('page-ravand').count()).toBe(0);
     await shot(page, 'project-phone-unbuildable');
+    await page.getByTestId('record-failure').getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('region', { name: 'جستجوی شناسه' }).waitFor();
     await page.close();
   });
 

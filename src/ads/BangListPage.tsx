@@ -5,7 +5,7 @@ import { svgIcon } from '../core/svg-icon';
 import { cssColor } from '../core/colors';
 import { getIt } from '../core/get-it';
 import { Go } from '../core/go';
-import { glyph, Iconback, Iconclose, Iconfilter, Iconsearch, IconView, PictureIcon } from '../core/icons';
+import { BackIcon, glyph, Iconclose, Iconfilter, Iconsearch, IconView, PictureIcon } from '../core/icons';
 import { MainState } from '../core/main-state';
 import { MySizer, pageWidth, sizeText35, sizeText37, sizeText4 } from '../core/sizing';
 import { ToolsInput } from '../core/tools';
@@ -123,7 +123,7 @@ function TitleBar({ s, width, height, tab, onSearch }: { s: BangListState; width
   return (
     <header className="cm-bar bang-bar">
       <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={() => Go.back()}>
-        <IconView icon={Iconback} size={24} />
+        <BackIcon />
       </button>
       <button type="button" className="bang-title-button" onClick={onSearch} aria-label="جستجوی شناسه">
         <b style={{ fontSize: sizeText4(width) }}>{`آگهی ها (${s.dailyList.length})`}</b>
@@ -151,7 +151,7 @@ function IdSearchBar({ s, width, onLeave }: { s: BangListState; width: number; o
   return (
     <header className="cm-bar bang-bar">
       <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={onLeave}>
-        <IconView icon={Iconback} size={24} />
+        <BackIcon />
       </button>
       <button
         type="button"

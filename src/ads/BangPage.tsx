@@ -7,7 +7,7 @@ import { debugLog } from '../core/debug-log';
 import { isObject, parseDecimalInt } from '../core/field-conversion';
 import { getIt } from '../core/get-it';
 import { Go } from '../core/go';
-import { glyph, Iconback, Iconbrand, IconmasirYabi, Iconperson, Iconravand, IconView, PictureIcon } from '../core/icons';
+import { BackIcon, glyph, Iconbrand, IconmasirYabi, Iconperson, Iconravand, IconView, PictureIcon } from '../core/icons';
 import { openUrl } from '../core/links';
 import { MainState } from '../core/main-state';
 import { phoneText } from '../core/phones';
@@ -168,7 +168,7 @@ function AdBar({
   return (
     <header className="cm-bar bang-bar">
       <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={() => Go.back()}>
-        <IconView icon={Iconback} size={24} />
+        <BackIcon />
       </button>
       <b className="bang-page-kind" style={{ fontSize: sizeText4(width) }}>
         <span>{bang.melkKind}</span>

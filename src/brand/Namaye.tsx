@@ -31,7 +31,7 @@ import inspectionReview from '../assets/images/inspection 3-1.jpg';
 import inspectionPursuit from '../assets/images/inspection 1.png';
 import brandProfileJpg from '../assets/images/brand_profile.jpg';
 import brandJpg from '../assets/images/brand.jpg';
-import { brandCover, brandSections, isStockBrandPicture, nameBrandLines, showsBrandStatement, type NameRun } from './brand-logic';
+import { brandCover, brandSections, isStockBrandPicture, nameBrandLines, showsBrandStatement, directionRuns, textDirection, type NameRun } from './brand-logic';
 import './brand.css';
 
 const CONNECTION = glyph('LightIcons', 60534);
@@ -42,30 +42,56 @@ const LABEL_GREY = '#5f647c';
 /** The gallery screen over the brand's own pictures. */
 const openGallery = (b: BrandData) => void Go.push(<NegarKhoneItemGroup items={b.gallery} title="ایوان نمایش" />);
 
+/** A name's text: words of the other direction stand whole in their own box, in their own direction. */
+function NameText({ text }: { text: string }) {
+  const base = textDirection(text);
+  return (
+    <>
+      {directionRuns(text).map((r, i) =>
+        r.dir === base ? (
+          r.text
+        ) : (
+          <span key={i} className="br-name-foreign" dir={r.dir}>
+            {r.text}
+          </span>
+        ),
+      )}
+    </>
+  );
+}
+
 /** The brand's names as the name card shows them. */
 export function NameBrand({ data, width, height }: { data: BrandData; width: number; height: number }) {
   const block = nameBrandLines(data);
   const size = (r: NameRun) =>
     r.size === 'text37' ? sizeText37(width) : r.size === 'text4' ? sizeText4(width) : r.size === 'text45' ? sizeText45(width) : r.size === 'text5' ? sizeText5(width) : undefined;
+  // Each run keeps its own direction; the line reads in the direction of its first words, so a
+  // label stands before the name it labels. A name too long is cut at its own end.
   const run = (r: NameRun, i: number) => (
     <span
       key={i}
       data-tone={r.tone}
-      style={{ fontSize: size(r), fontWeight: r.tone === 'bold' ? 'bold' : 'normal', color: r.tone === 'label' ? LABEL_GREY : '#000', whiteSpace: 'pre' }}
+      dir={textDirection(r.text)}
+      className={r.tone === 'label' ? 'br-name-label' : 'br-name-run'}
+      title={r.tone === 'label' ? undefined : r.text}
+      style={{ fontSize: size(r), fontWeight: r.tone === 'bold' ? 'bold' : 'normal', color: r.tone === 'label' ? LABEL_GREY : '#000' }}
     >
-      {r.text}
+      <NameText text={r.text} />
     </span>
   );
+  const lineDir = (line: NameRun[]) => textDirection(line.map((r) => r.text).join(''));
   return (
     <div className="br-name-block" data-testid="name-brand" data-centred={block.centred || undefined}>
       {block.lines.map((line, i) => (
-        <div key={i} className="br-name-line" data-testid="name-line" style={i > 0 ? { marginTop: height * 0.005 } : undefined}>
+        <div key={i} className="br-name-line" dir={lineDir(line)} data-testid="name-line" style={i > 0 ? { marginTop: height * 0.005 } : undefined}>
           {line.map(run)}
         </div>
       ))}
       {block.attach !== undefined && (
-        <div className="br-name-line" data-testid="attach-line" style={{ marginTop: height * 0.005, color: '#000' }}>
-          {block.attach}
+        <div className="br-name-line" dir={textDirection(block.attach)} data-testid="attach-line" style={{ marginTop: height * 0.005, color: '#000' }}>
+          <span className="br-name-run" dir={textDirection(block.attach)} title={block.attach}>
+            <NameText text={block.attach} />
+          </span>
         </div>
       )}
     </div>
@@ -138,7 +164,9 @@ function Header({ data, width, height }: { data: BrandData; width: number; heigh
           className="pf-name-card"
           data-testid="name-card"
           dir="ltr"
-          style={{ width: width * 0.8, height: height * 0.14, left: width * 0.04, bottom: height * 0.01, border: frame }}
+          // At least its share of the height; names in more lines than that holds grow it upwards,
+          // over the cover, instead of running out of its top.
+          style={{ width: width * 0.8, minHeight: height * 0.14, left: width * 0.04, bottom: height * 0.01, border: frame }}
         >
           <div className="pf-counts">
             <IconView icon={Iconperson} size={20} />

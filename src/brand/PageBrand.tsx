@@ -9,11 +9,10 @@ import { ROUTES } from '../core/events';
 import { Iconbrand, Iconravand, Iconrayesh } from '../core/icons';
 import { BrandData } from '../core/models/brand-person';
 import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
-import { SplashScreenLoading } from '../common/SplashScreenLoading';
 import { DadezType } from '../common/dadez-type';
 import { Dadban } from '../common/detail/Dadban';
 import { Rayesh } from '../common/detail/Rayesh';
-import { DADBAN_TAB_ICON, DetailHeader, glyphTab, SwipeTabs, type DetailTab } from '../common/detail/DetailPage';
+import { DADBAN_TAB_ICON, DetailHeader, glyphTab, RecordWait, SwipeTabs, type DetailTab } from '../common/detail/DetailPage';
 import { useRecordPage, type RecordKindSpec, type RecordPageState } from '../common/detail/record-page-state';
 import { openFavorites } from '../favorites/favorites-pages';
 import { openReportSend } from '../reports/reports-pages';
@@ -54,7 +53,7 @@ export function PageBrand({ fromDadez, brandId, brandData, conn }: PageBrandProp
     isRecord: (r): r is BrandData => r instanceof BrandData,
   });
 
-  if (!b) return <SplashScreenLoading fill />;
+  if (!b) return <RecordWait failure={state.failure} />;
   if (closing) return <div className="dtp-page" data-testid="brand-closing" />;
   return (
     <div className="dtp-page" data-testid="page-brand" data-id={b.brandId}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { brandCover, isStockBrandPicture, nameBrandLines, type NameBlock } from './brand-logic';
+import { brandCover, directionRuns, isStockBrandPicture, nameBrandLines, textDirection, type NameBlock } from './brand-logic';
 import { GalleryDataItem } from '../core/models/shared';
 
 const names = (o: Partial<Record<'name' | 'englishName' | 'fullName' | 'englishFullName' | 'attachName' | 'englishAttachName', string>>) => ({
@@ -52,5 +52,21 @@ describe('the brand cover and logo', () => {
     expect(isStockBrandPicture(stock, stock)).toBe(true);
     expect(isStockBrandPicture(`${stock} `, stock)).toBe(false);
     expect(isStockBrandPicture('http://srv.test/files/icons/Brand.png', stock)).toBe(false);
+  });
+});
+
+describe('the direction of name texts', () => {
+  it.each<[string, 'rtl' | 'ltr', [string, 'rtl' | 'ltr'][]]>([
+    ['سرو سازان', 'rtl', [['سرو سازان', 'rtl']]],
+    ['Sarv Sazan Co.', 'ltr', [['Sarv Sazan Co.', 'ltr']]],
+    ['ساختمان Green Tower پارس', 'rtl', [['ساختمان ', 'rtl'], ['Green Tower', 'ltr'], [' پارس', 'rtl']]],
+    ['  12 Sarv گروه', 'ltr', [['  12 Sarv ', 'ltr'], ['گروه', 'rtl']]],
+    ['گروه آرمان - Arman Group', 'rtl', [['گروه آرمان - ', 'rtl'], ['Arman Group', 'ltr']]],
+    ['گروه Arman (2)', 'rtl', [['گروه ', 'rtl'], ['Arman', 'ltr'], [' (2)', 'rtl']]],
+    ['123', 'ltr', [['123', 'ltr']]],
+  ])('%s reads %s in the runs %j', (text, dir, runs) => {
+    expect(textDirection(text)).toBe(dir);
+    expect(directionRuns(text).map((r) => [r.text, r.dir])).toEqual(runs);
+    expect(directionRuns(text).map((r) => r.text).join('')).toBe(text);
   });
 });

@@ -22,6 +22,50 @@ export interface NameBlock {
   attach?: string;
 }
 
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+const LTR_LETTER = /[A-Za-z\u00C0-\u024F\u0370-\u03FF\u0400-\u04FF]/;
+const strong = (c: string): 'rtl' | 'ltr' | undefined => (RTL_LETTER.test(c) ? 'rtl' : LTR_LETTER.test(c) ? 'ltr' : undefined);
+
+/** Right to left when the text's first strong letter is of a right-to-left script, as a browser's "auto" reads it. */
+export function textDirection(text: string): 'rtl' | 'ltr' {
+  for (const c of text) {
+    const d = strong(c);
+    if (d) return d;
+  }
+  return 'ltr';
+}
+
+/**
+ * The text in pieces of one direction each, in reading order: words of the other script than the
+ * text's own make pieces of their own (the blanks and signs between two pieces stay with the
+ * text's own direction), so a name cut short loses whole foreign words, never the start of one.
+ */
+export function directionRuns(text: string): { text: string; dir: 'rtl' | 'ltr' }[] {
+  const base = textDirection(text);
+  const runs: { text: string; dir: 'rtl' | 'ltr' }[] = [];
+  let cur = { text: '', dir: base };
+  let pending = ''; // blanks and signs after a foreign word, not yet placed
+  for (const c of text) {
+    const d = strong(c);
+    if (d === undefined) {
+      if (cur.dir === base) cur.text += c;
+      else pending += c;
+      continue;
+    }
+    if (d === cur.dir) {
+      cur.text += pending + c;
+      pending = '';
+      continue;
+    }
+    if (cur.text) runs.push(cur);
+    cur = d === base ? { text: pending + c, dir: d } : { text: c, dir: d };
+    pending = '';
+  }
+  if (cur.text) runs.push(cur);
+  if (pending) runs.push({ text: pending, dir: base });
+  return runs;
+}
+
 const LABEL = 'ویژند ساختمانی  ';
 const ENGLISH_LABEL = '  building brand';
 

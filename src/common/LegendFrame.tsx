@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import fileTextLight from '@phosphor-icons/core/light/file-text-light.svg?glyph';
 import { svgIcon } from '../core/svg-icon';
 import { usePage } from '../core/go';
-import { Iconback, IconView } from '../core/icons';
+import { BackIcon } from '../core/icons';
 import { sizeText4, useWindowWidth, pageWidth } from '../core/sizing';
 import { cssColor, type ColorValue } from '../core/colors';
 import './common.css';
@@ -26,7 +26,7 @@ export function LegendFrame({ guide, scroll, children }: { guide: string; scroll
         <FileText size={26} aria-hidden="true" />
         <strong>نمایش اطلاعات</strong>
         <button type="button" className="cm-icon-btn" aria-label="بستن" onClick={() => page.close(undefined)}>
-          <IconView icon={Iconback} size={24} />
+          <BackIcon />
         </button>
       </div>
       <hr />

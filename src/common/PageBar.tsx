@@ -6,8 +6,8 @@ import './common.css';
 /**
  * The top bar of the common pages: a back button, the centred bold title and an optional end item.
  * In a left-to-right page the back button sits at the left, otherwise at the right; its arrow is
- * the app's one back arrow, pointing toward that side. Back closes the page, or whatever the place
- * the page is shown in says (a side pane closes its own page only).
+ * the app's one back arrow either way. Back closes the page, or whatever the place the page is
+ * shown in says (a side pane closes its own page only).
  */
 export function PageBar({
   title,
@@ -24,7 +24,7 @@ export function PageBar({
   return (
     <header className="cm-bar" dir={dir}>
       <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={onBack ?? back}>
-        <BackIcon ltr={dir === 'ltr'} />
+        <BackIcon />
       </button>
       {title ? <h1 dir="rtl">{title}</h1> : null}
       {end ? <div className="cm-end">{end}</div> : null}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { glyph, GLYPHS, ICON_CONSTANTS, IconbrandPlus, IconnumberOfBlocks, IconnumberOfRoofs, iconPerson } from './icons';
+import { glyph, GLYPHS, ICON_CONSTANTS, Iconbrand, Iconbrand1, IconbrandPlus, IconnumberOfBlocks, IconnumberOfRoofs, iconPerson } from './icons';
 
 describe('icons', () => {
   it('has a glyph for every constant and keeps fonts apart', () => {
@@ -20,6 +20,14 @@ describe('icons', () => {
   ])('IconbrandPlus of %s', (color, pic) => {
     const { container } = render(IconbrandPlus(color));
     expect(container.firstElementChild?.getAttribute('data-picture')).toBe(pic);
+  });
+
+  it("the brand disc keeps its white house under the tint; the plain brand picture is one colour", () => {
+    const disc = render(<Iconbrand1 />).container.firstElementChild as HTMLElement;
+    expect([disc.getAttribute('data-picture'), disc.getAttribute('data-tint')]).toEqual(['brandf.png', 'rgb(41, 40, 38)']);
+    const house = disc.querySelector('[data-keep-white]') as HTMLElement;
+    expect(house.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(render(<Iconbrand />).container.querySelector('[data-keep-white]')).toBeNull();
   });
 
   it('tints blocks only when asked, roofs always', () => {

@@ -336,11 +336,12 @@ export interface IconViewProps {
 }
 
 /**
- * The app's one back arrow. In a bar laid out left to right (the back button at its left end) it
- * is turned to point toward that end.
+ * The app's one back arrow, drawn the same wherever the back button stands (at the start of a bar,
+ * or at the left end of a bar laid out left to right): it points the way back of a right-to-left
+ * page.
  */
-export function BackIcon({ size = 24, ltr = false }: { size?: number; ltr?: boolean }): ReactElement {
-  return <IconView icon={Iconback} size={size} style={ltr ? { transform: 'scaleX(-1)' } : undefined} />;
+export function BackIcon({ size = 24 }: { size?: number }): ReactElement {
+  return <IconView icon={Iconback} size={size} />;
 }
 
 /** Draws a glyph like a letter: any size, any colour. */
@@ -358,20 +359,40 @@ export function IconView({ icon, size = 24, color = ICON_COLOR, style, className
 // ---------------------------------------------------------------------------------------------
 // Icon pictures
 
-/** A square picture; with a tint, the picture's shape drawn in that one colour. */
-export function PictureIcon({ src, side, tint, name }: { src: string; side: number; tint?: ColorValue; name?: string }): ReactElement {
+/**
+ * A square picture; with a tint, the picture's shape drawn in that one colour. `keepWhite` keeps
+ * the white drawn on the shape (a sign on a disc) white: only the rest takes the tint.
+ */
+export function PictureIcon({
+  src,
+  side,
+  tint,
+  name,
+  keepWhite = false,
+}: {
+  src: string;
+  side: number;
+  tint?: ColorValue;
+  name?: string;
+  keepWhite?: boolean;
+}): ReactElement {
   const box: CSSProperties = { display: 'inline-block', flex: 'none', width: side, height: side, verticalAlign: 'middle' };
   if (tint === undefined) {
     return <img src={src} width={side} height={side} alt="" draggable={false} style={{ ...box, objectFit: 'contain' }} data-picture={name} />;
   }
   const mask = `url("${src}") center / contain no-repeat`;
+  // The white layer shows where the picture is light (a luminance mask: its dark parts and its
+  // transparent ground hide it).
+  const light = `${mask} luminance`;
   return (
     <span
       aria-hidden
       data-picture={name}
       data-tint={cssColor(tint)}
-      style={{ ...box, backgroundColor: cssColor(tint), WebkitMask: mask, mask }}
-    />
+      style={{ ...box, position: keepWhite ? 'relative' : undefined, backgroundColor: cssColor(tint), WebkitMask: mask, mask }}
+    >
+      {keepWhite && <span data-keep-white style={{ position: 'absolute', inset: 0, backgroundColor: '#fff', mask: light }} />}
+    </span>
   );
 }
 
@@ -379,8 +400,9 @@ export function Iconbrand({ color = ICON_COLOR, size = 35 }: { color?: ColorValu
   return <PictureIcon src={brandPng} side={size} tint={color} name="brand.png" />;
 }
 
+/** The brand disc with its white house. */
 export function Iconbrand1(): ReactElement {
-  return <PictureIcon src={brandfPng} side={25} tint={ICON_COLOR} name="brandf.png" />;
+  return <PictureIcon src={brandfPng} side={25} tint={ICON_COLOR} name="brandf.png" keepWhite />;
 }
 
 /** Dark picture for the icon colour, white for white, blue for any other colour. */

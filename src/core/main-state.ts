@@ -182,8 +182,14 @@ export class MainState extends ChangeNotifier {
 }
 
 /** An answer that says the server did not do it. */
-export function isRefusal(answer: unknown): answer is { status: false; message?: unknown } {
+export function isRefusal(answer: unknown): answer is { status: false; message?: unknown; error?: unknown } {
   return !!answer && typeof answer === 'object' && (answer as { status?: unknown }).status === false;
+}
+
+/** What to tell the user of a refusal: its "message", else its "error", else `general`. */
+export function refusalText(answer: { message?: unknown; error?: unknown }, general: string): string {
+  for (const text of [answer.message, answer.error]) if (typeof text === 'string' && text.trim() !== '') return text;
+  return general;
 }
 
 export const MainStateProvider = makeProvider<MainState>('MainState');

@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { Go, usePage } from './go';
-import { IconView, Iconback, Iconlock, glyph } from './icons';
+import { BackIcon, IconView, Iconlock, glyph } from './icons';
 import { PHONE_WIDTH, useWindowWidth } from './sizing';
 
 const CONTACT_GLYPH = glyph('LightIcons', 0xe8e4);
@@ -22,7 +22,7 @@ export function NoAccessDialog(): ReactElement {
       <div className="no-access-title">
         <span id="no-access-title">پیغام</span>
         <button type="button" aria-label="بستن" onClick={() => page.close()}>
-          <IconView icon={Iconback} size={22} />
+          <BackIcon size={22} />
         </button>
       </div>
       <hr />

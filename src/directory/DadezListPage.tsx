@@ -225,7 +225,7 @@ export function DadezListPage<T>({ config, width, height, onBack, renderItem }: 
         data-testid="search-back"
         onClick={() => state.setSearchMode(kind, false)}
       >
-        <BackIcon ltr />
+        <BackIcon />
       </button>
       <button type="button" className="dp-icon-btn" aria-label="پاک کردن جستجو" data-testid="search-cancel" onClick={clearAndLeave}>
         <IconView icon={CLEAR_SEARCH} size={24} color={PINK} />
@@ -272,7 +272,7 @@ export function DadezListPage<T>({ config, width, height, onBack, renderItem }: 
   ) : (
     <div className="dp-bar" dir="ltr" data-testid="normal-bar">
       <button type="button" className="dp-icon-btn" aria-label="بازگشت" onClick={onBack}>
-        <BackIcon ltr />
+        <BackIcon />
       </button>
       {query.text !== '' && (
         <button type="button" className="dp-icon-btn" aria-label="پاک کردن جستجو" data-testid="clear-query" onClick={clearAndLeave}>

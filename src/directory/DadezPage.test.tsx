@@ -11,7 +11,9 @@ import { DadezPage } from './DadezPage';
 import { recordedConnection } from '../common/test-helpers';
 import type { EventName } from '../core/events';
 import { ravandJson } from './test-rows';
-import { buildWorld, personInformation, ravandInformation, ravandListRow } from '../../devserver/data/index';
+import { brandInformation, buildWorld, personInformation, ravandInformation, ravandListRow } from '../../devserver/data/index';
+import { socket } from '../core/connection';
+import { SELF_CLOSE_MS } from '../common/detail/self-close';
 import { PersonData } from '../core/models/brand-person';
 
 let state: DadezState;
@@ -324,6 +326,18 @@ describe('directory page on a wide window', () => {
     expect(screen.getByRole('tablist', { name: 'rarez' })).toBeTruthy();
   });
 
+  it("a refused side-pane record shows the server's reason; its back arrow empties the pane only", () => {
+    fireEvent.click(tab('روند'));
+    answer([ravandJson(1), ravandJson(2)]);
+    act(() => rec.serve('construction/information1', { status: false, code: 403, error: 'دسترسی به این روند برای شما باز نیست' }));
+    const side = within(screen.getByTestId('side-pane'));
+    expect(side.getByRole('alert').textContent).toBe('دسترسی به این روند برای شما باز نیست');
+    const depth = Go.depth;
+    fireEvent.click(side.getByRole('button', { name: 'بازگشت' }));
+    expect(Go.depth).toBe(depth);
+    expect(screen.getByTestId('side-no-data')).toBeTruthy();
+  });
+
   it('the districts page beside the filter tab closes by its back arrow, the directory stays, and it comes back with the next tab', () => {
     const depth = Go.depth;
     fireEvent.click(within(screen.getByTestId('side-pane')).getByRole('button', { name: 'بازگشت' }));
@@ -344,5 +358,29 @@ describe('directory page on a wide window', () => {
     expect(await screen.findByTestId('page-person', {}, { timeout: 5000 })).toBeTruthy();
     answer([], 1, 1, 'person/list');
     expect(screen.getByTestId('side-no-data')).toBeTruthy();
+  });
+});
+
+describe("a project card's brand logo on the directory page", () => {
+  const w = buildWorld({ seed: 3, projects: 20, baseUrl: () => 'http://pictures.test' });
+  const p = w.projects.find((x) => !x.lock && x.brandIds.some((id) => !w.brand(id)!.lock))!;
+  const brand = w.brand(p.brandIds[0])!;
+
+  it.each([1280, 360])('at %i px opens the brand page, asked once and not for the side pane, and the page stays', async (width) => {
+    await mount(width);
+    // The detail pages talk over the app's connection.
+    const app = recordedConnection(socket);
+    fireEvent.click(tab('روند'));
+    answer([ravandListRow(w, p)]);
+    const depth = Go.depth;
+    fireEvent.click(screen.getByTestId('brand-logo'));
+    await waitFor(() => expect(app.sent.some((s) => s.event === 'brand/information')).toBe(true));
+    const asked = [...app.sent, ...rec.sent].filter((s) => s.event === 'brand/information').map((s) => s.payload);
+    expect(asked).toEqual([{ callback: 'brand/information', brandId: String(brand.id) }]);
+    act(() => app.serve('brand/information', brandInformation(w, brand)));
+    expect((await screen.findByTestId('page-brand', {}, { timeout: 8000 })).dataset.id).toBe(String(brand.id));
+    await act(() => new Promise((r) => setTimeout(r, SELF_CLOSE_MS + 50)));
+    expect(Go.depth).toBe(depth + 1);
+    expect(screen.getByTestId('page-brand')).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import { BrandPage } from './BrandPage';
 import { PersonPage } from './PersonPage';
 import { SideNoData, SideRecord } from './SidePane';
 import { HelpPage1 } from '../common/HelpPage1';
+import { RecordWait } from '../common/detail/DetailPage';
 import './directory.css';
 import { Colors } from '../core/colors';
 import type { RecordKind } from '../core/record-kind';
@@ -59,7 +60,9 @@ function SidePane({ tab, helpClosed, closeHelp }: { tab: number; helpClosed: boo
           if (tab < 2) return helpClosed ? <SideNoData width={width} /> : <HelpPage1 />;
           const kind = tab === 2 ? 'person' : tab === 3 ? 'brand' : 'ravand';
           const record = tab === 2 ? state.personData : tab === 3 ? state.brandData : state.ravandData;
-          return record ? <SideRecord kind={kind} record={record} /> : <SideNoData width={width} />;
+          if (record) return <SideRecord kind={kind} record={record} />;
+          const failure = state.list(kind).failure;
+          return failure === null ? <SideNoData width={width} /> : <RecordWait failure={failure} />;
         }}
       />
     </BackScope>
@@ -89,7 +92,9 @@ export function DadezPage() {
       sendRavand: (payCode) => state.sendRavand(payCode),
       sendBrand: (id) => state.sendBrand(id),
       sendPerson: (id) => state.sendPerson(id),
-      openPage: (kind, key) => openRecord(kind, key, { fromDadez: true }),
+      // The card says whether the page stands for its list row (a name, a picture) or for a record
+      // the row only links to (a brand logo, a stakeholder), which the side pane does not show.
+      openPage: (kind, key, fromDadez) => openRecord(kind, key, { fromDadez }),
       wide: () => isDesktop(),
       isSelected: (kind, id) => isDesktop() && sideShows(state, kind, id),
     }),

@@ -13,13 +13,17 @@ beforeEach(() => {
 });
 
 describe('searchById', () => {
-  it.each<['ravand' | 'person', unknown, (string | number)[]]>([
-    ['ravand', { count: '1', data: [rowOf.ravand(9)] }, ['P9']],
+  it.each<['ravand' | 'brand' | 'person', unknown, (string | number)[]]>([
+    ['ravand', { count: '1', data: [rowOf.ravand(9)] }, ['P9 open']],
+    ['ravand', { count: '1', data: [{ ...rowOf.ravand(9), lock: '1' }] }, ['P9 locked']],
+    ['ravand', { count: '1', data: [{ ...rowOf.ravand(9), lock: 0 }] }, ['P9 open']],
+    ['brand', { count: 1, data: [{ brandId: 9, lock: 1 }] }, ['9 locked']],
+    ['person', { count: 1, data: [{ personId: '9', lock: 1 }] }, ['9 locked']],
     ['person', { count: 0, data: [] }, ['none']],
     ['person', { count: 1, data: [] }, []],
   ])('%s answer %j', (kind, ans, expected) => {
     const found: (string | number)[] = [];
-    searchById(rec.conn, kind, '9', (id) => found.push(id), () => found.push('none'));
+    searchById(rec.conn, kind, '9', (id, locked) => found.push(`${id} ${locked ? 'locked' : 'open'}`), () => found.push('none'));
     rec.serve(ID_SEARCH_ROUTE[kind], ans);
     expect(found).toEqual(expected);
   });
@@ -81,6 +85,16 @@ describe('IdSearch', () => {
     act(() => rec.serve('brand/list/id', { count: 1, data: [{ brandId: 120 }], page: 1, pages: 1 }));
     // The brand page's code loads on first use.
     await waitFor(() => expect(stackForTests().length).toBe(depth + 1));
+  });
+
+  it('a locked project found opens the no-access notice, not its page', async () => {
+    fireEvent.change(search().getByLabelText('شناسه'), { target: { value: '300' } });
+    fireEvent.click(search().getByRole('button', { name: 'جستجو' }));
+    const depth = stackForTests().length;
+    act(() => rec.serve('construction/list/id', { count: 1, data: [{ payCode: 'P300', lock: '1' }], page: 1, pages: 1 }));
+    expect(await screen.findByText('افزون نشده')).toBeTruthy();
+    expect(stackForTests().length).toBe(depth + 1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('an answer that arrives after the directory visit ended opens nothing and finds no listener', () => {

@@ -1,8 +1,9 @@
 /**
  * `IdSearch`: the id search box of the filter tab.
  *   <IdSearch width height conn? owner?/>   finds one project, brand or person by its id over the
- *                                    list events and opens its page (`openRecord`); a search whose
- *                                    owner (the directory visit) has gone opens nothing
+ *                                    list events and opens its page (`openRecord`), or the no-access
+ *                                    notice for a locked one; a search whose owner (the directory
+ *                                    visit) has gone opens nothing
  * Its kind (starts at projects), not-found flag and text live as long as the box is shown.
  */
 import { useState, type ReactNode } from 'react';
@@ -17,7 +18,8 @@ import { ROUTES, type RouteName } from '../core/events';
 import type { RecordKind } from '../core/record-kind';
 import { request, type RequestOwner } from '../core/request';
 import { debugLog } from '../core/debug-log';
-import { parseDecimalInt, textForm } from '../core/field-conversion';
+import { convertData, parseDecimalInt, textForm } from '../core/field-conversion';
+import { noAccess } from '../core/no-access';
 import { sizeText35, sizeText4 } from '../core/sizing';
 import { LIST_EVENT } from './state/dadez-state';
 import { openRecord } from '../core/openers';
@@ -46,12 +48,15 @@ export const ID_SEARCH_ROUTE: Record<RecordKind, RouteName> = {
   person: ROUTES.personIdSearch,
 };
 
-/** Sends the id search for one kind; `onFound(id)` or `onNotFound()` runs on its answer. */
+/**
+ * Sends the id search for one kind; `onFound(id, locked)` or `onNotFound()` runs on its answer
+ * (`locked`: the server marks the record closed to this user, as it marks a list row).
+ */
 export function searchById(
   conn: Connection,
   kind: RecordKind,
   text: string,
-  onFound: (id: string | number) => void,
+  onFound: (id: string | number, locked: boolean) => void,
   onNotFound: () => void,
   owner?: RequestOwner,
 ): void {
@@ -72,8 +77,9 @@ export function searchById(
     const first = Array.isArray(a.data) ? (a.data[0] as Record<string, unknown> | undefined) : undefined;
     if (!first || typeof first !== 'object') return;
     try {
-      if (kind === 'ravand') onFound(textForm(first.payCode));
-      else onFound(parseDecimalInt(kind === 'brand' ? first.brandId : first.personId));
+      const locked = convertData(first.lock, 'boolint') === true;
+      if (kind === 'ravand') onFound(textForm(first.payCode), locked);
+      else onFound(parseDecimalInt(kind === 'brand' ? first.brandId : first.personId), locked);
     } catch (e) {
       debugLog(`${event}: found item unreadable`, e);
     }
@@ -108,7 +114,8 @@ export function IdSearch({
       conn,
       k,
       t,
-      (id) => void openRecord(k, id),
+      // A locked record is met as its card meets it: the no-access notice, no page.
+      (id, locked) => (locked ? noAccess() : void openRecord(k, id)),
       () => setNotFound(true),
       owner,
     );

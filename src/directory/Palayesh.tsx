@@ -67,7 +67,7 @@ export function Palayesh({ width, height }: { width: number; height: number }) {
     <div className="dz-palayesh">
       <header className="app-bar dz-palayesh-bar">
         <button type="button" className="dz-icon-btn" aria-label="بازگشت" onClick={() => page.close()}>
-          <BackIcon ltr />
+          <BackIcon />
         </button>
         <div className="dz-bar-end">
           {chosen > 0 && (

@@ -8,7 +8,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { SplashScreenLoading } from '../common/SplashScreenLoading';
 import { Go, usePage } from '../core/go';
-import { Iconback, IconfilterMarkers, Icongps, IconView } from '../core/icons';
+import { BackIcon, IconfilterMarkers, Icongps, IconView } from '../core/icons';
 import type { LatLng } from '../core/models/shared';
 import { ImageNetwork } from '../core/pictures';
 import { isMobile, MySizer, sizeText3, sizeText35 } from '../core/sizing';
@@ -158,7 +158,7 @@ export function MapPage() {
                 <MyPopup ref={popupKey} state={state} height={h} width={w} onOpen={() => setPopupOpen(true)} />
               </div>
               <button type="button" className="map-fab small map-back slide-up" aria-label="بازگشت" onClick={() => page.close()}>
-                <IconView icon={Iconback} size={22} />
+                <BackIcon size={22} />
               </button>
               <div className="map-zoom slide-left">
                 <button type="button" aria-label="بزرگنمایی" onClick={() => zoomBy(state, 0.5)}>

@@ -10,11 +10,10 @@ import { ROUTES } from '../core/events';
 import { Iconperson, Iconrayesh, IconView, type IconGlyph } from '../core/icons';
 import { PersonData } from '../core/models/brand-person';
 import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
-import { SplashScreenLoading } from '../common/SplashScreenLoading';
 import { DadezType } from '../common/dadez-type';
 import { Dadban } from '../common/detail/Dadban';
 import { Rayesh } from '../common/detail/Rayesh';
-import { DADBAN_TAB_ICON, DetailHeader } from '../common/detail/DetailPage';
+import { DADBAN_TAB_ICON, DetailHeader, RecordWait } from '../common/detail/DetailPage';
 import { useRecordPage, type RecordKindSpec, type RecordPageState } from '../common/detail/record-page-state';
 import { openFavorites } from '../favorites/favorites-pages';
 import { openReportSend } from '../reports/reports-pages';
@@ -54,7 +53,7 @@ export function PagePerson({ fromDadez, personId, record, conn }: PagePersonProp
     isRecord: (r): r is PersonData => r instanceof PersonData,
   });
 
-  if (!p) return <SplashScreenLoading fill />;
+  if (!p) return <RecordWait failure={state.failure} />;
   if (closing) return <div className="dtp-page" data-testid="person-closing" />;
   return (
     <div className="dtp-page" data-testid="page-person" data-id={p.personId}>

@@ -13,6 +13,7 @@ import { DadezState } from '../directory/state/dadez-state';
 import { ROUTES } from '../core/events';
 import { ask } from '../core/request';
 import { PageRavand } from './PageRavand';
+import { RECORD_UNREADABLE } from '../common/detail/record-page-state';
 
 const SIZE = 60;
 let server: DevServer;
@@ -86,11 +87,14 @@ describe('the project page against the stand-in server', () => {
     expect(requests()).toHaveLength(2);
   });
 
-  it('the record that cannot be built keeps the loading view', async () => {
-    open(unbuildableProject(world)!.payCode);
-    await until(() => requests().length === 1, 'the request');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+  it.each([
+    ['the record that cannot be built', () => unbuildableProject(world)!, RECORD_UNREADABLE],
+    ['a locked project', () => world.projects.find((p) => p.lock)!, 'دسترسی به این روند برای شما باز نیست'],
+  ])('%s ends the wait with its reason', async (_what, pick, reason) => {
+    open(pick().payCode);
+    await until(() => !!screen.queryByRole('alert'), 'the reason');
+    expect(screen.getByRole('alert').textContent).toBe(reason);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('closed before its answer, it drops the answer and leaves no listener behind', async () => {

@@ -12,6 +12,7 @@ import { DadezType } from '../common/dadez-type';
 import * as reports from '../reports/reports-pages';
 import { PageRavand, SELF_CLOSE_MS } from './PageRavand';
 import { FAVORITE_IN, FAVORITE_OUT } from './page-ravand-state';
+import { RECORD_REFUSED, RECORD_UNREADABLE } from '../common/detail/record-page-state';
 import { completeStructure, projectJson } from './test-fixtures';
 import { webMapLink } from './ravand-logic';
 
@@ -69,14 +70,20 @@ describe('opening a project by its pay code', () => {
     expect(infoRequests()).toEqual(callbacks.map((callback) => ({ callback, payCode: '7' })));
   });
 
-  it.each([['no object', 'text'], ['no monitoring record', projectJson((j) => (j.steps = []))], ['no id', projectJson((j) => delete j.id)]])(
-    'an answer with %s leaves the loading view',
-    async (_what, json) => {
-      open();
-      await answer(json);
-      expect(screen.getByRole('progressbar')).toBeTruthy();
-    },
-  );
+  it.each([
+    ['no object', 'text', RECORD_UNREADABLE],
+    ['no monitoring record', projectJson((j) => (j.steps = [])), RECORD_UNREADABLE],
+    ['no id', projectJson((j) => delete j.id), RECORD_UNREADABLE],
+    ['a refusal with a message', { status: false, code: 403, message: 'دسترسی به این روند برای شما باز نیست' }, 'دسترسی به این روند برای شما باز نیست'],
+    ['a refusal without a message', { status: false, code: 403 }, RECORD_REFUSED],
+  ])('an answer with %s ends the wait: the reason, and the back arrow closes the page', async (_what, json, reason) => {
+    open();
+    await answer(json);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(reason);
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(Go.depth).toBe(1);
+  });
 
   it('closing it drops a late answer and removes only its own listener', async () => {
     const other = vi.fn();

@@ -10,11 +10,10 @@ import type { Connection } from '../core/connection';
 import { Icondane, Iconpayesh, Iconravand, Iconrayesh } from '../core/icons';
 import { MySizer, pageWidth } from '../core/sizing';
 import { RavandData } from '../core/models/ravand';
-import { SplashScreenLoading } from '../common/SplashScreenLoading';
 import { DadezType } from '../common/dadez-type';
 import { Dadban } from '../common/detail/Dadban';
 import { Rayesh } from '../common/detail/Rayesh';
-import { DADBAN_TAB_ICON, glyphTab, SwipeTabs, type DetailTab } from '../common/detail/DetailPage';
+import { DADBAN_TAB_ICON, glyphTab, RecordWait, SwipeTabs, type DetailTab } from '../common/detail/DetailPage';
 import { useRecordPageState } from '../common/detail/record-page-state';
 import { openReportSend } from '../reports/reports-pages';
 import { PageRavandState } from './page-ravand-state';
@@ -57,7 +56,7 @@ export function PageRavand({ fromDadez, payCode, ravandData, conn }: PageRavandP
   );
   const r = state.ravand;
 
-  if (!r) return <SplashScreenLoading fill />;
+  if (!r) return <RecordWait failure={state.failure} />;
   if (closing) return <div className="dtp-page" data-testid="ravand-closing" />;
   return (
     <div className="dtp-page" data-testid="page-ravand" data-id={r.id}>

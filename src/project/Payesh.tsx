@@ -143,18 +143,24 @@ export function PayeshItemBigBig({ data, number, width, height }: ItemProps) {
   );
 }
 
+/** A cell of the compact row; a text cut short is there whole as its title. */
+function ShortCell({ text, flex, size, centred = false }: { text: string; flex: number; size: number; centred?: boolean }) {
+  return (
+    <b className={centred ? 'rv-short-cell rv-centred' : 'rv-short-cell'} dir="auto" title={text} style={{ flex, fontSize: size }}>
+      {text}
+    </b>
+  );
+}
+
 export function PayeshItemShort({ data, number, width }: ItemProps) {
   return (
     <div className="rv-card rv-payesh-short" dir="ltr" data-testid="payesh-short" data-number={number}>
+      {/* One line whatever the texts: each cell keeps its share and ends in an ellipsis. */}
       <div className="rv-payesh-short-line" dir="rtl">
-        <b style={{ flex: 2, fontSize: sizeText35(width) }}>{data.level}</b>
-        <b className="rv-centred" style={{ flex: 1, fontSize: sizeText3(width) }}>
-          {data.activity}
-        </b>
-        <b className="rv-centred" style={{ flex: 1, fontSize: sizeText3(width) }}>
-          {data.collectorUser}
-        </b>
-        <b style={{ flex: 2, fontSize: sizeText25(width) }}>{makeDateW(data.collectorDate)}</b>
+        <ShortCell text={data.level} flex={2} size={sizeText35(width)} />
+        <ShortCell text={data.activity} flex={1} size={sizeText3(width)} centred />
+        <ShortCell text={data.collectorUser} flex={1} size={sizeText3(width)} centred />
+        <ShortCell text={makeDateW(data.collectorDate)} flex={2} size={sizeText25(width)} />
       </div>
       <span className="rv-thumb">
         {/* Without pictures the kind's own picture stands in. */}

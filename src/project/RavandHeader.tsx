@@ -5,10 +5,8 @@
  * of the monitoring tab switches its view.
  */
 import type { ReactNode } from 'react';
-import { useBack } from '../core/go';
 import {
   glyph,
-  Iconback,
   Iconbrand,
   IconallUserSeen,
   iconPerson,
@@ -18,7 +16,7 @@ import {
 } from '../core/icons';
 import { wallClockNow } from '../core/wall-clock';
 import { sizeText3, sizeText35, sizeText4 } from '../core/sizing';
-import { FavoriteHeart } from '../common/detail/DetailPage';
+import { DetailBack, FavoriteHeart } from '../common/detail/DetailPage';
 import { durationBuilder } from '../common/duration-builder';
 import { CopyIcon, SyncIcon } from './project-icons';
 import { DARK, ID_COLOR, ORANGE, PINK } from '../common/detail/detail-colors';
@@ -112,8 +110,6 @@ function Figures({ state, H, P }: { state: PageRavandState; H: number; P: number
 }
 
 export function RavandHeader({ state, tab, W, H, P }: HeaderProps) {
-  // In the directory's side pane the back arrow empties the pane; elsewhere it closes the page.
-  const back = useBack();
   const r = state.ravand!;
   let leading: ReactNode = null;
   let title: ReactNode;
@@ -178,9 +174,7 @@ export function RavandHeader({ state, tab, W, H, P }: HeaderProps) {
             {tab === 4 ? '' : `{${r.id}}`}
           </b>
           <span style={{ width: P * 0.02, flex: 'none' }} />
-          <button type="button" className="dtp-icon-btn" aria-label="بازگشت" data-testid="ravand-back" onClick={back}>
-            <IconView icon={Iconback} size={24} color={DARK} />
-          </button>
+          <DetailBack testId="ravand-back" />
           <span style={{ width: P * 0.02, flex: 'none' }} />
         </div>
       </div>

@@ -65,7 +65,8 @@ export function PeyvandYarPage() {
                   <LoadingPage color="transparent" />
                 ) : (
                   <>
-                    <PageBar title="پیوندیار" />
+                    {/* The back arrow stands at the bar's end. */}
+                    <PageBar title="پیوندیار" dir="ltr" />
                     <div className={group.members.length ? 'wg-head' : 'wg-head wg-head-alone'} style={{ fontSize: sizeText4(width) }}>
                       <IconView icon={IconpeyvandYar} size={sizeText4(width) * 3} color={0xffffffff} />
                       <b>{group.name}</b>

@@ -107,7 +107,7 @@ function ProfileEditBar({ onBack, onSignOut }: { onBack: () => void; onSignOut: 
   return (
     <header className="pe-bar" dir="ltr">
       <button type="button" className="pe-bar-button" aria-label="بازگشت" onClick={onBack}>
-        <BackIcon ltr />
+        <BackIcon />
       </button>
       <h1>نمایه کاربری</h1>
       <button type="button" className="pe-bar-button" aria-label="خروج از حساب" onClick={onSignOut}>

@@ -7,11 +7,12 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useBack } from '../../core/go';
-import { glyph, Iconback, IconView, type IconGlyph } from '../../core/icons';
+import { BackIcon, glyph, IconnotFound, IconView, type IconGlyph } from '../../core/icons';
 import { sizeText4 } from '../../core/sizing';
 import { useLongPress } from '../use-long-press';
+import { SplashScreenLoading } from '../SplashScreenLoading';
 import detectivePng from '../../assets/images/detectivesmall.png';
-import { DARK, PINK } from './detail-colors';
+import { PINK } from './detail-colors';
 import './detail-page.css';
 
 export const HEART_ON = glyph('SolidIcons', 59536);
@@ -64,8 +65,6 @@ export function DetailHeader({
   W: number;
   P: number;
 }) {
-  // In the directory's side pane the back arrow empties the pane; elsewhere it closes the page.
-  const back = useBack();
   return (
     <header className={moderator ? 'dtp-header dtp-flat' : 'dtp-header'} data-testid="detail-header">
       <div className="dtp-bar" dir="rtl">
@@ -85,12 +84,48 @@ export function DetailHeader({
             {idText}
           </b>
           <span style={{ width: P * 0.02, flex: 'none' }} />
-          <button type="button" className="dtp-icon-btn" aria-label="بازگشت" data-testid="detail-back" onClick={back}>
-            <IconView icon={Iconback} size={24} color={DARK} />
-          </button>
+          <DetailBack />
         </div>
       </div>
     </header>
+  );
+}
+
+/** The back button at the end of a detail page's header. */
+export function DetailBack({ testId = 'detail-back' }: { testId?: string }) {
+  // In the directory's side pane the back arrow empties the pane; elsewhere it closes the page.
+  const back = useBack();
+  return (
+    <button type="button" className="dtp-icon-btn" aria-label="بازگشت" data-testid={testId} onClick={back}>
+      <BackIcon />
+    </button>
+  );
+}
+
+/**
+ * A detail page that holds no record: the loading view while its request waits; once the request
+ * has ended without a record, what went wrong, under a header with the page's back arrow.
+ */
+export function RecordWait({ failure }: { failure: string | undefined }) {
+  if (failure === undefined) return <SplashScreenLoading fill />;
+  return (
+    <div className="dtp-page" data-testid="record-failure">
+      <div className="dtp-column dtp-failure" dir="rtl">
+        <header className="dtp-header">
+          <div className="dtp-bar" dir="rtl">
+            <span />
+            <span />
+            <div className="dtp-actions">
+              <DetailBack />
+            </div>
+          </div>
+        </header>
+        <div className="dtp-failure-text" role="alert">
+          <IconView icon={IconnotFound} size={50} />
+          <b>{failure}</b>
+        </div>
+      </div>
+    </div>
   );
 }
 

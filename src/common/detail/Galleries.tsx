@@ -5,7 +5,7 @@
  */
 import { lazy, Suspense, useState } from 'react';
 import { Go, usePage } from '../../core/go';
-import { Iconback, IconView } from '../../core/icons';
+import { BackIcon } from '../../core/icons';
 import { imageNetwork, networkImage } from '../../core/pictures';
 import { MySizer, sizeText4 } from '../../core/sizing';
 import type { GalleryData, GalleryDataItem } from '../../core/models/shared';
@@ -21,7 +21,7 @@ export function GalleryBar({ title, end, width }: { title: React.ReactNode; end?
   return (
     <header className="dt-gallery-bar" dir="rtl" style={{ fontSize: sizeText4(width) }}>
       <button type="button" className="dt-icon-btn" aria-label="بازگشت" onClick={() => page.close()}>
-        <IconView icon={Iconback} size={24} color={DARK} />
+        <BackIcon />
       </button>
       <div className="dt-gallery-title">{title}</div>
       <div className="dt-gallery-end">{end}</div>

@@ -1,6 +1,7 @@
 /**
  * `RecordPageState`: what a project, brand or person page holds: its record (fetched once by pay
- * code or id, or handed in) and the favourite toggle. The page owns its requests: when it goes,
+ * code or id, or handed in), or why the request ended without one (`failure`: a refusal's message,
+ * or a general text when it names none or the answer cannot be read), and the favourite toggle. The page owns its requests: when it goes,
  * only its own listeners are removed and a late answer is dropped. Opened from a directory list
  * card, it asks a second time on the side pane's route; that answer belongs to the directory.
  */
@@ -10,7 +11,7 @@ import { socket, type Connection } from '../../core/connection';
 import type { Requests } from '../../core/events';
 import { getIt } from '../../core/get-it';
 import { useIsTopPage } from '../../core/go';
-import { isRefusal, MainState } from '../../core/main-state';
+import { isRefusal, MainState, refusalText } from '../../core/main-state';
 import { isDesktop, useWindowWidth } from '../../core/sizing';
 import { ask, readAnswer, RequestOwner, send } from '../../core/request';
 import { toast } from '../../core/toast';
@@ -19,6 +20,10 @@ import { useSelfClose } from './self-close';
 export const FAVORITE_OUT = 'این پوشه از بخش گزیده ها بیرون رفت';
 export const FAVORITE_IN = 'این پوشه را نشان کردید میتوانید در بخش گزیده ها ببینید';
 export const FAVORITE_FAILED = 'نشان کردن انجام نشد';
+/** A refused record request that names no reason. */
+export const RECORD_REFUSED = 'دریافت این پوشه انجام نشد';
+/** An answer the page cannot make a record of. */
+export const RECORD_UNREADABLE = 'پاسخ سرور برای این پوشه خوانا نبود';
 
 type InfoEvent = 'construction/information' | 'brand/information' | 'person/information';
 
@@ -46,6 +51,8 @@ export interface RecordPageOptions<T> {
 export class RecordPageState<T extends { favorite: boolean }, N extends InfoEvent = InfoEvent> extends ChangeNotifier {
   /** The record shown; set once. */
   record: T | undefined;
+  /** The request ended without a record: what the page tells the user instead of waiting on. */
+  failure: string | undefined;
   readonly fromDadez: boolean;
   /** The record was handed in: the page is as wide as its space and asks nothing. */
   readonly preloaded: boolean;
@@ -84,8 +91,12 @@ export class RecordPageState<T extends { favorite: boolean }, N extends InfoEven
     const owner = this.owner;
     void ask(event, members(this.id), { owner, conn: this.conn }).then((answer) => {
       if (owner.disposed || this.record) return;
-      const r = readAnswer(event, answer, read);
-      if (!r) return; // stays on the loading view
+      const r = isRefusal(answer) ? undefined : readAnswer(event, answer, read);
+      if (!r) {
+        this.failure = isRefusal(answer) ? refusalText(answer, RECORD_REFUSED) : RECORD_UNREADABLE;
+        this.notifyListeners();
+        return;
+      }
       this.syncFavorite(r);
       this.record = r;
       this.notifyListeners();
@@ -112,7 +123,7 @@ export class RecordPageState<T extends { favorite: boolean }, N extends InfoEven
     // Left to the run's list at the answer, two quick taps end as they began, as on the server.
     const answer = await this.main.toggleFavorite(kind, idOf(r), undefined, this.conn);
     if (isRefusal(answer)) {
-      if (!this.owner.disposed) toast(typeof answer.message === 'string' && answer.message ? answer.message : FAVORITE_FAILED, { isLong: true });
+      if (!this.owner.disposed) toast(refusalText(answer, FAVORITE_FAILED), { isLong: true });
       return;
     }
     // The run's list has taken the mark the answer names (or the flip of what the heart showed):

@@ -1,6 +1,6 @@
 /**
  * The brand and person pages as their openers open them: the request and the side-pane request,
- * the loading view, the self-close, the late answer, the header per tab and the favourite heart.
+ * the loading view and how it ends, the self-close, the late answer, the header per tab and the favourite heart.
  * Both pages share these rules, so each case runs for both.
  */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -14,7 +14,7 @@ import { currentToast } from '../../core/toast';
 import { BrandData, PersonData } from '../../core/models/brand-person';
 import { fakeServer } from '../test-helpers';
 import { brandJson, personJson } from './profile-fixtures';
-import { FAVORITE_IN, FAVORITE_OUT } from './record-page-state';
+import { FAVORITE_IN, FAVORITE_OUT, RECORD_REFUSED, RECORD_UNREADABLE } from './record-page-state';
 import { SELF_CLOSE_MS } from './self-close';
 
 type Kind = 'brand' | 'person';
@@ -117,15 +117,28 @@ describe.each(KINDS)('the %s page', (kind) => {
   });
 
   it.each([
-    ['no object', 'text'],
-    ['no id', k.json(3, (j) => delete j[k.member])],
-    ['a gallery entry that is no text', k.json(3, (j) => (j.gallery = [{ link: 'x' }]))],
-  ])('an answer with %s leaves the loading view', async (_what, json) => {
-    open(kind, 3);
+    ['no object', 'text', RECORD_UNREADABLE],
+    ['no id', k.json(3, (j) => delete j[k.member]), RECORD_UNREADABLE],
+    ['a gallery entry that is no text', k.json(3, (j) => (j.gallery = [{ link: 'x' }])), RECORD_UNREADABLE],
+    ['a refusal with a message', { status: false, message: 'این پوشه بسته است' }, 'این پوشه بسته است'],
+    ['a refusal with an error text', { status: false, code: 403, error: 'دسترسی به این پوشه برای شما باز نیست' }, 'دسترسی به این پوشه برای شما باز نیست'],
+    ['a refusal without a message', { status: false }, RECORD_REFUSED],
+    ['a refusal with a blank message', { status: false, message: ' ' }, RECORD_REFUSED],
+    // A refusal is not read as a record, whatever else it carries.
+    ['a refusal that carries a whole record', { ...k.json(3), status: false }, RECORD_REFUSED],
+  ])('an answer with %s ends the wait: the reason, and the back arrow closes the page', async (_what, json, reason) => {
+    open(kind, 3, { fromDadez: true });
     await asked(kind);
+    // Wide, so that a page with a record would close itself.
+    setWidth(1280);
     await answer(kind, json);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByTestId(k.page)).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(reason);
+    await wait(SELF_CLOSE_MS + 50);
+    expect(Go.depth).toBe(2);
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(Go.depth).toBe(1);
   });
 
   it('closing it drops a late answer and removes only its own listener', async () => {

@@ -163,6 +163,15 @@ describe('project cards: missing data', () => {
 });
 
 describe('project list: stakeholders, locks and taps', () => {
+  it('the persons button is an eighth of the card, and its person picture as large as the button', () => {
+    renderCard(big({}));
+    const button = within(card()).getByTestId('persons-button');
+    const picture = button.querySelector('[data-picture]') as HTMLElement;
+    expect(picture.getAttribute('data-picture')).toBe('person_icon.png');
+    expect(button.style.width).toBe(`${W * 0.96 * 0.125}px`);
+    expect([picture.style.width, picture.style.height]).toEqual([button.style.width, button.style.height]);
+  });
+
   it('a project row without persons is built as status 2 and its overlay shows the note', () => {
     const item = buildRavandItem(ravandJson(1, { persons: [] }));
     renderCard(ravandCard(0, item, 'bigList', 'step', W, H));

@@ -161,7 +161,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
               setShowPersons(true);
             }}
           >
-            <PersonIcon pink={noPersons} size={personsButton * 0.7} />
+            <PersonIcon pink={noPersons} size={personsButton} />
           </button>
         )}
         {!showPersons && badge && (

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getSharedPrefInt, getSharedPrefList, saveSharedPrefInt, saveSharedPrefList, saveSharedPrefString } from '../../core/preferences';
 import { DadezState, LIST_EVENT } from './dadez-state';
 import { MainState } from '../../core/main-state';
+import { RECORD_REFUSED, RECORD_UNREADABLE } from '../../common/detail/record-page-state';
 import type { RecordKind } from '../../core/record-kind';
 import { recordedConnection } from '../../common/test-helpers';
 import { rowOf, settle } from './test-fixtures';
@@ -174,9 +175,10 @@ describe('paging', () => {
   it('an empty project answer empties the side pane and ends the list', async () => {
     const s = await fresh();
     s.ravandData = {} as never;
+    s.list('ravand').failure = 'دسترسی نیست';
     visit(s, 'ravand');
     answer('ravand', [], 1, 1, 0);
-    expect(s.ravandData).toBeNull();
+    expect([s.ravandData, s.list('ravand').failure]).toEqual([null, null]);
     expect(s.pagingRavand.status).toBe('noItemsFound');
     expect([s.ravandPage, s.ravandStale]).toEqual([2, false]);
   });
@@ -404,11 +406,20 @@ describe('side-pane listeners', () => {
     expect(s.brandData?.brandId).toBe(7);
   });
 
-  it('an answer that is no record keeps the side pane and notifies nothing', async () => {
+  it.each([
+    ['no record', { personId: 'not a number' }, RECORD_UNREADABLE],
+    ['a refusal with a message', { status: false, message: 'این میاندار بسته است' }, 'این میاندار بسته است'],
+    ['a refusal without one', { status: false }, RECORD_REFUSED],
+  ])('an answer that is %s leaves the side pane its reason, until the next record is asked for', async (_what, json, reason) => {
     const s = await fresh();
     let n = 0;
     s.addListener(() => n++);
-    rec.serve('person/information1', { personId: 'not a number' });
-    expect([s.personData, n]).toEqual([null, 0]);
+    rec.serve('person/information1', json);
+    expect([s.personData, s.list('person').failure, n]).toEqual([null, reason, 1]);
+    s.sendPerson(4);
+    expect(s.list('person').failure).toBeNull();
+    rec.serve('person/information1', json);
+    s.clearSide('person');
+    expect(s.list('person').failure).toBeNull();
   });
 });

@@ -16,6 +16,8 @@
  *   leaveSearch(kind)                  query cleared, search bar hidden, restart
  *   sendPerson(id) sendBrand(id) sendRavand(payCode)   fetch the side-pane record
  *   clearSide(kind)                    the side pane's page closed: "no data"
+ *                                      (a refused or unreadable side-pane record leaves the slot's
+ *                                      `failure`, which the pane shows with its back arrow)
  *   setBookmark(kind) recallBookmark(kind) removeBookmark(kind)   the list's bookmark (Promises);
  *     setPageOfRavand() getPageOfRavand() are the same for the projects
  *   setSortBys() getSortBys()          the three sorts in the preferences
@@ -36,7 +38,8 @@ import { socket as appSocket, type Connection } from '../../core/connection';
 import { convertData, textForm } from '../../core/field-conversion';
 import { debugLog } from '../../core/debug-log';
 import { getIt } from '../../core/get-it';
-import { MainState } from '../../core/main-state';
+import { isRefusal, MainState, refusalText } from '../../core/main-state';
+import { RECORD_REFUSED, RECORD_UNREADABLE } from '../../common/detail/record-page-state';
 import type { RecordKind } from '../../core/record-kind';
 import { listen as listenRoute, request, RequestOwner } from '../../core/request';
 import { getSharedPrefInt, getSharedPrefString, saveSharedPrefInt, saveSharedPrefString } from '../../core/preferences';
@@ -170,16 +173,25 @@ export class DadezState extends ChangeNotifier {
 
   private onSide<K extends RecordKind>(kind: K, answer: unknown): void {
     const rules = RULES[kind] as KindRules<K>;
+    const slot = this.list(kind);
+    if (isRefusal(answer)) {
+      slot.failure = refusalText(answer, RECORD_REFUSED);
+      this.notifyListeners();
+      return;
+    }
     let record: Full<K>;
     try {
       record = rules.full(answer);
     } catch (e) {
       debugLog(`side pane ${kind}: record not built`, e);
+      slot.failure = RECORD_UNREADABLE;
+      this.notifyListeners();
       return;
     }
     // A record the server says is marked joins this run's favourites, so every heart agrees.
     this.main?.adoptFavorite(kind, rules.favoriteId(record), record.favorite);
-    this.list(kind).data = record;
+    slot.data = record;
+    slot.failure = null;
     this.notifyListeners();
   }
 
@@ -272,6 +284,7 @@ export class DadezState extends ChangeNotifier {
       this.sendSide(kind, rules.sideKey(first));
     } else if (count === 0) {
       slot.data = null;
+      slot.failure = null;
       if (kind === 'person') {
         // An empty person list stays as it was: still stale, the counter unchanged. The side pane
         // shows at once that there is no person.
@@ -304,12 +317,14 @@ export class DadezState extends ChangeNotifier {
   /** The side pane's page closed by its back arrow: the pane shows "no data". */
   clearSide(kind: RecordKind): void {
     this.lists[kind].data = null;
+    this.lists[kind].failure = null;
     this.notifyListeners();
   }
 
   /** The side pane shows "no data" until the record arrives on its route. */
   private sendSide(kind: RecordKind, key: string | number): void {
     this.lists[kind].data = null;
+    this.lists[kind].failure = null;
     this.notifyListeners();
     RULES[kind].askFull(this.conn, key);
   }

@@ -119,6 +119,8 @@ export class ListSlot<K extends RecordKind> {
   started = false;
   /** The side pane's record, or null. */
   data: Full<K> | null = null;
+  /** The side pane's last record request ended without a record: why (else null). */
+  failure: string | null = null;
 
   constructor(readonly kind: K) {
     this.sortBy = RULES[kind].defaultSort;
