@@ -17,7 +17,7 @@
  * and persons; `buildAds(w, seed, count)` builds any number (benchmarks); `adJson(w, ad, {favorite})`
  * is one ad as the server sends it.
  */
-import { isFavorite } from './favorites';
+import { isFavorite } from './favorite-store';
 import { recordView } from './history';
 import { compactBrand, compactPerson, compactRavand } from './data/compact';
 import { dateText, getWorld, makeRng, type World } from './data/index';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { defaultLogin, setUsernamePassword, socket } from '../core/connection';
+import { setUsernamePassword, socket } from '../core/connection';
+import { defaultLogin } from '../core/sign-in';
 import { secureClear } from '../core/credentials';
 import { getIt } from '../core/get-it';
 import { Go, GoNavigator } from '../core/go';

@@ -24,7 +24,7 @@ import { useLongPress } from '../common/use-long-press';
 import { DadezBrandItemFav } from '../common/compact/DadezBrandItemFav';
 import { DadezPersonItemFav } from '../common/compact/DadezPersonItemFav';
 import { DadezRavandItemFav } from '../common/compact/DadezRavandItemFav';
-import { openFavorites } from '../favorites/favorites-pages';
+import { openFavorites } from '../core/openers';
 import tourPng from '../assets/images/icon_tour.png';
 import personHasPng from '../assets/images/person_has.png';
 import { paddedDate, plainDate } from './bang-dates';

@@ -3,7 +3,8 @@ import { Connection } from '../core/connection';
 import { MainState } from '../core/main-state';
 import { recordedConnection } from '../common/test-helpers';
 import * as toasts from '../core/toast';
-import { ASSIGN_KEYS, BangListState, bookmarkFilterOf, publisherFilterOf } from './bang-list-state';
+import { ASSIGN_KEYS } from './bang-choices';
+import { BangListState, bookmarkFilterOf, publisherFilterOf } from './bang-list-state';
 import { anyFilter, countAssignTypes, dailyRequest, UNREADABLE } from './bang-list-logic';
 import { adObject } from './test-ads';
 

@@ -28,7 +28,7 @@ import {
   toDegrees,
   type ScaleGesture,
 } from './panorama-math';
-import { SensorControl, type PanoramaProps } from './Panorama';
+import { SensorControl, type PanoramaProps } from './panorama-props';
 import { LONG_PRESS_MS } from './use-long-press';
 
 const TOUCH_SLOP = 8;

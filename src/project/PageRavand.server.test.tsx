@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { buildWorld } from '../../devserver/data/index';
 import { unbuildableProject } from '../../devserver/project';
-import { connectAndListen, disconnectForTests, onSignedIn, setUsernamePassword, socket } from '../core/connection';
+import { disconnectForTests, onSignedIn, setUsernamePassword, socket } from '../core/connection';
+import { connectAndSignIn } from '../core/sign-in';
 import { secureClear } from '../core/credentials';
 import { getIt } from '../core/get-it';
 import { Go, GoNavigator } from '../core/go';
@@ -40,7 +41,7 @@ beforeEach(async () => {
   server = await startDevServer({ port: 0, seed: 1, projects: SIZE });
   await setUsernamePassword('demo', 'demo1234');
   signedIn = false;
-  connectAndListen(server.url);
+  connectAndSignIn(server.url);
   await until(() => socket.connected && signedIn, 'signed in');
   if (!getIt.isRegistered(MainState)) getIt.registerSingleton(MainState, new MainState());
   main = getIt.get(MainState);
