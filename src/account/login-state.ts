@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../core/change-notifier';
 import { deviceData, setUsernamePassword, signedIn } from '../core/connection';
 import { secureClear } from '../core/credentials';
@@ -7,8 +8,8 @@ import { Go } from '../core/go';
 import { clearSharedPrefs } from '../core/preferences';
 import { ask, readAnswer } from '../core/request';
 import { toast } from '../core/toast';
+import type { Profile } from '../core/models/shared';
 import { showOnBanner, type ToastHandle } from '../common/controls/MyToast';
-import { accountPages } from './account-pages';
 import { answerSeconds, NO_GROUP, profileOf, readAccountAnswer, type AccountAnswer } from './account-answer';
 import { CONNECTION_LOST, NOT_REMEMBERED, RECOVERY_DONE, UNREADABLE_ANSWER } from './account-messages';
 
@@ -31,6 +32,19 @@ function answerResend(answer: unknown): boolean | undefined {
   return typeof r === 'boolean' ? r : undefined;
 }
 
+/**
+ * The pages the account flows open, each ready to push. The state is handed them (account-pages.tsx
+ * in the app, descriptions in tests) and never loads a page itself.
+ */
+export interface AccountPages {
+  login(): ReactNode;
+  notMine(): ReactNode;
+  verifyCode(phone: string, type: LoginType): ReactNode;
+  enterPhone(type: LoginType): ReactNode;
+  signUp(): ReactNode;
+  forgetPassword(): ReactNode;
+  home(profile: Profile): ReactNode;
+}
 
 /**
  * The one state behind every account page: what the user typed, each page's busy flag and banner,
@@ -74,7 +88,7 @@ export class LoginState extends ChangeNotifier {
   passwordObscure = true;
   rePasswordObscure = true;
 
-  constructor() {
+  constructor(readonly pages: AccountPages) {
     super();
     deviceData()
       .then((d) => {
@@ -138,7 +152,7 @@ export class LoginState extends ChangeNotifier {
     if (a.verify) {
       this.newCountdown(raw);
       this.phone = a.phone ?? '';
-      void Go.replace(accountPages.verifyCode(this.phone, LoginType.login));
+      void Go.replace(this.pages.verifyCode(this.phone, LoginType.login));
     }
     await this.remember(this.username, this.password);
     Go.pushAndRemove();
@@ -154,7 +168,7 @@ export class LoginState extends ChangeNotifier {
       this.falseAll();
       if (!a.status) return this.toastAnimate(a.message, this.toastVerifyPage);
       this.newCountdown(raw);
-      void Go.replace(accountPages.verifyCode(a.phone ?? this.phone, LoginType.login));
+      void Go.replace(this.pages.verifyCode(a.phone ?? this.phone, LoginType.login));
     });
   }
 
@@ -169,7 +183,7 @@ export class LoginState extends ChangeNotifier {
 
   verifySignUp({ resend = false }: { resend?: boolean } = {}): void {
     this.askCode('account/verifySignUp', LoginType.signUp, resend, (message) => {
-      if (message === ALREADY_REGISTERED) void Go.push(accountPages.notMine());
+      if (message === ALREADY_REGISTERED) void Go.push(this.pages.notMine());
     });
   }
 
@@ -193,7 +207,7 @@ export class LoginState extends ChangeNotifier {
         return this.toastAnimate(a.message, banner());
       }
       this.newCountdown(raw);
-      const page = accountPages.verifyCode(this.phone, type);
+      const page = this.pages.verifyCode(this.phone, type);
       void (resend ? Go.replace(page) : Go.push(page));
     });
   }
@@ -203,7 +217,7 @@ export class LoginState extends ChangeNotifier {
     this.send('account/verifySignUpCode', { phone: this.phone, code: this.code }, () => this.toastVerifyPage, (a) => {
       this.falseAll();
       if (!a.status) return this.toastAnimate(a.message, this.toastVerifyPage);
-      void Go.replace(accountPages.signUp());
+      void Go.replace(this.pages.signUp());
     });
   }
 
@@ -243,7 +257,7 @@ export class LoginState extends ChangeNotifier {
     await this.remember(this.phone, this.password);
     // A new account is signed in on this connection.
     signedIn();
-    void Go.push(accountPages.home(profileOf(a, { withGroup: false })));
+    void Go.push(this.pages.home(profileOf(a, { withGroup: false })));
   }
 
   forgetPasswordVerify({ resend = false }: { resend?: boolean } = {}): void {
@@ -255,7 +269,7 @@ export class LoginState extends ChangeNotifier {
     this.send('account/fpwdVerifyCode', { phone: this.phone, code: this.code }, () => this.toastVerifyPage, (a) => {
       this.falseAll();
       if (!a.status) return this.toastAnimate(a.message, this.toastVerifyPage);
-      void Go.push(accountPages.forgetPassword());
+      void Go.push(this.pages.forgetPassword());
     });
   }
 
