@@ -13,6 +13,15 @@ const ONE_WEIGHT_ICONS = {
     "Import '@phosphor-icons/core/<weight>/<name>.svg?glyph' and draw it with IconView (src/core/icons.tsx) or svgIcon (src/core/svg-icon.tsx).",
 };
 
+/** The stand-in server is a peer for tests, and fixtures are theirs: the app imports neither. */
+const STAND_IN = {
+  regex: '^(?:\\.\\./)+devserver(?:/|$)|\\.fixture$',
+  message: 'Only tests and their fixtures (*.fixture.ts) use the stand-in server and the fixtures.',
+};
+
+/** Tests and the fixtures they share; the build never reaches them. */
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}'];
+
 /** The app's areas: one folder each under src/, each with its entry module `<area>-pages`. */
 const AREAS = [
   'account',
@@ -59,6 +68,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/connection.ts'],
     rules: {
+      'no-restricted-imports': ['error', { paths: [SOCKET_CLIENT], patterns: [ONE_WEIGHT_ICONS, STAND_IN] }],
+    },
+  },
+  {
+    files: TEST_FILES.map((g) => `src/${g}`),
+    rules: {
       'no-restricted-imports': ['error', { paths: [SOCKET_CLIENT], patterns: [ONE_WEIGHT_ICONS] }],
     },
   },
@@ -66,7 +81,7 @@ export default tseslint.config(
   // may build another area's records from its fixtures.
   ...AREAS.map((area) => ({
     files: [`src/${area}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -74,6 +89,7 @@ export default tseslint.config(
           paths: [SOCKET_CLIENT],
           patterns: [
             ONE_WEIGHT_ICONS,
+            STAND_IN,
             {
               regex: `^(?:\\.\\./)+(${AREAS.filter((a) => a !== area).join('|')})/(?!\\1-pages$)`,
               message: 'Another area is used only through its entry module (<area>/<area>-pages).',

@@ -12,7 +12,7 @@ import { DadezType } from '../common/dadez-type';
 import * as reports from '../reports/reports-pages';
 import { PageRavand, SELF_CLOSE_MS } from './PageRavand';
 import { FAVORITE_IN, FAVORITE_OUT } from './page-ravand-state';
-import { completeStructure, projectJson } from './test-fixtures';
+import { completeStructure, projectJson } from './project.fixture';
 import { webMapLink } from './ravand-logic';
 
 let rec: ReturnType<typeof recordedConnection>;

@@ -3,7 +3,7 @@ import { serverBaseUrl } from '../core/settings';
 import { AmarState } from './amar-state';
 import { buildSnapshot } from './amar-data';
 import { charsetOf, decodeBody, type Fetcher } from './amar-fetch';
-import { FIXTURE } from './amar-fixture';
+import { FIXTURE } from './amar.fixture';
 
 const SMALL = { noBrands: 0, npPersons: 0, noRavands: 0 };
 const utf8 = (o: unknown) => new TextEncoder().encode(JSON.stringify(o));

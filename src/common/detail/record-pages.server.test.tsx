@@ -11,7 +11,7 @@ import { Go, GoNavigator } from '../../core/go';
 import { MainState } from '../../core/main-state';
 import { openRecord } from '../../core/openers';
 import { DadezState } from '../../directory/state/dadez-state';
-import { favoriteIdsOnServer } from './profile-fixtures';
+import { favoriteIdsOnServer } from './profile.fixture';
 
 const SIZE = 60;
 let server: DevServer;
