@@ -274,14 +274,14 @@ function recordId(v: unknown): number | undefined {
 }
 
 export const adsArea: Area = (b) => {
-  b.on('files/list', (p: Json, { session }) => {
+  b.on('files/list', (p, { session }) => {
     const w = getWorld(b);
     const ads = getAds(b);
     const chosen = p?.vip === true ? ads.filter((a) => a.vip) : dailyAds(ads, p);
     return { list: chosen.map((a) => adJson(w, a, { favorite: isFavorite(b, session, 'agahi', a.id) })) };
   });
 
-  b.on('files/getfile', (p: Json, { session }) => {
+  b.on('files/getfile', (p, { session }) => {
     const id = recordId(p?.id);
     const ad = id === undefined ? undefined : adById(b, id);
     if (ad) recordView(b, session, 'agahi', ad.id, { title: ad.title, around: ad.around });

@@ -13,7 +13,7 @@ import { getWorld } from './data/index';
 import { compactBrand, compactPerson, compactRavand } from './data/compact';
 import { adById, adJson } from './ads';
 import { accountId, listsOf } from './favorite-store';
-import type { Area, AreaBuilder, Json } from './types';
+import type { Area, AreaBuilder } from './types';
 
 import { isFavoriteKind, type FavoriteKind } from '../src/core/record-kind';
 export type { FavoriteKind };
@@ -38,7 +38,7 @@ function exists(b: AreaBuilder, kind: FavoriteKind, id: number): boolean {
 }
 
 export const favoritesArea: Area = (b) => {
-  b.on('bastiro/favorite', (p: Json, { session }) => {
+  b.on('bastiro/favorite', (p, { session }) => {
     const account = accountId(b, session);
     if (account === undefined) return { status: false, message: NOT_SIGNED_IN };
     const lists = listsOf(b, account);

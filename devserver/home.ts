@@ -1,4 +1,5 @@
-import type { Area, AreaBuilder, Json, Session } from './types';
+import type { Area, AreaBuilder, Session, Untrusted } from './types';
+import type { Answers, ProfileUpdate } from '../src/core/events';
 import { accounts, checkPassword, setPassword, type Account } from './accounts';
 import { getWorld } from './data/index';
 import { adById, getAds } from './ads';
@@ -61,7 +62,7 @@ function feedPicture(n: number): string {
  * The feed: entries of every link kind, each record link to a record the server generates (a
  * project, a brand, an ad, a person), web links, a phone link and an empty link, in both carousels.
  */
-function feed(b: AreaBuilder): Json {
+function feed(b: AreaBuilder): Answers['bastiro/surprising'] {
   const now = Date.now();
   const w = getWorld(b);
   const pic = (n: number) => `${b.baseUrl()}/feed-pictures/${n}.svg`;
@@ -101,7 +102,7 @@ const AVATAR_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="
 <rect width="256" height="256" fill="#cfd8dc"/><circle cx="128" cy="100" r="48" fill="#fff"/>
 <path d="M40 240c8-52 44-80 88-80s80 28 88 80z" fill="#fff"/></svg>`;
 
-function profileAnswer(b: AreaBuilder, a: Account): Json {
+function profileAnswer(b: AreaBuilder, a: Account): Answers['account/profile'] {
   return {
     picture: a.picture || `${b.baseUrl()}/profile-pictures/${DEFAULT_AVATAR}`,
     firstname: a.firstName,
@@ -114,7 +115,7 @@ function profileAnswer(b: AreaBuilder, a: Account): Json {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-async function updateProfile(b: AreaBuilder, session: Session, p: Json): Promise<Json> {
+async function updateProfile(b: AreaBuilder, session: Session, p: Untrusted<ProfileUpdate>): Promise<Answers['account/profile']> {
   const a = signedIn(b, session);
   if (!a) return { status: false, message: 'ابتدا وارد حساب کاربری شوید' };
   const username = text(p.username).trim();

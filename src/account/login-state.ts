@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../core/change-notifier';
 import { deviceData, setUsernamePassword, signedIn } from '../core/connection';
 import { secureClear } from '../core/credentials';
 import { debugLog } from '../core/debug-log';
-import type { EventName, Requests } from '../core/events';
+import type { MemberEventName, Requests } from '../core/events';
 import { Go } from '../core/go';
 import { clearSharedPrefs } from '../core/preferences';
 import { ask, readAnswer } from '../core/request';
@@ -105,7 +105,7 @@ export class LoginState extends ChangeNotifier {
    * used up, a password set): one that was on its way when the connection dropped is not sent
    * again; the page says so and the user tries again.
    */
-  private send<N extends EventName>(name: N, members: Requests[N], banner: () => ToastHandle | undefined, handler: (a: AccountAnswer, raw: unknown) => void): void {
+  private send<N extends MemberEventName>(name: N, members: Requests[N], banner: () => ToastHandle | undefined, handler: (a: AccountAnswer, raw: unknown) => void): void {
     void ask(name, members, {
       changes: true,
       onLost: (_retry, drop) => {

@@ -7,7 +7,7 @@
  * connection cannot keep the latest answer from being shown.
  */
 import { socket, type Connection } from '../core/connection';
-import type { EventName, Requests } from '../core/events';
+import type { MemberEventName, Requests } from '../core/events';
 import { listen, RequestOwner } from '../core/request';
 
 export class LatestAnswer {
@@ -27,7 +27,7 @@ export class LatestAnswer {
     return this.waiting.length;
   }
 
-  send<N extends EventName>(name: N, members: Requests[N]): void {
+  send<N extends MemberEventName>(name: N, members: Requests[N]): void {
     if (!this.owner) {
       // One listener for the whole run: the answers are counted against the requests here.
       this.owner = new RequestOwner();

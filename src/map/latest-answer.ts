@@ -7,10 +7,10 @@
  * request sent is handed on; the answers of earlier requests are dropped.
  */
 import { socket, type Connection } from '../core/connection';
-import type { EventName, Requests } from '../core/events';
+import type { MemberEventName, Requests } from '../core/events';
 import { listen, RequestOwner } from '../core/request';
 
-export class LatestAnswer<N extends EventName> {
+export class LatestAnswer<N extends MemberEventName> {
   /** For each request still waiting: the connection it went out on (undefined: held until connected). */
   private waiting: (string | undefined)[] = [];
   private readonly owner = new RequestOwner();

@@ -60,7 +60,7 @@ afterEach(async () => {
 const open = (payCode: string, fromDadez = false) => act(() => void Go.push(<PageRavand fromDadez={fromDadez} payCode={payCode} />));
 /** The ids of the marked projects, as the favourites list tells them. */
 const markedProjects = async () =>
-  ((await ask('bastiro/favorite', { action: 'list' }, { callback: ROUTES.favoriteList })) as { data: { ravands: { constructionId: number }[] } }).data.ravands.map(
+  ((await ask('bastiro/favorite', { action: 'list' }, { callback: ROUTES.favoriteList })) as unknown as { data: { ravands: { constructionId: number }[] } }).data.ravands.map(
     (r) => r.constructionId,
   );
 const project = world.projects.find((p) => !p.lock && p.persons.length > 0 && p.id !== unbuildableProject(world)!.id)!;

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { getUsernamePassword, setUsernamePassword, socket, type Connection } from '../../core/connection';
 import { isObject } from '../../core/field-conversion';
+import type { ProfileUpdate } from '../../core/events';
 import { ask, askAgain, RequestOwner } from '../../core/request';
 import { secureClear } from '../../core/credentials';
 import { debugLog } from '../../core/debug-log';
@@ -112,8 +113,7 @@ export class ProfileEditState extends ChangeNotifier {
     const changePassword = this.changePassword;
     const typedUser = this.username;
     const newPassword = this.newPassword;
-    const payload: Record<string, unknown> = {
-      callback: SEND,
+    const members: ProfileUpdate = {
       action: 'update',
       firstname: this.firstName,
       lastname: this.lastName,
@@ -123,9 +123,9 @@ export class ProfileEditState extends ChangeNotifier {
       oldPassword: changePassword ? this.oldPassword : '',
       password: changePassword ? newPassword : '',
     };
-    if (this.pickedPictureText !== undefined) payload.picture = this.pickedPictureText;
-    const { callback: _cb, ...members } = payload;
-    const answer = await ask('account/profile', members, {
+    if (this.pickedPictureText !== undefined) members.picture = this.pickedPictureText;
+    // Read member by member below: the server's promise is not taken on trust.
+    const answer: unknown = await ask('account/profile', members, {
       callback: SEND,
       conn: this.conn,
       changes: true,
