@@ -101,12 +101,7 @@ export function ask<N extends MemberEventName>(name: N, members: Requests[N], op
  * As `ask`, for a state object that must handle the answer in the same turn as the other listeners
  * of its event (the answer is handed to `onAnswer` right away instead of a promise's next turn).
  */
-export function request<N extends MemberEventName>(
-  name: N,
-  members: Requests[N],
-  onAnswer: (answer: Answers[N]) => void,
-  opts: AskOptions = {},
-): void {
+export function request<N extends MemberEventName>(name: N, members: Requests[N], onAnswer: (answer: Answers[N]) => void, opts: AskOptions = {}): void {
   const { owner, conn = socket, changes = false } = opts;
   const callback = opts.callback ?? name;
   if (owner?.disposed) return;
