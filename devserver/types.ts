@@ -33,6 +33,10 @@ export interface DevServerOptions {
   verbose?: boolean;
 }
 
+/**
+ * A value the server builds from its sample data or keeps in its log. Requests and answers are not
+ * this: a handler's are typed by the app's event table (`EventHandler`).
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Json = any;
 
