@@ -23,6 +23,7 @@ import { compactBrand, compactPerson, compactRavand } from './data/compact';
 import { dateText, getWorld, makeRng, type World } from './data/index';
 import * as N from './data/names';
 import type { Area, AreaBuilder, Json } from './types';
+import type { JsonObject } from '../src/core/field-conversion';
 
 export const AD_COUNT = 200;
 
@@ -177,7 +178,7 @@ const loose = (n: number, id: number) => (id % 4 === 0 ? String(n) : n);
 const flag = (v: boolean, id: number) => (id % 3 === 0 ? (v ? '1' : '0') : v ? 1 : 0);
 
 /** One ad as "files/list" and "files/getfile" send it. */
-export function adJson(w: World, ad: GenAd, { favorite = false }: { favorite?: boolean } = {}): Json {
+export function adJson(w: World, ad: GenAd, { favorite = false }: { favorite?: boolean } = {}): JsonObject {
   const picture = (name: string) => `${w.base()}/images/${name}.svg`;
   const o: Json = {
     favorite,

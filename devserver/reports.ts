@@ -11,7 +11,8 @@
  */
 import { accounts } from './accounts';
 import { getWorld, picture } from './data/index';
-import type { Area, AreaBuilder, Json, Session } from './types';
+import type { Area, AreaBuilder, Session } from './types';
+import type { JsonObject } from '../src/core/field-conversion';
 
 type Kind = 'construction' | 'brand' | 'person';
 
@@ -148,7 +149,7 @@ function answerDue(r: StoredReport, now: number): void {
   r.answer = ANSWERS[r.reportId % ANSWERS.length];
 }
 
-function reportJson(r: StoredReport): Json {
+function reportJson(r: StoredReport): JsonObject {
   return {
     reportId: r.reportId,
     seen: r.seen ? 1 : 0,
