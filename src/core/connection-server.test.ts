@@ -95,7 +95,7 @@ describe('the connection against the stand-in server', () => {
     connectAndSignIn(server.url);
     await until(() => logins(server!).length === 1, 'first sign-in');
     const onLost = vi.fn();
-    const list = ask('brand/list', { page: '1', filter: {}, sort: 'modify' });
+    const list = ask('brand/list', { page: '1', filter: { districts: [], steps: [], query: '' }, sort: 'modify' });
     const toggle = ask('bastiro/favorite', { action: 'add', type: 'brand', typeId: 3 }, { changes: true, onLost });
     await until(() => server!.log.some((e) => e.event === 'bastiro/favorite'), 'toggle at the server');
     // Gone before it answers: both requests were on the wire and are lost with it.

@@ -246,8 +246,25 @@ export interface Answers {
 /** A directory list request: the page counter as text, the filter object and the sort. */
 export interface ListRequest {
   page: string;
-  filter: Record<string, unknown>;
+  filter: ListFilter;
   sort: string;
+}
+
+/**
+ * The directory filter, in the order sent: districts, building steps and the search text always
+ * ("id" and the digits asks for one record); the agasht statuses as "agasht" for projects and as
+ * "filter" for brands and persons, each only when some are chosen; for projects also the activity
+ * statuses and the chosen blocks, and for brands the stakeholder switches.
+ */
+export interface ListFilter {
+  districts: number[];
+  steps: number[];
+  query: string;
+  quick?: { brandMiandarAll: boolean; brandMiandarTan: boolean };
+  filter?: number[];
+  agasht?: number[];
+  poya?: number[];
+  blocks?: { subRegion: string; district: number; blocks: string[] }[];
 }
 
 /**

@@ -36,7 +36,7 @@ import { convertData, parseDecimalInt, textForm } from '../../core/field-convers
 import { debugLog } from '../../core/debug-log';
 import { getIt } from '../../core/get-it';
 import { MainState } from '../../core/main-state';
-import { PREF, ROUTES, type EventName } from '../../core/events';
+import { PREF, ROUTES, type EventName, type ListFilter } from '../../core/events';
 import type { RecordKind } from '../../core/record-kind';
 import { listen as listenRoute, request, RequestOwner, send } from '../../core/request';
 import {
@@ -374,8 +374,8 @@ export class DadezState extends ChangeNotifier {
   // ---- page requests and answers --------------------------------------------------------------
 
   /** The "filter" member of a list request, its members in the order the server reads them. */
-  filterFor(kind: RecordKind): Record<string, unknown> {
-    const f: Record<string, unknown> = {
+  filterFor(kind: RecordKind): ListFilter {
+    const f: ListFilter = {
       districts: [...this.selectedManategh],
       steps: [...this.selectedGamSakht],
       query: this.lists[kind].search.text,
