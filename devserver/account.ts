@@ -1,5 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { AreaBuilder, Area, Json, Session } from './types';
+import type { AccountStepAnswer } from '../src/core/events';
+import type { JsonObject } from '../src/core/field-conversion';
 import { addAccount, findAccount, hashPasswordAsync, setPassword, signInAccount, type Account } from './accounts';
 
 /** The message of a sign-in that needs a code because the account is in use on another device. */
@@ -143,7 +145,7 @@ function checkCode(b: AreaBuilder, kind: FlowKind, step: FlowStep | undefined, p
   return false;
 }
 
-function personJson(a: Account): Json {
+function personJson(a: Account): JsonObject {
   return {
     id: String(a.id),
     username: a.username,
@@ -156,7 +158,7 @@ function personJson(a: Account): Json {
 }
 
 /** The account as the sign-in and sign-up answers carry it. */
-export function profileJson(a: Account): Json {
+export function profileJson(a: Account): NonNullable<AccountStepAnswer['data']> {
   return { person: personJson(a), group: a.groups.map((g) => ({ name: g.name, admin: g.admin })) };
 }
 

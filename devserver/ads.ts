@@ -17,13 +17,14 @@
  * and persons; `buildAds(w, seed, count)` builds any number (benchmarks); `adJson(w, ad, {favorite})`
  * is one ad as the server sends it.
  */
-import { isFavorite } from './favorites';
+import { isFavorite } from './favorite-store';
 import { recordView } from './history';
 import { compactBrand, compactPerson, compactRavand } from './data/compact';
 import { dateText, getWorld, makeRng, tehranZoneText, type World } from './data/index';
 import * as N from './data/names';
 import type { Area, AreaBuilder, Json } from './types';
 import { hash } from './hash';
+import type { JsonObject } from '../src/core/field-conversion';
 
 export const AD_COUNT = 200;
 
@@ -178,7 +179,7 @@ const loose = (n: number, id: number) => (id % 4 === 0 ? String(n) : n);
 const flag = (v: boolean, id: number) => (id % 3 === 0 ? (v ? '1' : '0') : v ? 1 : 0);
 
 /** One ad as "files/list" and "files/getfile" send it. */
-export function adJson(w: World, ad: GenAd, { favorite = false }: { favorite?: boolean } = {}): Json {
+export function adJson(w: World, ad: GenAd, { favorite = false }: { favorite?: boolean } = {}): JsonObject {
   const picture = (name: string) => `${w.base()}/images/${name}.svg`;
   const o: Json = {
     favorite,
@@ -275,14 +276,14 @@ function recordId(v: unknown): number | undefined {
 }
 
 export const adsArea: Area = (b) => {
-  b.on('files/list', (p: Json, { session }) => {
+  b.on('files/list', (p, { session }) => {
     const w = getWorld(b);
     const ads = getAds(b);
     const chosen = p?.vip === true ? ads.filter((a) => a.vip) : dailyAds(ads, p);
     return { list: chosen.map((a) => adJson(w, a, { favorite: isFavorite(b, session, 'agahi', a.id) })) };
   });
 
-  b.on('files/getfile', (p: Json, { session }) => {
+  b.on('files/getfile', (p, { session }) => {
     const id = recordId(p?.id);
     const ad = id === undefined ? undefined : adById(b, id);
     if (ad) recordView(b, session, 'agahi', ad.id, { title: ad.title, around: ad.around });

@@ -6,7 +6,7 @@
  *
  * GET /files/icons/brand.png: the stock brand picture that logo-less brands carry.
  */
-import { isFavorite } from './favorites';
+import { isFavorite } from './favorite-store';
 import { recordView } from './history';
 import { svgPicture } from './pictures';
 import type { Area } from './types';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { testClients } from './test-client';
-import { favoritesArea, isFavorite } from './favorites';
+import { favoritesArea } from './favorites';
+import { isFavorite } from './favorite-store';
 import type { AreaBuilder, EventHandler, Json, Session } from './types';
 
 let server: DevServer | undefined;

@@ -7,46 +7,20 @@
  *     "brands", "persons", "agahi"}}: the short records (ads whole), in the order they were marked.
  * Both refuse ({"status": false, "message"}) on a connection that is not signed in.
  * Favourites belong to the account (by its id, so a change of user name keeps them) and live for
- * the run. `isFavorite(b, session, kind, id)` lets the record answers tell whether a record is one.
+ * the run (favorite-store.ts).
  */
-import { accounts } from './accounts';
 import { getWorld } from './data/index';
 import { compactBrand, compactPerson, compactRavand } from './data/compact';
 import { adById, adJson } from './ads';
-import type { Area, AreaBuilder, Json, Session } from './types';
+import { accountId, listsOf } from './favorite-store';
+import type { Area, AreaBuilder } from './types';
 
 import { isFavoriteKind, type FavoriteKind } from '../src/core/record-kind';
 export type { FavoriteKind };
 
-type Store = Map<number, Record<FavoriteKind, number[]>>;
-
 const NOT_SIGNED_IN = 'برای نشان کردن ابتدا وارد حساب کاربری شوید';
 const BAD_REQUEST = 'درخواست نادرست است';
 const NOT_FOUND = 'پوشه مورد نظر یافت نشد';
-
-function store(b: AreaBuilder): Store {
-  return (b.shared.favorites ??= new Map()) as Store;
-}
-
-function accountId(b: AreaBuilder, session: Session): number | undefined {
-  return session.username === undefined ? undefined : accounts(b).get(session.username)?.id;
-}
-
-function listsOf(b: AreaBuilder, id: number): Record<FavoriteKind, number[]> {
-  const s = store(b);
-  let lists = s.get(id);
-  if (!lists) {
-    lists = { ravand: [], brand: [], person: [], agahi: [] };
-    s.set(id, lists);
-  }
-  return lists;
-}
-
-/** Whether the account signed in on this connection has marked the record; false when signed out. */
-export function isFavorite(b: AreaBuilder, session: Session, kind: FavoriteKind, id: number): boolean {
-  const account = accountId(b, session);
-  return account !== undefined && (store(b).get(account)?.[kind].includes(id) ?? false);
-}
 
 /** A positive whole number, sent as a number or as decimal text. */
 function recordId(v: unknown): number | undefined {
@@ -64,7 +38,7 @@ function exists(b: AreaBuilder, kind: FavoriteKind, id: number): boolean {
 }
 
 export const favoritesArea: Area = (b) => {
-  b.on('bastiro/favorite', (p: Json, { session }) => {
+  b.on('bastiro/favorite', (p, { session }) => {
     const account = accountId(b, session);
     if (account === undefined) return { status: false, message: NOT_SIGNED_IN };
     const lists = listsOf(b, account);

@@ -113,7 +113,7 @@ function kindHistory(b: AreaBuilder, views: View[], kind: SeenKind): Json {
 }
 
 export const historyArea: Area = (b) => {
-  b.on('seens/details', (_p: Json, { session }) => {
+  b.on('seens/details', (_p, { session }) => {
     const account = accountId(b, session);
     if (account === undefined) return undefined;
     const views = store(b).get(account) ?? [];
@@ -127,7 +127,7 @@ export const historyArea: Area = (b) => {
     };
   });
 
-  b.on('files/deleteSeens', (p: Json, { session }) => {
+  b.on('files/deleteSeens', (p, { session }) => {
     const account = accountId(b, session);
     if (account === undefined) return { status: false, message: 'برای پاکسازی ابتدا وارد حساب کاربری شوید' };
     const kind: unknown = p?.type;

@@ -1,4 +1,5 @@
-import type { Area, AreaBuilder, Json, Session } from './types';
+import type { Area, AreaBuilder, Session, Untrusted } from './types';
+import type { Answers, ProfileUpdate } from '../src/core/events';
 import { accounts, checkPassword, setPassword, type Account } from './accounts';
 import { dateText, getWorld, type GenPerson, type GenProject } from './data/index';
 import { unbuildableProject } from './project';
@@ -67,7 +68,7 @@ function best<T>(list: readonly T[], better: (a: T, b: T) => boolean): T | undef
  * project, a brand, an ad, a person) and each text saying what that record is, web links, a phone
  * link and an empty link, in both carousels.
  */
-function feed(b: AreaBuilder): Json {
+function feed(b: AreaBuilder): Answers['bastiro/surprising'] {
   const now = Date.now();
   const w = getWorld(b);
   const pic = (n: number) => `${b.baseUrl()}/feed-pictures/${n}.svg`;
@@ -121,7 +122,7 @@ function feed(b: AreaBuilder): Json {
     entry(6, 0, 'کانال خبری', 'خبرهای ساخت و ساز شهر را در کانال ما دنبال کنید.', 'https://example.org/bastiro/brand-news', 1, 'تحریریه'),
     entry(7, 0, 'تماس با پشتیبانی', 'پرسش های خود را با پشتیبانی در میان بگذارید.', 'tel:+989120000000', 4, 'پشتیبانی'),
     entry(8, 0, 'آمار هفته', 'آمار روندهای ثبت شده این هفته به روز شد.', '', 5, 'تیم داده'),
-  ].filter(Boolean);
+  ].filter((e) => e !== undefined);
   return { notif, text: [{ text: 'شگفتانه های امروز' }, { text: 'not shown' }] };
 }
 
@@ -135,7 +136,7 @@ const AVATAR_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="
 <rect width="256" height="256" fill="#cfd8dc"/><circle cx="128" cy="100" r="48" fill="#fff"/>
 <path d="M40 240c8-52 44-80 88-80s80 28 88 80z" fill="#fff"/></svg>`;
 
-function profileAnswer(b: AreaBuilder, a: Account): Json {
+function profileAnswer(b: AreaBuilder, a: Account): Answers['account/profile'] {
   return {
     picture: a.picture || `${b.baseUrl()}/profile-pictures/${DEFAULT_AVATAR}`,
     firstname: a.firstName,
@@ -148,7 +149,7 @@ function profileAnswer(b: AreaBuilder, a: Account): Json {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-async function updateProfile(b: AreaBuilder, session: Session, p: Json): Promise<Json> {
+async function updateProfile(b: AreaBuilder, session: Session, p: Untrusted<ProfileUpdate>): Promise<Answers['account/profile']> {
   const a = signedIn(b, session);
   if (!a) return { status: false, message: 'ابتدا وارد حساب کاربری شوید' };
   const username = text(p.username).trim();

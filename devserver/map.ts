@@ -13,6 +13,7 @@ import type { ServerResponse } from 'node:http';
 import { tileSvg, type TilePalette } from './tiles';
 import { getWorld, makeRng, type GenProject, type World } from './data/index';
 import type { Area, Json } from './types';
+import type { Answers } from '../src/core/events';
 
 // ---- tile sets -----------------------------------------------------------------------------------
 
@@ -229,7 +230,7 @@ export function askedBox(payload: Json): Box | string {
   return { south: Math.min(...lats), north: Math.max(...lats), west: Math.min(...lngs), east: Math.max(...lngs) };
 }
 
-export function markersAnswer(markers: readonly GenMarker[], payload: Json): Json {
+export function markersAnswer(markers: readonly GenMarker[], payload: Json): Answers['construction/markers'] {
   const box = askedBox(payload);
   if (typeof box === 'string') return { status: false, code: 400, data: [], error: 'محدوده نقشه خوانا نیست' };
   const inside: number[] = [];

@@ -4,7 +4,7 @@
  * directory side pane's "person/information1"). An unknown id gets {}. The record tells whether
  * the signed-in account has marked the person, and the view goes into the account's history.
  */
-import { isFavorite } from './favorites';
+import { isFavorite } from './favorite-store';
 import { recordView } from './history';
 import type { Area } from './types';
 import { getWorld, personInformation } from './data/index';

@@ -8,7 +8,7 @@
  * One project, the last open one, answers a record the app cannot build (it has no monitoring
  * record), so the page's notice of an unreadable answer can be seen: `unbuildableProject` tells which.
  */
-import { isFavorite } from './favorites';
+import { isFavorite } from './favorite-store';
 import { recordView } from './history';
 import type { Area, Json } from './types';
 import { getWorld, ravandInformation, type GenProject, type World } from './data/index';

@@ -11,11 +11,12 @@
  */
 import { accounts } from './accounts';
 import { dateText, getWorld, picture } from './data/index';
-import type { Area, AreaBuilder, Json, Session } from './types';
+import type { Area, AreaBuilder, Session } from './types';
+import type { JsonObject } from '../src/core/field-conversion';
 
 type Kind = 'construction' | 'brand' | 'person';
 
-const ID_KEY: Record<Kind, string> = { construction: 'constructionId', brand: 'brandId', person: 'personId' };
+const ID_KEY = { construction: 'constructionId', brand: 'brandId', person: 'personId' } as const satisfies Record<Kind, string>;
 const KIND_LABEL: Record<Kind, string> = { construction: 'روند', brand: 'ویژند', person: 'میاندار' };
 
 /** Limits that keep a hostile frame from growing the store without bound. */
@@ -143,7 +144,7 @@ function answerDue(r: StoredReport, now: number): void {
   r.answer = ANSWERS[r.reportId % ANSWERS.length];
 }
 
-function reportJson(r: StoredReport): Json {
+function reportJson(r: StoredReport): JsonObject {
   return {
     reportId: r.reportId,
     seen: r.seen ? 1 : 0,
@@ -163,11 +164,12 @@ function reportJson(r: StoredReport): Json {
 
 export const reportsArea: Area = (b) => {
   for (const kind of ['construction', 'brand', 'person'] as const) {
-    b.on(`${kind}/report`, (p: Json, { session }) => {
+    b.on(`${kind}/report`, (p, { session }) => {
       const owner = accountId(b, session);
       if (owner === undefined) return { status: false, message: NOT_SIGNED_IN };
       const items = readItems(p?.list);
-      const id = wholeId(typeof p?.[ID_KEY[kind]] === 'string' ? p[ID_KEY[kind]] : undefined);
+      const sentId = p?.[ID_KEY[kind]];
+      const id = wholeId(typeof sentId === 'string' ? sentId : undefined);
       const message = p?.message;
       if (!items || id === undefined || typeof message !== 'string' || message.length > MAX_TEXT) {
         return { status: false, message: BAD_REQUEST };
@@ -180,7 +182,7 @@ export const reportsArea: Area = (b) => {
     });
   }
 
-  b.on('bastiro/reports', (_p: Json, { session }) => {
+  b.on('bastiro/reports', (_p, { session }) => {
     const owner = accountId(b, session);
     if (owner === undefined) return { reports: [] };
     seed(b, owner);
@@ -190,7 +192,7 @@ export const reportsArea: Area = (b) => {
     return { reports: mine.reverse().map(reportJson) };
   });
 
-  b.on('bastiro/report', (p: Json, { session }) => {
+  b.on('bastiro/report', (p, { session }) => {
     const owner = accountId(b, session);
     const id = typeof p?.reportId === 'string' ? wholeId(p.reportId) : undefined;
     const r = store(b).reports.find((x) => x.reportId === id && x.owner === owner);
@@ -199,7 +201,7 @@ export const reportsArea: Area = (b) => {
     return { status: true };
   });
 
-  b.on('bastiro/rmReport', (p: Json, { session }) => {
+  b.on('bastiro/rmReport', (p, { session }) => {
     const owner = accountId(b, session);
     if (owner === undefined) return { status: false, message: NOT_SIGNED_IN };
     const id = typeof p?.reportId === 'number' ? wholeId(p.reportId) : undefined;

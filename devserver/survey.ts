@@ -9,6 +9,7 @@
  * Generated once per server from its seed.
  */
 import type { Area, AreaBuilder, Json } from './types';
+import type { Answers } from '../src/core/events';
 import { dateText, makeRng, type Rng } from './data/index';
 import { districtNumbers, districtPlaces } from './data/names';
 import { hash } from './hash';
@@ -87,9 +88,9 @@ function sectors(r: Rng, district: number, position: number): Json[] {
 }
 
 /** The "list" of the survey answer; the members go out in district order, the city first. */
-export function surveyList(b: AreaBuilder): Record<string, Json> {
+export function surveyList(b: AreaBuilder): Answers['rasa/data']['list'] {
   const r = makeRng(b.options.seed * 7919 + 17);
-  const list: Record<string, Json> = {};
+  const list: Answers['rasa/data']['list'] = {};
   list['0'] = { district: 0, Picture: pictures(b, 0, pictureStatuses(r, 8, 5)), sectors: [] };
   const ordered = [...districtNumbers].sort((a, c) => a - c);
   ordered.forEach((d, position) => {

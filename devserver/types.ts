@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { EventName } from '../src/core/events';
+import type { Answers, EventName, Requests } from '../src/core/events';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -39,6 +39,10 @@ export interface DevServerOptions {
   verbose?: boolean;
 }
 
+/**
+ * A value the server builds from its sample data or keeps in its log. Requests and answers are not
+ * this: a handler's are typed by the app's event table (`EventHandler`).
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Json = any;
 
@@ -63,15 +67,30 @@ export interface EventContext {
   emit(event: string, data: Json): void;
 }
 
-/** Returns the answer (sent on the payload's "callback", else the event's own name), or nothing. */
-export type EventHandler = (payload: Json, ctx: EventContext) => Json | Promise<Json>;
+/** The member names of a request, of every form it takes; none for a request without members. */
+type MemberNames<T> = T extends unknown ? (string extends keyof T ? never : keyof T) : never;
+
+/**
+ * A request as it reaches the server: the app's table names its members, but any frame may come,
+ * so each member is unknown until the handler has read it.
+ */
+export type Untrusted<T> = [T] extends [string] ? unknown : { readonly [K in MemberNames<T> | 'callback']?: unknown };
+
+/**
+ * Returns the answer that the app's table promises (sent on the payload's "callback", else the
+ * event's own name), or nothing.
+ */
+export type EventHandler<N extends EventName = EventName> = (
+  payload: Untrusted<Requests[N]>,
+  ctx: EventContext,
+) => Answers[N] | undefined | Promise<Answers[N] | undefined>;
 
 export type HttpHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
 export interface AreaBuilder {
   options: Required<Pick<DevServerOptions, 'seed' | 'projects'>> & DevServerOptions;
   /** Event names come from the app's table, so a renamed event breaks the build on both sides. */
-  on(event: EventName, handler: EventHandler): void;
+  on<N extends EventName>(event: N, handler: EventHandler<N>): void;
   http(method: string, pathPrefix: string, handler: HttpHandler): void;
   /** The server's own base address, for picture links it hands out. */
   baseUrl(): string;

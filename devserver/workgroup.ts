@@ -123,7 +123,7 @@ function groupJson(g: Group, admin: boolean): Json {
 }
 
 export const workGroupArea: Area = (b) => {
-  b.on('account/workGroup', (p: Json, { session }) => {
+  b.on('account/workGroup', (p, { session }) => {
     const me = signedIn(b, session);
     const action: unknown = p?.action;
     if (!me) return action === undefined ? undefined : { status: false, message: NOT_SIGNED_IN, data: [] };

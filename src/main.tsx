@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './styles.css';
 import { registerStates } from './register';
 import { registerOpeners } from './register-openers';
-import { connectAndListen } from './core/connection';
+import { connectAndSignIn } from './core/sign-in';
 import { Go } from './core/go';
 import { MyApp } from './MyApp';
 import { SplashScreen } from './account/SplashScreen';
@@ -12,7 +12,7 @@ import { afterFirstPaint } from './common/boot-splash';
 registerStates();
 registerOpeners();
 // Not awaited: the first screen never waits for the connection.
-connectAndListen();
+connectAndSignIn();
 Go.start(() => <SplashScreen />);
 document.title = 'BaSTiRo';
 // index.html's splash is painted first; the app's own takes over from it.

@@ -5,6 +5,7 @@ import { BangCreateState } from './ads/bang-create-state';
 import { RasaState } from './survey/rasa-state';
 import { AmarState } from './statistics/amar-state';
 import { LoginState } from './account/login-state';
+import { accountPages } from './account/account-pages';
 import { onSignedIn } from './core/connection';
 
 /**
@@ -17,7 +18,7 @@ export function registerStates(): void {
   getIt.registerSingleton(BangListState, new BangListState());
   getIt.registerSingleton(RasaState, new RasaState());
   getIt.registerSingleton(AmarState, new AmarState());
-  getIt.registerLazySingleton(LoginState, () => new LoginState());
+  getIt.registerLazySingleton(LoginState, () => new LoginState(accountPages));
   // The hearts tell the truth from the first screen: every sign-in reads the account's favourites.
   onSignedIn(() => void getIt.get(MainState).readFavorites());
 }

@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import '../../src/styles.css';
 import { registerStates } from '../../src/register';
-import { connectAndListen } from '../../src/core/connection';
+import { connectAndSignIn } from '../../src/core/sign-in';
 import { Go } from '../../src/core/go';
 import { MyApp } from '../../src/MyApp';
 import { InfoPage } from '../../src/common/InfoPage';
@@ -77,6 +77,6 @@ window.openCommon = (name, arg) => {
 };
 
 registerStates();
-connectAndListen();
+connectAndSignIn();
 Go.start(() => <Home />);
 createRoot(document.getElementById('root')!).render(<MyApp />);

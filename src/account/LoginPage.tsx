@@ -8,7 +8,7 @@ import { Button } from '../common/controls/Button';
 import { Input } from './controls/Input';
 import type { MyToastState } from '../common/controls/MyToast';
 import { LockIcon, LoginIcon, PersonIcon, SupportIcon } from './account-icons';
-import { accountPages, openInfoPage } from './account-pages';
+import { openInfoPage } from './open-info-page';
 import { LoginType, type LoginState } from './login-state';
 import { useLoginState } from './MyLoginProvider';
 
@@ -106,11 +106,11 @@ export function LoginPage() {
             autoComplete="current-password"
           />
           <div className="acc-links">
-            <button type="button" className="acc-link" onClick={() => void Go.push(accountPages.enterPhone(LoginType.forgetPassword))}>
+            <button type="button" className="acc-link" onClick={() => void Go.push(state.pages.enterPhone(LoginType.forgetPassword))}>
               <LockIcon size={18} />
               گذرواژه خود را فراموش کرده ام
             </button>
-            <button type="button" className="acc-link" onClick={() => void Go.push(accountPages.enterPhone(LoginType.signUp))}>
+            <button type="button" className="acc-link" onClick={() => void Go.push(state.pages.enterPhone(LoginType.signUp))}>
               <PersonIcon size={18} />
               میخواهم در باستیرو نام نویسی کنم
             </button>

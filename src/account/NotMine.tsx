@@ -2,8 +2,9 @@ import { Go } from '../core/go';
 import { AccountScaffold } from './AccountScaffold';
 import { ButtonOutLine } from '../common/controls/Button';
 import { RegisterIcon, WarningIcon } from './account-icons';
-import { accountPages, openInfoPage } from './account-pages';
-import { LoginType } from './login-state';
+import { getIt } from '../core/get-it';
+import { LoginState, LoginType } from './login-state';
+import { openInfoPage } from './open-info-page';
 
 /** Opens over the phone entry when the number is already registered: recovery or support instead. */
 export function NotMine() {
@@ -37,7 +38,7 @@ export function NotMine() {
           <div className="acc-two-buttons">
             <ButtonOutLine
               label="بازیابی گذرواژه"
-              onPress={() => void Go.replace(accountPages.enterPhone(LoginType.forgetPassword))}
+              onPress={() => void Go.replace(getIt.get(LoginState).pages.enterPhone(LoginType.forgetPassword))}
               width={w}
               height={h}
               fill="transparent"

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { defaultLogin, setUsernamePassword, socket } from '../core/connection';
+import { setUsernamePassword, socket } from '../core/connection';
+import { defaultLogin } from '../core/sign-in';
 import { secureClear } from '../core/credentials';
 import { getIt } from '../core/get-it';
 import { Go, GoNavigator } from '../core/go';
@@ -9,7 +10,7 @@ import { LoginState, UNREADABLE_ANSWER } from './login-state';
 import { ACTIVE_ELSEWHERE, SplashScreen } from './SplashScreen';
 import { upp } from './update-data';
 import { fakeServer } from '../common/test-helpers';
-import { preloadPages } from './account-pages';
+import { accountPages, preloadPages } from './account-pages';
 import { BOOT_SPLASH_ID } from '../common/boot-splash';
 
 // The pages the splash screen leads to, reduced to what tells them apart.
@@ -23,7 +24,6 @@ vi.mock('./account-pages', () => ({
     ),
     home: (profile: Profile) => <p data-testid="home">{`${profile.firstName}|${profile.groupName}|${profile.type}`}</p>,
   },
-  openInfoPage: () => {},
   preloadPages: { login: vi.fn(async () => {}), home: vi.fn(async () => {}) },
 }));
 
@@ -72,7 +72,7 @@ async function start(update: Record<string, unknown> = { update: false, canUpdat
 beforeEach(() => {
   sent.length = 0;
   getIt.reset();
-  getIt.registerLazySingleton(LoginState, () => new LoginState());
+  getIt.registerLazySingleton(LoginState, () => new LoginState(accountPages));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 });
 

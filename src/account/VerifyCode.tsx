@@ -7,7 +7,7 @@ import { AccountScaffold } from './AccountScaffold';
 import { Button } from '../common/controls/Button';
 import type { MyToastState } from '../common/controls/MyToast';
 import { LogOutIcon, MessageIcon } from './account-icons';
-import { openInfoPage } from './account-pages';
+import { openInfoPage } from './open-info-page';
 import { LoginState, LoginType } from './login-state';
 import { MyLoginProvider, useLoginState } from './MyLoginProvider';
 import { makePhoneStar } from '../core/phones';

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Go, lazyPage } from '../core/go';
+import { lazyPage } from '../core/go';
 import type { Profile } from '../core/models/shared';
 import { MyLoginProvider } from './MyLoginProvider';
-import type { LoginType } from './login-state';
+import type { AccountPages, LoginType } from './login-state';
 
 // Each page loads when first opened, so the splash screen comes up on a small first bundle.
-const InfoPage = lazyPage(() => import('../common/InfoPage'), 'InfoPage');
 const HomeMain = lazyPage(() => import('./home/HomeMain'), 'HomeMain');
 const LoginPage = lazyPage(() => import('./LoginPage'), 'LoginPage');
 const NotMine = lazyPage(() => import('./NotMine'), 'NotMine');
@@ -14,11 +13,8 @@ const EnterPhoneNumber = lazyPage(() => import('./EnterPhoneNumber'), 'EnterPhon
 const SignUp = lazyPage(() => import('./SignUp'), 'SignUp');
 const ForgetPassword = lazyPage(() => import('./ForgetPassword'), 'ForgetPassword');
 
-/**
- * The pages the account flows open, each inside its provider. Kept apart from `LoginState` so the
- * state can be tested without rendering them.
- */
-export const accountPages = {
+/** The pages the account flows open, each inside its provider; `LoginState` is handed them. */
+export const accountPages: AccountPages = {
   login: (): ReactNode => <MyLoginProvider child={<LoginPage />} />,
   notMine: (): ReactNode => <NotMine />,
   verifyCode: (phone: string, type: LoginType): ReactNode => <VerifyCodeBuilder phone={phone} type={type} />,
@@ -30,8 +26,3 @@ export const accountPages = {
 
 /** Loads a page's code before it opens: the splash does so for the page its wait leads to. */
 export const preloadPages = { login: LoginPage.preload, home: HomeMain.preload };
-
-/** The about and contact page. */
-export function openInfoPage(): void {
-  void Go.push(<InfoPage />);
-}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceData, getUsernamePassword, setUsernamePassword, socket } from '../core/connection';
 import { resetCredentialFallbackForTests, secureClear } from '../core/credentials';
@@ -16,23 +17,21 @@ import {
   PASSWORDS_DIFFER,
   RECOVERY_DONE,
   UNREADABLE_ANSWER,
+  type AccountPages,
 } from './login-state';
 import type { ToastHandle } from '../common/controls/MyToast';
 import { fakeServer } from '../common/test-helpers';
 
 // The pages themselves are not rendered here: each navigation hands over a description of its page.
-vi.mock('./account-pages', () => ({
-  accountPages: {
-    login: () => ({ page: 'login' }),
-    notMine: () => ({ page: 'notMine' }),
-    verifyCode: (phone: string, type: string) => ({ page: 'verifyCode', phone, type }),
-    enterPhone: (type: string) => ({ page: 'enterPhone', type }),
-    signUp: () => ({ page: 'signUp' }),
-    forgetPassword: () => ({ page: 'forgetPassword' }),
-    home: (profile: unknown) => ({ page: 'home', profile }),
-  },
-  openInfoPage: () => {},
-}));
+const pages: AccountPages = {
+  login: () => ({ page: 'login' }) as unknown as ReactNode,
+  notMine: () => ({ page: 'notMine' }) as unknown as ReactNode,
+  verifyCode: (phone, type) => ({ page: 'verifyCode', phone, type }) as unknown as ReactNode,
+  enterPhone: (type) => ({ page: 'enterPhone', type }) as unknown as ReactNode,
+  signUp: () => ({ page: 'signUp' }) as unknown as ReactNode,
+  forgetPassword: () => ({ page: 'forgetPassword' }) as unknown as ReactNode,
+  home: (profile) => ({ page: 'home', profile }) as unknown as ReactNode,
+};
 
 const { sent } = fakeServer();
 
@@ -65,7 +64,7 @@ beforeEach(async () => {
   push = vi.spyOn(Go, 'push').mockResolvedValue(undefined);
   replace = vi.spyOn(Go, 'replace').mockResolvedValue(undefined);
   restart = vi.spyOn(Go, 'pushAndRemove').mockImplementation(() => {});
-  s = new LoginState();
+  s = new LoginState(pages);
   await settle();
 });
 

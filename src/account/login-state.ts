@@ -1,14 +1,15 @@
+import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../core/change-notifier';
 import { deviceData, setUsernamePassword, signedIn } from '../core/connection';
 import { secureClear } from '../core/credentials';
 import { debugLog } from '../core/debug-log';
-import type { EventName, Requests } from '../core/events';
+import type { MemberEventName, Requests } from '../core/events';
 import { Go } from '../core/go';
 import { clearSharedPrefs } from '../core/preferences';
 import { ask, isChangeLost, readAnswer } from '../core/request';
 import { toast } from '../core/toast';
+import type { Profile } from '../core/models/shared';
 import { showOnBanner, type ToastHandle } from '../common/controls/MyToast';
-import { accountPages } from './account-pages';
 import { answerSeconds, NO_GROUP, profileOf, readAccountAnswer, type AccountAnswer } from './account-answer';
 import { CONNECTION_LOST, NOT_REMEMBERED, RECOVERY_DONE, UNREADABLE_ANSWER } from './account-messages';
 
@@ -31,6 +32,19 @@ function answerResend(answer: unknown): boolean | undefined {
   return typeof r === 'boolean' ? r : undefined;
 }
 
+/**
+ * The pages the account flows open, each ready to push. The state is handed them (account-pages.tsx
+ * in the app, descriptions in tests) and never loads a page itself.
+ */
+export interface AccountPages {
+  login(): ReactNode;
+  notMine(): ReactNode;
+  verifyCode(phone: string, type: LoginType): ReactNode;
+  enterPhone(type: LoginType): ReactNode;
+  signUp(): ReactNode;
+  forgetPassword(): ReactNode;
+  home(profile: Profile): ReactNode;
+}
 
 /**
  * The one state behind every account page: what the user typed, each page's busy flag and banner,
@@ -74,7 +88,7 @@ export class LoginState extends ChangeNotifier {
   passwordObscure = true;
   rePasswordObscure = true;
 
-  constructor() {
+  constructor(readonly pages: AccountPages) {
     super();
     deviceData()
       .then((d) => {
@@ -91,7 +105,7 @@ export class LoginState extends ChangeNotifier {
    * used up, a password set): one that was on its way when the connection dropped is not sent
    * again; the page says so and the user tries again.
    */
-  private send<N extends EventName>(name: N, members: Requests[N], banner: () => ToastHandle | undefined, handler: (a: AccountAnswer, raw: unknown) => void): void {
+  private send<N extends MemberEventName>(name: N, members: Requests[N], banner: () => ToastHandle | undefined, handler: (a: AccountAnswer, raw: unknown) => void): void {
     void ask(name, members, {
       changes: true,
       onLost: (_retry, drop) => drop(),
@@ -139,7 +153,7 @@ export class LoginState extends ChangeNotifier {
     if (a.verify) {
       this.newCountdown(raw);
       this.phone = a.phone ?? '';
-      void Go.replace(accountPages.verifyCode(this.phone, LoginType.login));
+      void Go.replace(this.pages.verifyCode(this.phone, LoginType.login));
     }
     await this.remember(this.username, this.password);
     Go.pushAndRemove();
@@ -155,7 +169,7 @@ export class LoginState extends ChangeNotifier {
       this.falseAll();
       if (!a.status) return this.toastAnimate(a.message, this.toastVerifyPage);
       this.newCountdown(raw);
-      void Go.replace(accountPages.verifyCode(a.phone ?? this.phone, LoginType.login));
+      void Go.replace(this.pages.verifyCode(a.phone ?? this.phone, LoginType.login));
     });
   }
 
@@ -170,7 +184,7 @@ export class LoginState extends ChangeNotifier {
 
   verifySignUp({ resend = false }: { resend?: boolean } = {}): void {
     this.askCode('account/verifySignUp', LoginType.signUp, resend, (message) => {
-      if (message === ALREADY_REGISTERED) void Go.push(accountPages.notMine());
+      if (message === ALREADY_REGISTERED) void Go.push(this.pages.notMine());
     });
   }
 
@@ -194,7 +208,7 @@ export class LoginState extends ChangeNotifier {
         return this.toastAnimate(a.message, banner());
       }
       this.newCountdown(raw);
-      const page = accountPages.verifyCode(this.phone, type);
+      const page = this.pages.verifyCode(this.phone, type);
       void (resend ? Go.replace(page) : Go.push(page));
     });
   }
@@ -204,7 +218,7 @@ export class LoginState extends ChangeNotifier {
     this.send('account/verifySignUpCode', { phone: this.phone, code: this.code }, () => this.toastVerifyPage, (a) => {
       this.falseAll();
       if (!a.status) return this.toastAnimate(a.message, this.toastVerifyPage);
-      void Go.replace(accountPages.signUp());
+      void Go.replace(this.pages.signUp());
     });
   }
 
@@ -244,7 +258,7 @@ export class LoginState extends ChangeNotifier {
     await this.remember(this.phone, this.password);
     // A new account is signed in on this connection.
     signedIn();
-    void Go.push(accountPages.home(profileOf(a, { withGroup: false })));
+    void Go.push(this.pages.home(profileOf(a, { withGroup: false })));
   }
 
   forgetPasswordVerify({ resend = false }: { resend?: boolean } = {}): void {
@@ -256,7 +270,7 @@ export class LoginState extends ChangeNotifier {
     this.send('account/fpwdVerifyCode', { phone: this.phone, code: this.code }, () => this.toastVerifyPage, (a) => {
       this.falseAll();
       if (!a.status) return this.toastAnimate(a.message, this.toastVerifyPage);
-      void Go.push(accountPages.forgetPassword());
+      void Go.push(this.pages.forgetPassword());
     });
   }
 

@@ -5,6 +5,7 @@ import { getIt } from '../core/get-it';
 import { Go, GoNavigator } from '../core/go';
 import { FILL_REQUIRED, LoginState, LoginType, PASSWORDS_DIFFER, RECOVERY_DONE } from './login-state';
 import { MyLoginProvider } from './MyLoginProvider';
+import { accountPages } from './account-pages';
 import { INCOMPLETE_LOGIN, LoginPage } from './LoginPage';
 import { EnterPhoneNumber } from './EnterPhoneNumber';
 import { SignUp } from './SignUp';
@@ -12,18 +13,13 @@ import { ForgetPassword } from './ForgetPassword';
 import { countdownText, VerifyCode, WRONG_CODE } from './VerifyCode';
 import { fakeServer } from '../common/test-helpers';
 
-vi.mock('./account-pages', () => ({
-  accountPages: {},
-  openInfoPage: () => {},
-}));
-
 const { sent } = fakeServer();
 
 let state: LoginState;
 beforeEach(() => {
   sent.length = 0;
   getIt.reset();
-  getIt.registerLazySingleton(LoginState, () => new LoginState());
+  getIt.registerLazySingleton(LoginState, () => new LoginState(accountPages));
   state = getIt.get(LoginState);
 });
 

@@ -5,7 +5,7 @@ import { getIt } from '../core/get-it';
 import { MainState } from '../core/main-state';
 import * as toasts from '../core/toast';
 import { recordedConnection, renderPage } from '../common/test-helpers';
-import * as adsPages from './ads-pages';
+import * as openers from '../core/openers';
 import { BangListItem } from './BangListItem';
 import { DataBang } from './data-bang';
 import { adObject } from './test-ads';
@@ -106,7 +106,7 @@ describe('the ad card', () => {
   });
 
   it('a tap opens the ad\'s page by its id', () => {
-    const open = vi.spyOn(adsPages, 'openAd').mockResolvedValue(undefined);
+    const open = vi.spyOn(openers, 'openAd').mockResolvedValue(undefined);
     render(<BangListItem bang={ad()} width={W} height={H} />);
     fireEvent.pointerDown(card(), { clientX: 5, clientY: 5 });
     fireEvent.pointerUp(card());

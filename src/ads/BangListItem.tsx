@@ -14,7 +14,7 @@ import tourPng from '../assets/images/icon_tour.png';
 import { plainDate, weekDayOf } from './bang-dates';
 import { cardPriceText, DARK, DistrictLine, GOLD, HEART, PINK, PRICE, PURPLE, toggleAdFavorite } from './bang-parts';
 import type { DataBang } from './data-bang';
-import { openAd } from './ads-pages';
+import { openAd } from '../core/openers';
 import './bang.css';
 
 /** The card's border: gold for a special ad, purple for an agency's, none for the operator's. */

@@ -6,7 +6,7 @@ import { Go, stackForTests } from '../core/go';
 import { MainState } from '../core/main-state';
 import * as links from '../core/links';
 import * as toasts from '../core/toast';
-import * as favoritesPages from '../favorites/favorites-pages';
+import * as openers from '../core/openers';
 import { recordedConnection, renderPage } from '../common/test-helpers';
 import { Gal } from '../common/Gal';
 import { PanaromaShowBuilder } from '../common/PanoramaPage';
@@ -236,7 +236,7 @@ describe('the ad page: its heart', () => {
   });
 
   it('a long press on the heart opens the favourites page and toggles nothing', async () => {
-    const favorites = vi.spyOn(favoritesPages, 'openFavorites').mockResolvedValue(undefined);
+    const favorites = vi.spyOn(openers, 'openFavorites').mockResolvedValue(undefined);
     await open(5);
     vi.useFakeTimers();
     fireEvent.pointerDown(heart(), { clientX: 1, clientY: 1 });

@@ -12,7 +12,7 @@ import { openUrl } from '../core/links';
 import { MainState } from '../core/main-state';
 import { phoneText } from '../core/phones';
 import { imageNetwork } from '../core/pictures';
-import { useAsk } from '../core/request';
+import { isChangeLost, useAsk } from '../core/request';
 import { MySizer, pageWidth, sizeText35, sizeText37, sizeText4 } from '../core/sizing';
 import { toast } from '../core/toast';
 import { Gal, GalItem, GalType } from '../common/Gal';
@@ -24,7 +24,7 @@ import { useLongPress } from '../common/use-long-press';
 import { DadezBrandItemFav } from '../common/compact/DadezBrandItemFav';
 import { DadezPersonItemFav } from '../common/compact/DadezPersonItemFav';
 import { DadezRavandItemFav } from '../common/compact/DadezRavandItemFav';
-import { openFavorites } from '../favorites/favorites-pages';
+import { openFavorites } from '../core/openers';
 import tourPng from '../assets/images/icon_tour.png';
 import personHasPng from '../assets/images/person_has.png';
 import { paddedDate, plainDate } from './bang-dates';
@@ -54,7 +54,7 @@ export function slidesOf(bang: Pick<DataBang, 'tour' | 'pictures'>): Slide[] {
  * page still waiting. An answer without a readable ad cannot be told apart and is taken.
  */
 export function answerFor(id: number, answer: unknown): boolean {
-  const data = isObject(answer) ? answer.data : undefined;
+  const data = isObject(answer) && !isChangeLost(answer) ? answer.data : undefined;
   if (!isObject(data)) return true;
   try {
     return parseDecimalInt(data.id) === id;
@@ -75,7 +75,7 @@ export function BangPage({ id }: { id: number }) {
     if (!Number.isSafeInteger(id)) return;
     // The request goes when the page leaves with it; an answer for another ad is not this page's.
     void ask('files/getfile', { id }, { accept: (a) => answerFor(id, a) }).then((answer) => {
-      const data = isObject(answer) ? answer.data : undefined;
+      const data = isObject(answer) && !isChangeLost(answer) ? answer.data : undefined;
       let bang: DataBang | undefined;
       try {
         if (data !== undefined && data !== null) bang = DataBang.fromJson(data);

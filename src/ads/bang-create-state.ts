@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../core/change-notifier';
 import { makeProvider } from '../core/state-provider';
 import { ToolsDataPopUp } from '../core/tools-data';
-import { MELK_KINDS } from './bang-list-state';
+import { MELK_KINDS } from './bang-choices';
 
 /** The assignment kinds an ad can be published under. */
 export const VAGOZARI_KINDS = ['پیش فروش', 'فروش', 'رهن و اجاره', 'رهن کامل', 'مشارکت در ساخت', 'تهاتر', 'معاوضه', 'دیگر معاملات'];

@@ -14,7 +14,8 @@ import { debugLog } from '../core/debug-log';
 import { ROUTES, type Requests } from '../core/events';
 import { LatestRequest } from '../core/request';
 import { toast } from '../core/toast';
-import { ASSIGN_KEYS, WITH_TOUR, type BangListState } from './bang-list-state';
+import { ASSIGN_KEYS, WITH_TOUR } from './bang-choices';
+import type { BangListState } from './bang-list-state';
 import { readBangList, type DataBang } from './data-bang';
 
 type DailyMembers = Exclude<Requests['files/list'], { vip: true }>;

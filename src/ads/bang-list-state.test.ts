@@ -3,7 +3,8 @@ import { MainState } from '../core/main-state';
 import { recordedConnection } from '../common/test-helpers';
 import { routeBase } from '../core/request';
 import * as toasts from '../core/toast';
-import { ASSIGN_KEYS, BangListState, bookmarkFilterOf, publisherFilterOf } from './bang-list-state';
+import { ASSIGN_KEYS } from './bang-choices';
+import { BangListState, bookmarkFilterOf, publisherFilterOf } from './bang-list-state';
 import { anyFilter, countAssignTypes, dailyRequest, UNREADABLE } from './bang-list-logic';
 import { adObject } from './test-ads';
 

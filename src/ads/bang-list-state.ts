@@ -14,27 +14,8 @@ import { getIt } from '../core/get-it';
 import { MainState } from '../core/main-state';
 import { makeProvider } from '../core/state-provider';
 import type { ToolsDataPopUp } from '../core/tools';
+import { ASSIGN_CHOICES, ASSIGN_KEYS, MELK_KINDS, TOUR_KINDS } from './bang-choices';
 import type { DataBang } from './data-bang';
-
-/** The counters' keys, in the grid's order. */
-export const ASSIGN_KEYS = ['پیش فروش', 'فروش', 'معاوضه', 'تهاتر', 'رهن و اجاره', 'رهن کامل', 'مشارکت در ساخت', 'دیگر معاملات'] as const;
-
-/** The assignment menu: the title shown, the value chosen and sent. */
-export const ASSIGN_CHOICES: readonly (readonly [string, string])[] = [
-  ['پیش فروش', 'پیش فروش'],
-  ['فروش', 'فروش'],
-  ['رهن و اجاره', 'رهن و اجاره'],
-  ['رهن کامل', 'رهن کامل'],
-  ['مشارکت در ساخت', 'مشارکت در ساخت'],
-  ['تهاتر (ملک با ملک)', 'تهاتر'],
-  ['معاوضه (ملک با غیر ملک)', 'معاوضه'],
-  ['دیگر معاملات', 'دیگر معاملات'],
-];
-
-export const MELK_KINDS = ['آپارتمان', 'ویلایی', 'تجاری', 'دفترکار', 'زمین', 'باغ', 'باغ ویلا', 'دیگر املاک'] as const;
-
-export const WITH_TOUR = 'با نماویژ';
-export const TOUR_KINDS = [WITH_TOUR, 'بدون نماویژ'] as const;
 
 export type PublisherFilter = 'all' | 'system' | 'amlak' | 'no';
 export type BookmarkFilter = 'all' | 'bookmark' | 'nobookmark' | 'no';

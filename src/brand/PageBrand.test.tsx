@@ -6,7 +6,7 @@ import { launcher } from '../core/links';
 import { cssColor } from '../core/colors';
 import { stockBrandPicture } from '../core/settings';
 import { BrandData } from '../core/models/brand-person';
-import { brandJson } from '../common/detail/profile-fixtures';
+import { brandJson } from '../common/detail/profile.fixture';
 import { fakeServer } from '../common/test-helpers';
 import { Namaye } from './Namaye';
 import { Projects } from './Projects';

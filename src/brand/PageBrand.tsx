@@ -14,7 +14,7 @@ import { Dadban } from '../common/detail/Dadban';
 import { Rayesh } from '../common/detail/Rayesh';
 import { DADBAN_TAB_ICON, DetailHeader, glyphTab, RecordWait, SwipeTabs, type DetailTab } from '../common/detail/DetailPage';
 import { useRecordPage, type RecordKindSpec, type RecordPageState } from '../common/detail/record-page-state';
-import { openFavorites } from '../favorites/favorites-pages';
+import { openFavorites } from '../core/openers';
 import { openReportSend } from '../reports/reports-pages';
 import { Namaye } from './Namaye';
 import { Projects } from './Projects';

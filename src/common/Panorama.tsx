@@ -1,27 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { LoadingPage } from './LoadingPage';
 import './common.css';
-
-/** The view's sensor setting: `None` follows the fingers only, `Orientation` also the device. */
-export enum SensorControl {
-  None = 'none',
-  Orientation = 'orientation',
-}
-
-/** Called with the touched point's longitude, latitude and tilt, in degrees. */
-export type PanoramaCallback = (longitude: number, latitude: number, tilt: number) => void;
-
-export interface PanoramaProps {
-  /** The equirectangular picture's address. */
-  src: string;
-  onTap?: PanoramaCallback;
-  onLongPressStart?: PanoramaCallback;
-  onLongPressMoveUpdate?: PanoramaCallback;
-  onLongPressEnd?: PanoramaCallback;
-  sensorControl?: SensorControl;
-  /** Turns the view by itself when above 0 (0.1 adds 0.0001 to the sideways impulse a frame). */
-  animSpeed?: number;
-}
+import type { PanoramaProps } from './panorama-props';
 
 // three.js stays out of the first bundle: it loads with the first panorama.
 const PanoramaView = lazy(() => import('./PanoramaView'));

@@ -1,7 +1,8 @@
 import { debugLog } from '../core/debug-log';
 import { networkImage } from '../core/pictures';
 import { PageBar } from './PageBar';
-import { Panorama, SensorControl, type PanoramaCallback, type PanoramaProps } from './Panorama';
+import { Panorama } from './Panorama';
+import { SensorControl, type PanoramaCallback, type PanoramaProps } from './panorama-props';
 import tourPng from '../assets/images/icon_tour.png';
 import './common.css';
 

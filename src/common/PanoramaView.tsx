@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Euler, Quaternion, SRGBColorSpace, TextureLoader, Vector3, type MeshBasicMaterial, type Texture } from 'three';
 import { debugLog } from '../core/debug-log';
 import { CLOCK_MS, initialMotion, stepMotion, type PanoramaMotion } from './panorama-math';
-import { SensorControl, type PanoramaProps } from './Panorama';
+import { SensorControl, type PanoramaProps } from './panorama-props';
 import { createPanoramaScene, type PanoramaScene } from './panorama-scene';
 import { attachGestures } from './panorama-gestures';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Connection, type Transport } from './connection';
+import { ask } from './request';
 
 /** A transport that records what is sent and lets a test play the server. */
 function recorded() {
@@ -97,8 +98,8 @@ describe('listener table', () => {
     c.attach(t);
     const calls: number[] = [];
     const wait = () =>
-      c.once('a', (v: number) => {
-        calls.push(v);
+      c.once('a', (v) => {
+        calls.push(v as number);
         if (v === 1) wait();
       });
     wait();
@@ -133,11 +134,11 @@ describe('listener table', () => {
     expect(calls).toEqual(['other']);
   });
 
-  it('request sends "callback" first, then the members in the order given, and resolves with the answer', async () => {
+  it('a request goes out with "callback" first, then the members in the order given, and resolves with the answer', async () => {
     const t = recorded();
     const c = new Connection();
     c.attach(t);
-    const p = c.request('construction/information', { payCode: '12' }, 'construction/information1');
+    const p = ask('construction/information', { payCode: '12' }, { conn: c, callback: 'construction/information1' });
     expect(JSON.stringify(t.sent[0])).toBe(
       JSON.stringify(['construction/information', { callback: 'construction/information1', payCode: '12' }]),
     );

@@ -3,7 +3,6 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { addDebugSink } from './debug-log';
 import {
   clientSocket,
-  connectAndListen,
   deviceData,
   disconnectForTests,
   getUsernamePassword,
@@ -12,6 +11,7 @@ import {
 } from './connection';
 import { secureClear, secureWrite } from './credentials';
 import { ask } from './request';
+import { connectAndSignIn } from './sign-in';
 
 async function until(test: () => boolean, what: string, timeout = 15000) {
   const start = Date.now();
@@ -41,7 +41,7 @@ describe('the connection against the stand-in server', () => {
     server = await startDevServer({ port: 0 });
     await secureWrite({ username: 'demo' });
     expect(await getUsernamePassword()).toBeUndefined();
-    connectAndListen(server.url);
+    connectAndSignIn(server.url);
     await until(() => connections(server!).length === 1, 'connection');
     await new Promise((r) => setTimeout(r, 200));
     expect(logins(server)).toEqual([]);
@@ -51,7 +51,7 @@ describe('the connection against the stand-in server', () => {
     server = await startDevServer({ port: 0 });
     await setUsernamePassword('demo', 'demo1234');
     lines.length = 0;
-    connectAndListen(server.url);
+    connectAndSignIn(server.url);
     await until(() => logins(server!).length === 1, 'silent sign-in');
     const p = logins(server)[0].payload;
     expect(Object.keys(p)).toEqual(['callback', 'username', 'password', 'deviceInfo', 'noSms']);
@@ -66,7 +66,7 @@ describe('the connection against the stand-in server', () => {
     server = await startDevServer({ port: 0 });
     const port = server.port;
     await setUsernamePassword('demo', 'demo1234');
-    connectAndListen(server.url);
+    connectAndSignIn(server.url);
     await until(() => logins(server!).length === 1, 'first sign-in');
 
     // The manager's back-off: sample many waits, all inside the bounds.
@@ -78,23 +78,24 @@ describe('the connection against the stand-in server', () => {
 
     await server.close();
     await until(() => !socket.connected, 'disconnect');
-    const answer = socket.request('update', { version: '2.7' });
+    const answer = ask('update', { version: '2.7' });
 
     server = await startDevServer({ port });
     await expect(answer).resolves.toMatchObject({ update: false });
     await until(() => logins(server!).length === 1, 'sign-in after reconnect');
+    // Asked while the server was away: held until the new connection is signed in.
     const events = server.log.map((e) => e.event);
-    expect(events.indexOf('update')).toBeLessThan(events.indexOf('account/login'));
+    expect(events.indexOf('update')).toBeGreaterThan(events.indexOf('account/login'));
   }, 30000);
 
   it('sends a read lost with the connection again once it is back and signed in; a change never by itself', async () => {
     server = await startDevServer({ port: 0, answerDelayMs: { 'brand/list': 400, 'bastiro/favorite': 400 } });
     const port = server.port;
     await setUsernamePassword('demo', 'demo1234');
-    connectAndListen(server.url);
+    connectAndSignIn(server.url);
     await until(() => logins(server!).length === 1, 'first sign-in');
     const onLost = vi.fn();
-    const list = ask('brand/list', { page: '1', filter: {}, sort: 'modify' });
+    const list = ask('brand/list', { page: '1', filter: { districts: [], steps: [], query: '' }, sort: 'modify' });
     const toggle = ask('bastiro/favorite', { action: 'add', type: 'brand', typeId: 3 }, { changes: true, onLost });
     await until(() => server!.log.some((e) => e.event === 'bastiro/favorite'), 'toggle at the server');
     // Gone before it answers: both requests were on the wire and are lost with it.
@@ -115,7 +116,7 @@ describe('the connection against the stand-in server', () => {
     server = await startDevServer({ port: 0 });
     const port = server.port;
     await setUsernamePassword('demo', 'demo1234');
-    connectAndListen(server.url);
+    connectAndSignIn(server.url);
     await until(() => logins(server!).length === 1, 'first sign-in');
     await server.close();
     await until(() => !socket.connected, 'disconnect');

@@ -4,14 +4,8 @@ import { debugLog } from './debug-log';
 import { serverBaseUrl } from './settings';
 import { getSharedPrefString, saveSharedPrefString } from './preferences';
 import { secureHas, secureRead, secureWrite } from './credentials';
-import { isObject, textForm } from './field-conversion';
-// A cycle: the request layer uses this module's socket; the silent sign-in uses the request layer.
-// Neither touches the other while the modules load.
-import { ask } from './request';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Answer = any;
-export type Handler = (answer: Answer) => void;
+export type Handler = (answer: unknown) => void;
 
 /** What the connection needs of a transport: the socket.io client, or a recorded one in tests. */
 export interface Transport {
@@ -186,19 +180,8 @@ export class Connection {
     }
   }
 
-  /**
-   * The request convention: wait once on the answer event, then send the payload with "callback"
-   * as its first member. Resolves with the answer; there is no time-out.
-   */
-  request(name: string, members: Record<string, unknown> = {}, callback: string = name): Promise<Answer> {
-    return new Promise((resolve) => {
-      this.once(callback, resolve);
-      this.emit(name, { callback, ...members });
-    });
-  }
-
   /** Hands an incoming event to the listeners waiting on it at this moment. */
-  dispatch(name: string, answer: Answer): void {
+  dispatch(name: string, answer: unknown): void {
     const l = this.table.get(name);
     if (!l) return;
     const persistent = [...l.persistent];
@@ -254,10 +237,11 @@ export function clientSocket(): Socket | undefined {
 }
 
 /**
- * Creates the connection and its listeners, then starts connecting. Nothing here waits, so the
- * listeners exist before any connection event can arrive.
+ * Creates the connection and its listeners, then starts connecting; `onConnect` runs at every
+ * connect (the silent sign-in, see sign-in.ts). Nothing here waits, so the listeners exist before
+ * any connection event can arrive.
  */
-export function connectAndListen(url: string = serverBaseUrl): Socket {
+export function connectAndListen(url: string = serverBaseUrl, onConnect: () => void = () => {}): Socket {
   if (client) return client;
   const s = io(url, connectionOptions);
   client = s;
@@ -271,9 +255,7 @@ export function connectAndListen(url: string = serverBaseUrl): Socket {
   s.connect();
   s.on('connect', () => {
     debugLog(`connected to ${url}. socketID: ${s.id}`);
-    // Requests lost with the old connection go again once this one is signed in, so the server
-    // answers them for the account.
-    void defaultLogin().then(() => socket.resendDue());
+    onConnect();
   });
   s.on('disconnect', () => debugLog('disconnect from server'));
   s.io.on('error', (e) => debugLog('eee', e));
@@ -297,25 +279,6 @@ function boundBackoff(s: Socket): void {
   const duration = backoff.duration.bind(backoff);
   backoff.duration = () =>
     Math.min(connectionOptions.reconnectionDelayMax, Math.max(connectionOptions.reconnectionDelay, duration()));
-}
-
-/**
- * The silent sign-in sent after every connect; a refusal changes nothing on the device. Resolves
- * once it is answered (at once when nothing is stored). `onSignedIn` hears each accepted one.
- */
-export async function defaultLogin(conn: Connection = socket): Promise<void> {
-  const creds = await storedCredentials();
-  if (!creds) return;
-  debugLog('hive');
-  const { callback: _cb, ...members } = await storedLoginPayload(creds);
-  const payload = { ...members, noSms: true };
-  const { password: _omit, ...shown } = payload;
-  debugLog(`go ${JSON.stringify({ callback: 'account/login', ...shown })}`);
-  // Never sent again after a drop: the next connect sends a sign-in of its own.
-  const answer = await ask('account/login', payload, { conn, resend: false });
-  const status = isObject(answer) ? answer.status : undefined;
-  debugLog(`login ${textForm(status)}`);
-  if (status === true) signedIn();
 }
 
 const signedInListeners = new Set<() => void>();
@@ -355,7 +318,8 @@ export async function deviceData(): Promise<string> {
   });
 }
 
-async function storedCredentials(): Promise<{ username: string; password: string } | undefined> {
+/** The stored user name and password, or undefined when either is missing. */
+export async function storedCredentials(): Promise<{ username: string; password: string } | undefined> {
   const username = await secureRead('username');
   const password = await secureRead('password');
   if (username === undefined || password === undefined) return undefined;

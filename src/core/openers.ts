@@ -44,3 +44,36 @@ export function loadedOpener<M>(load: () => Promise<M>, pick: (m: M) => RecordOp
     return open(id, opts);
   };
 }
+
+/**
+ * Pages of one area that others open (a header heart's long press, a feed link, a history row),
+ * registered at start beside the record openers, so an area never imports the one it opens.
+ */
+export interface PageOpeners {
+  /** The favourites page. */
+  favorites: () => Promise<unknown>;
+  /** One ad's page by its id. */
+  ad: (id: string | number) => Promise<unknown>;
+}
+
+const pageOpeners: Partial<PageOpeners> = {};
+
+export function setPageOpener<K extends keyof PageOpeners>(kind: K, opener: PageOpeners[K]): void {
+  pageOpeners[kind] = opener;
+}
+
+function pageOpener<K extends keyof PageOpeners>(kind: K): PageOpeners[K] {
+  const opener = pageOpeners[kind];
+  if (!opener) throw new Error(`no page registered for ${kind}`);
+  return opener;
+}
+
+/** Pushes the favourites page; resolves when it closes. */
+export function openFavorites(): Promise<unknown> {
+  return pageOpener('favorites')();
+}
+
+/** Opens one ad's page by its id; resolves when it closes. */
+export function openAd(id: string | number): Promise<unknown> {
+  return pageOpener('ad')(id);
+}

@@ -5,7 +5,7 @@ import { CHANGE_MAY_BE_LOST } from './change-lost-texts';
 import type { ListRequest } from './events';
 
 /** A first list page, the read these tests lose and send again. */
-const LIST_PAGE_1: ListRequest = { page: '1', filter: {}, sort: 'modify' };
+const LIST_PAGE_1: ListRequest = { page: '1', filter: { districts: [], steps: [], query: '' }, sort: 'modify' };
 
 /**
  * A transport that behaves like the socket.io client across a dropped connection: while down it

@@ -1,7 +1,8 @@
 /**
  * The request convention, written once: listen once on the answer event (the "callback", usually
- * the request's own name), then send the members with "callback" first. Answers arrive as
- * `unknown` and are read by a record's `fromJson` or a small reader before use.
+ * the request's own name), then send the members with "callback" first. Answers are typed by the
+ * event table as the server promises them, and still read by a record's `fromJson` or a small
+ * reader before use: nothing checks them on arrival.
  *
  * A request belongs to an owner (a page, a state object); when the owner goes, only its own
  * listeners are removed and its answers are dropped, so other screens waiting on the same event
@@ -10,7 +11,7 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { socket, type Connection } from './connection';
 import { debugLog } from './debug-log';
-import type { EventName, Requests } from './events';
+import type { AnswerOn, Answers, MemberEventName, Requests } from './events';
 import { Go, lazyPage } from './go';
 import { CHANGE_MAY_BE_LOST } from './change-lost-texts';
 
@@ -83,7 +84,9 @@ export const CHANGE_LOST: Readonly<{ status: false; message: string; lost: true 
 });
 
 /** The answer was made up here for a change lost with the connection, not sent by the server. */
-export const isChangeLost = (answer: unknown): boolean => answer === CHANGE_LOST;
+export const isChangeLost = (answer: unknown): answer is ChangeLost => answer === CHANGE_LOST;
+
+export type ChangeLost = typeof CHANGE_LOST;
 
 /** A promise that never settles: the answer of a request whose owner has gone. */
 const never = <T,>() => new Promise<T>(() => {});
@@ -107,7 +110,7 @@ export function askAgain(retry: () => void, drop: () => void): void {
  * request still waiting when the connection drops is sent again once it is back; a change is not
  * (see `AskOptions`).
  */
-export function ask<N extends EventName>(name: N, members: Requests[N], opts: AskOptions = {}): Promise<unknown> {
+export function ask<N extends MemberEventName>(name: N, members: Requests[N], opts: AskOptions = {}): Promise<Answers[N] | ChangeLost> {
   if (opts.owner?.disposed) return never();
   return new Promise((resolve) => request(name, members, resolve, opts));
 }
@@ -116,7 +119,12 @@ export function ask<N extends EventName>(name: N, members: Requests[N], opts: As
  * As `ask`, for a state object that must handle the answer in the same turn as the other listeners
  * of its event (the answer is handed to `onAnswer` right away instead of a promise's next turn).
  */
-export function request<N extends EventName>(name: N, members: Requests[N], onAnswer: (answer: unknown) => void, opts: AskOptions = {}): void {
+export function request<N extends MemberEventName>(
+  name: N,
+  members: Requests[N],
+  onAnswer: (answer: Answers[N] | ChangeLost) => void,
+  opts: AskOptions = {},
+): void {
   const { owner, conn = socket, changes = false } = opts;
   const callback = opts.callback ?? name;
   if (owner?.disposed) return;
@@ -129,7 +137,8 @@ export function request<N extends EventName>(name: N, members: Requests[N], onAn
     settle();
     forget();
     if (accept) conn.offListener(callback, handler);
-    onAnswer(answer);
+    // The table's promise, not a check: the caller's reader checks.
+    onAnswer(answer as Answers[N]);
   };
   let dropped = false;
   const drop = () => {
@@ -164,7 +173,7 @@ export function request<N extends EventName>(name: N, members: Requests[N], onAn
  * Sends a request whose answer is not waited for here: it arrives on `callback`, a route that a
  * `listen` elsewhere takes (the directory's side pane, for one).
  */
-export function send<N extends EventName>(
+export function send<N extends MemberEventName>(
   name: N,
   members: Requests[N],
   opts: { callback: string; conn?: Connection },
@@ -176,9 +185,10 @@ export function send<N extends EventName>(
  * A long-lived listener (an answer route such as the side pane's), removed with its owner. Only
  * this listener goes; others of the same name stay.
  */
-export function listen(name: string, handler: (answer: unknown) => void, owner: RequestOwner, conn: Connection = socket): void {
-  conn.on(name, handler);
-  owner.add(() => conn.offListener(name, handler));
+export function listen<N extends string>(name: N, handler: (answer: AnswerOn<N>) => void, owner: RequestOwner, conn: Connection = socket): void {
+  const h = handler as (answer: unknown) => void;
+  conn.on(name, h);
+  owner.add(() => conn.offListener(name, h));
 }
 
 /**
@@ -210,7 +220,7 @@ export function useAsk(conn?: Connection) {
     return () => mine.dispose();
   }, []);
   return useCallback(
-    <N extends EventName>(name: N, members: Requests[N], opts: Omit<AskOptions, 'owner'> = {}) =>
+    <N extends MemberEventName>(name: N, members: Requests[N], opts: Omit<AskOptions, 'owner'> = {}) =>
       ask(name, members, { conn, ...opts, owner: owner.current }),
     [conn],
   );
@@ -221,7 +231,7 @@ export function useAsk(conn?: Connection) {
  * undefined while waiting or when the answer cannot be read. An answer after unmount is dropped.
  * With `members` null nothing is asked (the caller has what it needs).
  */
-export function useAnswer<N extends EventName, T>(
+export function useAnswer<N extends MemberEventName, T>(
   name: N,
   members: Requests[N] | null,
   read: (answer: unknown) => T | null,
@@ -282,7 +292,7 @@ export function routeBase(callback: string): string {
  * is never used, in whatever order the answers arrive. A request still waiting keeps the rule of
  * every read: sent again after a reconnect, once the silent sign-in is through.
  */
-export class LatestRequest<N extends EventName> {
+export class LatestRequest<N extends MemberEventName> {
   private current: RequestOwner | undefined;
   private readonly base: string;
   private readonly conn: Connection;

@@ -4,11 +4,10 @@ import eyeLight from '@phosphor-icons/core/light/eye-light.svg?glyph';
 import { svgIcon } from '../core/svg-icon';
 import jalaali from 'jalaali-js';
 import { toJalaliFields, weekDayNames, weekDayStringFromDateTime, type JalaliFields } from '../core/dates';
-import { openRecord } from '../core/openers';
+import { openAd, openRecord } from '../core/openers';
 import { phoneText } from '../core/phones';
 import { imageNetwork } from '../core/pictures';
 import { sizeText35, sizeText4 } from '../core/sizing';
-import { openAd } from '../ads/ads-pages';
 import {
   DataAgahiSeen,
   DataBrandSeen,

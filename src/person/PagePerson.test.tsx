@@ -8,7 +8,7 @@ import { launcher } from '../core/links';
 import { currentToast } from '../core/toast';
 import { PersonData } from '../core/models/brand-person';
 import { fakeServer } from '../common/test-helpers';
-import { personJson, phoneJson } from '../common/detail/profile-fixtures';
+import { personJson, phoneJson } from '../common/detail/profile.fixture';
 import { COPIED, Namaye } from './Namaye';
 import { PagePerson } from './PagePerson';
 

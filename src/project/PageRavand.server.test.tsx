@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { buildWorld } from '../../devserver/data/index';
 import { unbuildableProject } from '../../devserver/project';
-import { connectAndListen, disconnectForTests, onSignedIn, setUsernamePassword, socket } from '../core/connection';
+import { disconnectForTests, onSignedIn, setUsernamePassword, socket } from '../core/connection';
+import { connectAndSignIn } from '../core/sign-in';
 import { secureClear } from '../core/credentials';
 import { getIt } from '../core/get-it';
 import { Go, GoNavigator } from '../core/go';
@@ -41,7 +42,7 @@ beforeEach(async () => {
   server = await startDevServer({ port: 0, seed: 1, projects: SIZE });
   await setUsernamePassword('demo', 'demo1234');
   signedIn = false;
-  connectAndListen(server.url);
+  connectAndSignIn(server.url);
   await until(() => socket.connected && signedIn, 'signed in');
   if (!getIt.isRegistered(MainState)) getIt.registerSingleton(MainState, new MainState());
   main = getIt.get(MainState);
@@ -60,7 +61,7 @@ afterEach(async () => {
 const open = (payCode: string, fromDadez = false) => act(() => void Go.push(<PageRavand fromDadez={fromDadez} payCode={payCode} />));
 /** The ids of the marked projects, as the favourites list tells them. */
 const markedProjects = async () =>
-  ((await ask('bastiro/favorite', { action: 'list' }, { callback: ROUTES.favoriteList })) as { data: { ravands: { constructionId: number }[] } }).data.ravands.map(
+  ((await ask('bastiro/favorite', { action: 'list' }, { callback: ROUTES.favoriteList })) as unknown as { data: { ravands: { constructionId: number }[] } }).data.ravands.map(
     (r) => r.constructionId,
   );
 const project = world.projects.find((p) => !p.lock && p.persons.length > 0 && p.id !== unbuildableProject(world)!.id)!;

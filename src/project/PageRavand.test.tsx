@@ -13,7 +13,7 @@ import * as reports from '../reports/reports-pages';
 import { PageRavand, SELF_CLOSE_MS } from './PageRavand';
 import { FAVORITE_IN, FAVORITE_OUT } from './page-ravand-state';
 import { RECORD_REFUSED, RECORD_UNREADABLE } from '../common/detail/record-page-state';
-import { completeStructure, projectJson } from './test-fixtures';
+import { completeStructure, projectJson } from './project.fixture';
 import { webMapLink } from './ravand-logic';
 
 let rec: ReturnType<typeof recordedConnection>;

@@ -20,7 +20,7 @@ import { DetailBack, FavoriteHeart } from '../common/detail/DetailPage';
 import { durationBuilder } from '../common/duration-builder';
 import { CopyIcon, SyncIcon } from './project-icons';
 import { DARK, ID_COLOR, ORANGE, PINK } from '../common/detail/detail-colors';
-import { openFavorites } from '../favorites/favorites-pages';
+import { openFavorites } from '../core/openers';
 import detectivePng from '../assets/images/detectivesmall.png';
 import type { PageRavandState } from './page-ravand-state';
 import { fullNameLine, monitoringCounts, nameRow } from './ravand-logic';

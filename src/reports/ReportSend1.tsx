@@ -20,7 +20,9 @@ export function ReportSend1({ target }: { target: ReportTarget }) {
             title="پیش گفتار"
             bottom={
               <div className="rp-two" dir="ltr">
-                <button type="button" className="rp-action" onClick={() => void Go.replace(<ReportSend2 target={target} />)}>
+                <button type="button" className="rp-action" onClick={() =>
+                    void Go.replace(<ReportSend2 target={target} toFirstStep={() => void Go.replace(<ReportSend1 target={target} />)} />)
+                  }>
                   گزارشنامه می دهم
                 </button>
                 <button type="button" className="rp-action rp-action-alt" onClick={() => openUrl(`tel:${supportPhone}`)}>

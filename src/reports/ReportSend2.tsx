@@ -6,12 +6,14 @@ import { toast } from '../core/toast';
 import type { ReportTarget } from './report-send-state';
 import { ReportSend2State } from './report-send-state';
 import { ItemChips, RecordHead, ReportFrame, TickBox } from './report-views';
-import { ReportSend1 } from './ReportSend1';
 import { ReportSend3 } from './ReportSend3';
 import './reports.css';
 
-/** The report's second step: ticked items, a description and the confirmation, then the request. */
-export function ReportSend2({ target }: { target: ReportTarget }) {
+/**
+ * The report's second step: ticked items, a description and the confirmation, then the request.
+ * `toFirstStep` shows the first step again in its place.
+ */
+export function ReportSend2({ target, toFirstStep }: { target: ReportTarget; toFirstStep: () => void }) {
   const [state] = useState(() => new ReportSend2State(target));
   useNotifier(state);
   const page = usePage();
@@ -25,7 +27,7 @@ export function ReportSend2({ target }: { target: ReportTarget }) {
   }, []);
   // The system back goes to the first step (the ticks are lost); the bar's arrow leaves the flow.
   usePopGuard(() => {
-    void Go.replace(<ReportSend1 target={target} />);
+    toFirstStep();
     return false;
   });
 

@@ -7,7 +7,7 @@ import { openRecord } from '../core/openers';
 import { AmarProvider, AmarState } from './amar-state';
 import { SNAPSHOT_REFUSED, SNAPSHOT_UNREADABLE, type Fetcher } from './amar-fetch';
 import { AmarPage, RETRY } from './AmarPage';
-import { FIXTURE } from './amar-fixture';
+import { FIXTURE } from './amar.fixture';
 import { DataShowText } from './amar-data';
 import { ShowText } from './ShowText';
 

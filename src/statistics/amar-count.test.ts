@@ -15,7 +15,7 @@ import {
   type AmarLists,
 } from './amar-count';
 import type { StepKind } from './amar-state';
-import { FIXTURE } from './amar-fixture';
+import { FIXTURE } from './amar.fixture';
 
 const all = buildSnapshot(FIXTURE);
 const SELECTED = [0, 2, 4, 5, 6, 1];

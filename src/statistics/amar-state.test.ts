@@ -11,7 +11,7 @@ import {
   SNAPSHOT_UNREADABLE,
   type Fetcher,
 } from './amar-fetch';
-import { FIXTURE } from './amar-fixture';
+import { FIXTURE } from './amar.fixture';
 
 const SMALL = { noBrands: 0, npPersons: 0, noRavands: 0 };
 const utf8 = (o: unknown) => new TextEncoder().encode(JSON.stringify(o));

@@ -8,7 +8,7 @@ import { MySizer, pageWidth, sizeText4 } from '../core/sizing';
 import { inputStyle } from '../core/system-bars';
 import { PageBar } from '../common/PageBar';
 import { PeyvandYarAddState } from './peyvand-yar-state';
-import { useBanner } from './PeyvandYarPage';
+import { useBanner } from './use-banner';
 import './workgroup.css';
 
 /** Adds a member by mobile number: check the number, then add the person it belongs to. */

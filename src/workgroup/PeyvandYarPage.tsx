@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import plusBold from '@phosphor-icons/core/bold/plus-bold.svg?glyph';
 import userLight from '@phosphor-icons/core/light/user-light.svg?glyph';
 import { svgIcon } from '../core/svg-icon';
-import { MyToast, type MyToastState } from '../common/controls/MyToast';
+import { MyToast } from '../common/controls/MyToast';
 import { useNotifier } from '../core/change-notifier';
 import { cssColor } from '../core/colors';
 import { Go } from '../core/go';
@@ -13,7 +13,8 @@ import { statusSet } from '../core/system-bars';
 import { LoadingPage } from '../common/LoadingPage';
 import { showAlert } from '../common/MyAlertDialog';
 import { PageBar } from '../common/PageBar';
-import { PeyvandYarState, type Banner } from './peyvand-yar-state';
+import { PeyvandYarState } from './peyvand-yar-state';
+import { useBanner } from './use-banner';
 import { memberBorder, orderMembers, type PeyvandYarItemData } from './workgroup-data';
 import { PeyvandYarAdd } from './PeyvandYarAdd';
 import './workgroup.css';
@@ -23,16 +24,6 @@ const User = svgIcon(userLight);
 
 const TOP = 0xff0f4c5c;
 const PHONE_GLYPH = glyph('LightIcons', 60652);
-
-/** A banner function over the page's banner frame (messages after it has gone are dropped). */
-export function useBanner() {
-  const ref = useRef<MyToastState>(null);
-  const [banner] = useState(() => {
-    const show: Banner = (message, status = 'error') => ref.current?.toastAnimate(message, { status });
-    return show;
-  });
-  return { ref, banner };
-}
 
 /** The user's work group: its name, type and seats, and the members, admins first. */
 export function PeyvandYarPage() {

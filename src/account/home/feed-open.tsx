@@ -1,6 +1,5 @@
 import { openUrl } from '../../core/links';
-import { openRecord } from '../../core/openers';
-import { openAd } from '../../ads/ads-pages';
+import { openAd, openRecord } from '../../core/openers';
 import { feedTarget } from './feed-links';
 
 /** A tap on a feed card: an outside address through `openUrl`, a record kind to its page. */

@@ -3,14 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { socket } from '../../core/connection';
 import { launcher } from '../../core/links';
 import { Go } from '../../core/go';
-import { openRecord } from '../../core/openers';
+import { openAd, openRecord } from '../../core/openers';
 import { feedTarget } from './feed-links';
 import { openFeedLink } from './feed-open';
 import { readFeed, Taze } from './Taze';
 import { MAX_FEED_ENTRIES, ShegeftaneData } from './shegeftane-data';
 
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
-vi.mock('../../core/openers', () => ({ openRecord: vi.fn(async () => undefined) }));
+vi.mock('../../core/openers', () => ({ openRecord: vi.fn(async () => undefined), openAd: vi.fn(async () => undefined) }));
 
 const entry = (over: Record<string, unknown> = {}) => ({
   isUp: 1,
@@ -44,21 +44,23 @@ describe('feed link rules', () => {
 
 describe('a tap on a card', () => {
   it.each([
-    ['ravand:100012', ['ravand', '100012'], false, false],
-    ['brand:12', ['brand', 12], false, false],
-    ['person:21', ['person', 21], false, false],
-    ['agahi:7', null, false, true],
-    ['https://example.org/guide', null, true, false],
-    ['javascript:alert(1)', null, false, false],
-    ['https://example.org/brand-news', null, false, false],
-  ])('%s', (link, record, web, page) => {
+    ['ravand:100012', ['ravand', '100012'], false, null],
+    ['brand:12', ['brand', 12], false, null],
+    ['person:21', ['person', 21], false, null],
+    ['agahi:7', null, false, 7],
+    ['https://example.org/guide', null, true, null],
+    ['javascript:alert(1)', null, false, null],
+    ['https://example.org/brand-news', null, false, null],
+  ])('%s', (link, record, web, ad) => {
     vi.mocked(openRecord).mockClear();
+    vi.mocked(openAd).mockClear();
     const open = vi.spyOn(launcher, 'web').mockImplementation(() => {});
     const push = vi.spyOn(Go, 'push').mockResolvedValue(undefined);
     openFeedLink(link);
     expect(vi.mocked(openRecord).mock.calls).toEqual(record ? [record] : []);
     expect(open).toHaveBeenCalledTimes(web ? 1 : 0);
-    expect(push).toHaveBeenCalledTimes(page ? 1 : 0);
+    expect(vi.mocked(openAd).mock.calls).toEqual(ad === null ? [] : [[ad]]);
+    expect(push).not.toHaveBeenCalled();
   });
 });
 

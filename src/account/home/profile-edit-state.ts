@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { getUsernamePassword, setUsernamePassword, socket, type Connection } from '../../core/connection';
 import { isObject } from '../../core/field-conversion';
-import { ask, RequestOwner, sendBare } from '../../core/request';
+import type { ProfileUpdate } from '../../core/events';
+import { ask, isChangeLost, RequestOwner, sendBare } from '../../core/request';
 import { secureClear } from '../../core/credentials';
 import { debugLog } from '../../core/debug-log';
 import { Go } from '../../core/go';
@@ -112,8 +113,7 @@ export class ProfileEditState extends ChangeNotifier {
     const changePassword = this.changePassword;
     const typedUser = this.username;
     const newPassword = this.newPassword;
-    const payload: Record<string, unknown> = {
-      callback: SEND,
+    const members: ProfileUpdate = {
       action: 'update',
       firstname: this.firstName,
       lastname: this.lastName,
@@ -123,9 +123,9 @@ export class ProfileEditState extends ChangeNotifier {
       oldPassword: changePassword ? this.oldPassword : '',
       password: changePassword ? newPassword : '',
     };
-    if (this.pickedPictureText !== undefined) payload.picture = this.pickedPictureText;
-    const { callback: _cb, ...members } = payload;
-    const answer = await ask('account/profile', members, {
+    if (this.pickedPictureText !== undefined) members.picture = this.pickedPictureText;
+    // Read member by member below: the server's promise is not taken on trust.
+    const answer: unknown = await ask('account/profile', members, {
       callback: SEND,
       conn: this.conn,
       changes: true,
@@ -187,7 +187,7 @@ export class ProfileEditState extends ChangeNotifier {
       conn: this.conn,
       changes: true,
     }).then(async (answer) => {
-      if (!isObject(answer) || answer.logout !== true) {
+      if (!isObject(answer) || isChangeLost(answer) || answer.logout !== true) {
         this.loggingOut = false;
         return;
       }

@@ -3,14 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { buildWorld } from '../../../devserver/data/index';
-import { connectAndListen, disconnectForTests, onSignedIn, setUsernamePassword, socket } from '../../core/connection';
+import { disconnectForTests, onSignedIn, setUsernamePassword, socket } from '../../core/connection';
+import { connectAndSignIn } from '../../core/sign-in';
 import { secureClear } from '../../core/credentials';
 import { getIt } from '../../core/get-it';
 import { Go, GoNavigator } from '../../core/go';
 import { MainState } from '../../core/main-state';
 import { openRecord } from '../../core/openers';
 import { DadezState } from '../../directory/state/dadez-state';
-import { favoriteIdsOnServer } from './profile-fixtures';
+import { favoriteIdsOnServer } from './profile.fixture';
 
 const SIZE = 60;
 let server: DevServer;
@@ -48,7 +49,7 @@ beforeEach(async () => {
   // The server accepts the sign-in a moment after it logs the request: wait for its answer.
   let accepted = false;
   const stop = onSignedIn(() => (accepted = true));
-  connectAndListen(server.url);
+  connectAndSignIn(server.url);
   await until(() => socket.connected && accepted, 'signed in');
   stop();
   if (!getIt.isRegistered(MainState)) getIt.registerSingleton(MainState, new MainState());

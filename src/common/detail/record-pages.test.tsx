@@ -13,7 +13,7 @@ import { socket } from '../../core/connection';
 import { currentToast } from '../../core/toast';
 import { BrandData, PersonData } from '../../core/models/brand-person';
 import { fakeServer } from '../test-helpers';
-import { brandJson, personJson } from './profile-fixtures';
+import { brandJson, personJson } from './profile.fixture';
 import { FAVORITE_IN, FAVORITE_OUT, RECORD_REFUSED, RECORD_UNREADABLE } from './record-page-state';
 import { SELF_CLOSE_MS } from './self-close';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UnsetFieldError } from './read';
 import { RavandDataItemShort } from './ravand';
 import { BrandData, BrandDataItem, BrandDataShort, PersonData, PersonDataItem } from './brand-person';
-import { DELETE, mutate, world, richBrand, fullBrand, brandRow, richPerson, fullPerson, personRow, fails, type J } from './test-records';
+import { DELETE, mutate, world, richBrand, fullBrand, brandRow, richPerson, fullPerson, personRow, fails, type J } from './records.fixture';
 
 describe('brand records', () => {
   it('builds a complete brand and its row', () => {

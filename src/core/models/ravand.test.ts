@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UnsetFieldError } from './read';
 import { RavandData, RavandDataItemBig } from './ravand';
-import { DELETE, mutate, rich, fullProject, projectRow, fails } from './test-records';
+import { DELETE, mutate, rich, fullProject, projectRow, fails } from './records.fixture';
 
 describe('RavandData', () => {
   it('builds a complete project', () => {

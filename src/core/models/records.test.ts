@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Ravand1Persons, RavandData, RavandDataItemBig, RavandDataItemShort, StepData, StepsData } from './ravand';
 import { BrandData, BrandDataItem, BrandDataShort, PersonData, PersonDataItem, PhoneData, SocialData } from './brand-person';
 import { Addresses, GalleryData, GalleryDataItem, Picture } from './shared';
-import { DELETE, mutate, fullProject, projectRow, fullBrand, brandRow, fullPerson, personRow, fails, type J } from './test-records';
+import { DELETE, mutate, fullProject, projectRow, fullBrand, brandRow, fullPerson, personRow, fails, type J } from './records.fixture';
 
 /**
  * Every member of a complete fixture, taken out one at a time: the record must fail exactly when

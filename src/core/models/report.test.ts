@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UnsetFieldError } from './read';
 import { ReportData } from './report';
-import { DELETE, mutate, fails, type J } from './test-records';
+import { DELETE, mutate, fails, type J } from './records.fixture';
 
 describe('ReportData', () => {
   const report: J = {

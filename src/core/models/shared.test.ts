@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Addresses, GalleryData, Profile, typeListShowText, TypeListShow } from './shared';
-import { fails } from './test-records';
+import { fails } from './records.fixture';
 
 describe('small records', () => {
   it('keeps only non-blank landmarks and driving directions', () => {

@@ -12,7 +12,7 @@
  */
 import { parseDecimalInt } from '../../core/field-conversion';
 import { debugLog } from '../../core/debug-log';
-import { PREF } from '../../core/events';
+import { PREF, type ListFilter } from '../../core/events';
 import type { RecordKind } from '../../core/record-kind';
 import { getSharedPrefList, saveSharedPrefList } from '../../core/preferences';
 import { SendBlock } from './send-block';
@@ -49,8 +49,8 @@ export class DadezFilter {
   constructor(private readonly hooks: FilterHooks) {}
 
   /** The "filter" member of a list request, its members in the order the server reads them. */
-  requestFilter(kind: RecordKind, query: string): Record<string, unknown> {
-    const f: Record<string, unknown> = {
+  requestFilter(kind: RecordKind, query: string): ListFilter {
+    const f: ListFilter = {
       districts: [...this.selectedManategh],
       steps: [...this.selectedGamSakht],
       query,
