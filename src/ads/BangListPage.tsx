@@ -22,6 +22,7 @@ import { BangListItem } from './BangListItem';
 import type { DataBang } from './data-bang';
 import { FilterDialog } from './FilterDialog';
 import './bang.css';
+import { onTabListKey, tabStop } from '../common/tab-keys';
 
 const ArrowsClockwiseIcon = svgIcon(arrowsClockwiseRegular);
 const PlusCircleIcon = svgIcon(plusCircleRegular);
@@ -98,13 +99,13 @@ export function BangListPage() {
                 <b style={{ fontSize: sizeText35(w) * 0.9 }}>درحال راه اندازی روزنامه شهر باستیرو هستیم</b>
               </span>
             </div>
-            <div className="bang-tabs" role="tablist">
+            <div className="bang-tabs" role="tablist" onKeyDown={onTabListKey}>
               {TABS.map((t, i) => (
                 <button
                   key={t}
                   type="button"
                   role="tab"
-                  aria-selected={tab === i}
+                  aria-selected={tab === i} tabIndex={tabStop(tab === i)}
                   style={{ color: tab === i ? cssColor(BLUE) : '#000', fontSize: sizeText4(w) }}
                   onClick={() => setTab(i)}
                 >

@@ -8,6 +8,7 @@ import { PageBar } from './PageBar';
 import { HelpPicture } from './HelpPicture';
 import { SplashScreenLoading } from './SplashScreenLoading';
 import './common.css';
+import { onTabListKey, tabStop } from './tab-keys';
 
 /**
  * The help the server holds under a key: loading until the answer, then its entries (as tabs when
@@ -82,13 +83,13 @@ function HelpPage({ list }: { list: DataHelp[] }) {
           />
         </div>
         {tabs ? (
-          <nav className="help-tabs" role="tablist" ref={tabBar}>
+          <nav className="help-tabs" role="tablist" onKeyDown={onTabListKey} ref={tabBar}>
             {list.map((e, i) => (
               <button
                 key={i}
                 type="button"
                 role="tab"
-                aria-selected={i === index}
+                aria-selected={i === index} tabIndex={tabStop(i === index)}
                 className={i === index ? 'help-tab on' : 'help-tab'}
                 onClick={() => goTo(i)}
               >

@@ -15,6 +15,7 @@ import { HelpPage1 } from '../common/HelpPage1';
 import './directory.css';
 import { Colors } from '../core/colors';
 import type { RecordKind } from '../core/record-kind';
+import { onTabListKey, tabStop } from '../common/tab-keys';
 
 /** The tabs in index order; the bar is laid right to left, so index 0 stands at the right end. */
 export const DADEZ_TABS = ['هماد', 'پالایش', 'میاندار', 'ویژند', 'روند'] as const;
@@ -109,13 +110,13 @@ export function DadezPage() {
       <div className="dp-tab-area">
         <MySizer builder={(_c, _o, _d, width, height) => <TabContent tab={tab} width={width} height={height} />} />
       </div>
-      <nav className="dp-tabbar" role="tablist" aria-label="rarez">
+      <nav className="dp-tabbar" role="tablist" onKeyDown={onTabListKey} aria-label="rarez">
         {DADEZ_TABS.map((label, i) => (
           <button
             type="button"
             role="tab"
             key={label}
-            aria-selected={tab === i}
+            aria-selected={tab === i} tabIndex={tabStop(tab === i)}
             className="dp-tabbar-item"
             onClick={() => choose(i)}
           >

@@ -13,6 +13,7 @@ import { useLongPress } from '../use-long-press';
 import detectivePng from '../../assets/images/detectivesmall.png';
 import { DARK, PINK } from './detail-colors';
 import './detail-page.css';
+import { onTabListKey, tabStop } from '../tab-keys';
 
 export const HEART_ON = glyph('SolidIcons', 59536);
 export const HEART_OFF = glyph('LightIcons', 59536);
@@ -160,15 +161,15 @@ export function SwipeTabs({
       <div className="dtp-tabs" ref={viewport} data-testid={testId} data-tab={tab}>
         <div className="dtp-tabs-track">
           {tabs.map((t, i) => (
-            <div className="dtp-tab-slide" key={t.label} data-testid={`detail-tab-${i}`} aria-hidden={i !== tab || undefined}>
+            <div className="dtp-tab-slide" key={t.label} data-testid={`detail-tab-${i}`} aria-hidden={i !== tab || undefined} inert={i !== tab || undefined}>
               {(i === tab || inView.includes(i)) && content(i, changeTab)}
             </div>
           ))}
         </div>
       </div>
-      <nav className="dtp-tabbar" role="tablist" aria-label={label}>
+      <nav className="dtp-tabbar" role="tablist" onKeyDown={onTabListKey} aria-label={label}>
         {tabs.map((t, i) => (
-          <button type="button" role="tab" key={t.label} aria-selected={tab === i} className="dtp-tabbar-item" onClick={() => changeTab(i)}>
+          <button type="button" role="tab" key={t.label} aria-selected={tab === i} tabIndex={tabStop(tab === i)} className="dtp-tabbar-item" onClick={() => changeTab(i)}>
             {t.icon(tab === i ? '#fff' : '#9e9e9e')}
             <span>{t.label}</span>
           </button>

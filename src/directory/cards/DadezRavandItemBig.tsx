@@ -9,7 +9,7 @@ import { agashtColor, NetImage, openPicture, PersonIcon } from './kit';
 import { firstStep, hasSpecification, nameLine, projectDateNote, stageBadge, type StageTone } from './card-logic';
 import type { ProjectRow } from './card-types';
 import { useAskFavorite, useCardActions, useSelected } from './actions';
-import { useLongPress } from '../../common/use-long-press';
+import { tapKeys, useLongPress } from '../../common/use-long-press';
 import { useRebuild } from './use-rebuild';
 import { Heart } from './Heart';
 import { MarkIcon, PersonLine, StatusRow } from './parts';
@@ -56,8 +56,11 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
   const [showPersons, setShowPersons] = useState(false);
   const open = useOpenRavand(data.payCode);
   const { fav, ask } = useAskFavorite('ravand', data.id);
-  const press = useLongPress(ask, open);
+  const press = useLongPress(ask, open, { role: 'link' });
   const actions = useCardActions();
+  const openBrand = () => {
+    if (data.brandId !== -1) void actions.openPage('brand', data.brandId, false);
+  };
   const frame = projectFrame(data.agasht);
   const step = firstStep(data);
   const badge = stageBadge(data);
@@ -128,8 +131,9 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
           }}
           onClick={(e) => {
             e.stopPropagation();
-            if (data.brandId !== -1) void actions.openPage('brand', data.brandId, false);
+            openBrand();
           }}
+          {...(data.brandId !== -1 ? { ...tapKeys(openBrand), 'aria-label': 'ویژند' } : {})}
         >
           <NetImage url={data.brandImage} kind="brand" />
         </span>
@@ -146,6 +150,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
             e.stopPropagation();
             openPicture(cover, step?.step ?? '');
           }}
+          {...(cover !== '' ? { ...tapKeys(() => openPicture(cover, step?.step ?? '')), 'aria-label': 'عکس' } : {})}
         >
           <NetImage url={cover} kind="ravand" />
         </span>
@@ -185,7 +190,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
             }}
           >
             <div className="dp-overlay-bar" style={{ paddingBlock: height * 0.01 }}>
-              <span className="dp-close-mark">
+              <span className="dp-close-mark" aria-label="بستن" {...tapKeys(() => setShowPersons(false))}>
                 <IconView icon={Iconback1} size={18} />
               </span>
             </div>
