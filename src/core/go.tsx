@@ -5,6 +5,7 @@ import {
   lazy,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -31,6 +32,8 @@ interface Entry {
   guards: (() => boolean)[];
   /** What the page's components see of it; made once so they do not rebuild on every stack change. */
   handle?: PageHandle;
+  /** What had the focus when the page opened: it takes the focus back when the page closes. */
+  opener: Element | null;
 }
 
 class PageStack extends ChangeNotifier {
@@ -46,6 +49,7 @@ class PageStack extends ChangeNotifier {
       barrierDismissible: opts.barrierDismissible ?? true,
       resolve,
       guards: [],
+      opener: typeof document === 'undefined' ? null : document.activeElement,
     };
   }
 
@@ -81,7 +85,10 @@ export const Go = {
     return new Promise((resolve) => {
       try {
         const old = stack.entries.pop();
-        stack.entries.push(stack.make(page, opts, resolve as (v: unknown) => void));
+        const entry = stack.make(page, opts, resolve as (v: unknown) => void);
+        // The page in the old one's place gives the focus back where the old one would have.
+        if (old) entry.opener = old.opener;
+        stack.entries.push(entry);
         stack.notifyListeners();
         old?.resolve(undefined);
       } catch (e) {
@@ -206,9 +213,78 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+const APP_TITLE = 'BaSTiRo';
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** A page's heading: its first level-one heading that is drawn, else a dialog's own heading. */
+function headingOf(page: HTMLElement): HTMLElement | null {
+  return page.querySelector<HTMLElement>('h1') ?? page.querySelector<HTMLElement>('[role="dialog"] h2, [role="alertdialog"] h2');
+}
+
+/**
+ * Puts the focus into a page that has just come on top: on its heading, else on its first control.
+ * Nothing yet (a page whose code is still loading): false, to try again when it is drawn. The focus
+ * stays where it is when it is inside the page already (a field that focuses itself).
+ */
+function focusInto(page: HTMLElement): boolean {
+  if (page.contains(document.activeElement)) return true;
+  const target = headingOf(page) ?? page.querySelector<HTMLElement>(FOCUSABLE);
+  if (!target) return false;
+  if (!target.matches(FOCUSABLE) && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+  return true;
+}
+
+/**
+ * Keeps the focus with the page on top, and the window's title with the page shown (the app's name
+ * and the page's heading): a page that opens takes the focus, and a page that closes gives it back
+ * to what had it when the page opened, or else to the page now on top.
+ */
+function useFocusFollowsPages(entries: readonly Entry[], pages: Map<number, HTMLElement>) {
+  const lastTop = useRef<Entry | undefined>(undefined);
+  const top = entries[entries.length - 1];
+  useLayoutEffect(() => {
+    const before = lastTop.current;
+    lastTop.current = top;
+    if (!top || before === top) return;
+    const page = pages.get(top.key);
+    if (!page) return;
+    const closed = before !== undefined && !entries.includes(before);
+    const back = closed ? before.opener : null;
+    if (back instanceof HTMLElement && back.isConnected && page.contains(back)) back.focus({ preventScroll: true });
+    else if (!focusInto(page)) {
+      // Its code is on the way: the focus goes in once something is drawn.
+      const wait = new MutationObserver(() => {
+        if (lastTop.current !== top || focusInto(page)) wait.disconnect();
+      });
+      wait.observe(page, { childList: true, subtree: true });
+      return () => wait.disconnect();
+    }
+  }, [top, entries, pages]);
+
+  // The title follows the heading of the lowest page on screen (a dialog shows over its page).
+  let shown = entries.length - 1;
+  while (shown > 0 && entries[shown].dialog) shown--;
+  const shownKey = entries[shown]?.key;
+  useEffect(() => {
+    const page = shownKey === undefined ? undefined : pages.get(shownKey);
+    if (!page) return;
+    const update = () => {
+      const text = page.querySelector('h1')?.textContent?.trim() ?? '';
+      const title = text === '' ? APP_TITLE : `${APP_TITLE} — ${text}`;
+      if (document.title !== title) document.title = title;
+    };
+    update();
+    const watch = new MutationObserver(update);
+    watch.observe(page, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [shownKey, pages]);
+}
+
 /** Renders the stack: covered pages stay mounted and hidden, dialogs over the page beneath. */
 export function GoNavigator() {
   useNotifier(stack);
+  const [pages] = useState(() => new Map<number, HTMLElement>());
   useEffect(() => {
     // One spare history entry: the browser's back button becomes our back key and re-arms it.
     history.pushState({ go: true }, '');
@@ -227,6 +303,7 @@ export function GoNavigator() {
     };
   }, []);
   const entries = stack.entries;
+  useFocusFollowsPages(entries, pages);
   let lowestVisible = entries.length - 1;
   while (lowestVisible > 0 && entries[lowestVisible].dialog) lowestVisible--;
   return (
@@ -238,6 +315,10 @@ export function GoNavigator() {
         return (
           <div
             key={e.key}
+            ref={(el) => {
+              if (el) pages.set(e.key, el);
+              else pages.delete(e.key);
+            }}
             className={e.dialog ? 'go-dialog' : 'go-page'}
             style={{ visibility: visible ? 'visible' : 'hidden', zIndex: i + 1 }}
             aria-hidden={!visible || undefined}
