@@ -100,6 +100,7 @@ export function VerifyCode({ phone, type }: { phone: string; type: LoginType }) 
 
   return (
     <AccountScaffold
+      form
       testId="verify-page"
       title="احراز هویت"
       toastRef={toastRef}
@@ -162,7 +163,7 @@ export function VerifyCode({ phone, type }: { phone: string; type: LoginType }) 
             )}
           />
           <div className="acc-panel-fill" />
-          <Button label="ادامه" loading={state.loadingVerifyPage} onPress={onContinue} width={w} height={h} />
+          <Button submit label="ادامه" loading={state.loadingVerifyPage} onPress={onContinue} width={w} height={h} />
           <div className="acc-resend-row">
             <span data-testid="countdown" dir="rtl">
               {countdownText(state.timeCounter)}
