@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Go } from '../core/go';
 import { useAnswer } from '../core/request';
-import { MySizer, pageWidth } from '../core/sizing';
+import { MySizer, sizeText4 } from '../core/sizing';
 import { Gal, GalItem, GalType } from './Gal';
 import { DataHelp, readHelpAnswer } from './help-data';
 import { PageBar } from './PageBar';
@@ -114,7 +114,7 @@ function MakePage({ entry, width }: { entry: DataHelp; width: number; height: nu
   return (
     <div className="help-entry">
       {hasTitle || hasSubtitle ? (
-        <div className="help-tile" dir="rtl" style={{ fontSize: pageWidth(width) * 0.04 }}>
+        <div className="help-tile" dir="rtl" style={{ fontSize: sizeText4(width) }}>
           {hasTitle ? <strong>{entry.title}</strong> : null}
           {hasSubtitle ? <p>{entry.subtitle}</p> : null}
         </div>

@@ -4,7 +4,7 @@ import eyeSlashLight from '@phosphor-icons/core/light/eye-slash-light.svg?glyph'
 import checkCircleLight from '@phosphor-icons/core/light/check-circle-light.svg?glyph';
 import infoLight from '@phosphor-icons/core/light/info-light.svg?glyph';
 import { svgIcon } from '../../core/svg-icon';
-import { sizeText, sizeText35 } from '../../core/sizing';
+import { sizeText, sizeText35, textScale } from '../../core/sizing';
 import { SubmitTried } from '../AccountScaffold';
 import './controls.css';
 
@@ -70,7 +70,7 @@ export function Input(props: InputProps) {
   const type = masked ? 'password' : keyboard === 'tel' ? 'tel' : keyboard === 'email' ? 'email' : 'text';
   return (
     <div className="acc-input" data-invalid={invalid || undefined}>
-      <label htmlFor={id} className="acc-input-label" style={{ fontSize: sizeText(props.width, props.width * 0.03, 15) }}>
+      <label htmlFor={id} className="acc-input-label" style={{ fontSize: sizeText(props.width, props.width * 0.03, 15) * textScale() }}>
         {props.label}
       </label>
       <div className="acc-input-row">

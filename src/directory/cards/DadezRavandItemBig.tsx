@@ -2,7 +2,7 @@ import { useState } from 'react';
 import cameraLight from '@phosphor-icons/core/light/camera-light.svg?glyph';
 import { svgIcon } from '../../core/svg-icon';
 import { glyph, Iconback1, Iconmarkerlight, IconnumberOfFloors, IconnumberOfUnits, IconunitStyle, IconView } from '../../core/icons';
-import { sizeText3, sizeText325, sizeText35, sizeText4, pageWidth } from '../../core/sizing';
+import { sizeText3, sizeText325, sizeText35, sizeText4 } from '../../core/sizing';
 import { BLUE, Colors, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../../core/colors';
 import { makeDate } from '../../core/dates';
 import { agashtColor, NetImage, openPicture, PersonIcon } from './kit';
@@ -238,7 +238,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
       <StatusRow p={data} agashtSize={25} />
       <div style={{ height: height * 0.01 }} />
       {note && (
-        <div className="dp-note" data-testid="date-note" style={{ fontSize: pageWidth(width) * 0.03, paddingInlineStart: width * 0.03 }}>
+        <div className="dp-note" data-testid="date-note" style={{ fontSize: sizeText3(width), paddingInlineStart: width * 0.03 }}>
           {note}
         </div>
       )}

@@ -1,5 +1,5 @@
 import { tapKeys } from '../../common/use-long-press';
-import { sizeText35, sizeText4, pageWidth } from '../../core/sizing';
+import { sizeText3, sizeText35, sizeText4 } from '../../core/sizing';
 import { DARK, PINK } from '../../core/colors';
 import { makeDate } from '../../core/dates';
 import { noAccess } from '../../core/no-access';
@@ -90,7 +90,7 @@ export function DadezRavandItemImage({
         </div>
       </div>
       {note && (
-        <div className="dp-note" style={{ fontSize: pageWidth(width) * 0.03, paddingInlineStart: width * 0.03 }}>
+        <div className="dp-note" style={{ fontSize: sizeText3(width), paddingInlineStart: width * 0.03 }}>
           {note}
         </div>
       )}
