@@ -126,7 +126,8 @@ function TitleBar({ s, width, height, tab, onSearch }: { s: BangListState; width
       <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={() => Go.back()}>
         <IconView icon={Iconback} size={24} />
       </button>
-      <button type="button" className="bang-title-button" onClick={onSearch} aria-label="جستجوی شناسه">
+      {/* Named by what it shows, then by what it does. */}
+      <button type="button" className="bang-title-button" onClick={onSearch} aria-label={`آگهی ها (${s.dailyList.length}) جستجوی شناسه`}>
         <b style={{ fontSize: sizeText4(width) }}>{`آگهی ها (${s.dailyList.length})`}</b>
         <IconView icon={Iconsearch} size={22} />
       </button>

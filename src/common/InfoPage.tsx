@@ -20,7 +20,7 @@ export function InfoPage() {
     <div className="cm-page info-page">
       <div className="cm-column" dir="rtl">
         <PageBar title="پردیس نوراک" />
-        <div className="cm-body">
+        <div className="cm-body" tabIndex={0}>
           {loading ? (
             <LoadingPage color="transparent" />
           ) : (

@@ -77,6 +77,8 @@ export function TabPager({
       <div
         className="cm-pages"
         dir="rtl"
+        // A scrolling box the keyboard can reach even when the page shown holds no control.
+        tabIndex={0}
         ref={pager}
         onScroll={onScroll}
         onPointerDown={() => (target.current = null)}

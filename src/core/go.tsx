@@ -320,6 +320,8 @@ export function GoNavigator() {
               else pages.delete(e.key);
             }}
             className={e.dialog ? 'go-dialog' : 'go-page'}
+            // Each page is the main part of the window while it is shown; a dialog is its own box.
+            role={e.dialog ? undefined : 'main'}
             style={{ visibility: visible ? 'visible' : 'hidden', zIndex: i + 1 }}
             aria-hidden={!visible || undefined}
             inert={!top || undefined}

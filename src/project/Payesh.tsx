@@ -76,7 +76,7 @@ export function PayeshItemBigBig({ data, number, width, height }: ItemProps) {
   const line = (label: string, value: React.ReactNode, scroll = false, testId?: string) => (
     <div className="rv-spread rv-payesh-line" data-testid={testId}>
       <b style={{ color: DARK }}>{label}</b>
-      <b className={scroll ? 'rv-side-scroll' : undefined} style={{ color: GREY_TEXT }}>
+      <b className={scroll ? 'rv-side-scroll' : undefined} style={{ color: GREY_TEXT }} tabIndex={scroll ? 0 : undefined}>
         {value}
       </b>
     </div>

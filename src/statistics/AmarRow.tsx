@@ -24,11 +24,11 @@ export interface AmarRowProps {
   onLong?: () => void;
 }
 
-function PressableRow({ onLong, children, label }: { onLong: () => void; children: ReactNode; label: string }) {
+function PressableRow({ onLong, children }: { onLong: () => void; children: ReactNode }) {
   const press = useLongPress(onLong);
   // Without a tap, Enter and the space bar open the same list as the long press.
   return (
-    <div className="amar-row amar-row-press" aria-label={label} {...press}>
+    <div className="amar-row amar-row-press" {...press}>
       {children}
     </div>
   );
@@ -60,7 +60,7 @@ export function AmarRow({ marker, title, titleColor, count, share, width, onLong
       </div>
     );
   return (
-    <PressableRow onLong={onLong} label={`${title} ${count}`}>
+    <PressableRow onLong={onLong}>
       {body}
     </PressableRow>
   );

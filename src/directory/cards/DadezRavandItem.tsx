@@ -67,7 +67,7 @@ export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProp
             <span>{`{${data.id}}`}</span>
           </div>
           <div className="dp-spread" style={t}>
-            <b className="dp-scroll-x" style={{ color: step ? DARK : PINK, lineHeight: 2 }}>
+            <b className="dp-scroll-x" style={{ color: step ? DARK : PINK, lineHeight: 2 }} tabIndex={0}>
               {step ? step.step : 'گام ساختی نگارش نشده'}
             </b>
             {step ? (

@@ -216,7 +216,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
             <IconView icon={IconnumberOfUnits} size={20} />
             {data.numberOfUnits}
           </b>
-          <b className="dp-row-inline dp-scroll-x" title="تیپ متراژ">
+          <b className="dp-row-inline dp-scroll-x" title="تیپ متراژ" tabIndex={0}>
             <IconunitStyle />
             {data.unitStyle.join(',')}
           </b>
