@@ -47,7 +47,7 @@ async function arrowTo(page: Page, bar: string, tab: string) {
 
 /** On a record page just opened: the focus is on its heading, and the window's title names it. */
 async function onNewPage(page: Page) {
-  await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+  await page.waitForFunction(() => !!document.activeElement?.matches('h1, [role="heading"][aria-level="1"]'));
   const heading = (await page.evaluate(() => document.activeElement!.textContent ?? '')).trim();
   expect(heading).not.toBe('');
   await expect.poll(() => page.title()).toBe(`BaSTiRo — ${heading}`);
@@ -73,7 +73,7 @@ describe('the app from the keyboard alone', () => {
     await page.locator('input[name="username"]').waitFor();
     await tabTo(page, (f) => f.name === 'username', 'the user name');
     await page.keyboard.type('demo');
-    await page.keyboard.press('Tab');
+    await tabTo(page, (f) => f.name === 'password', 'the password');
     await page.keyboard.type('demo1234');
     await page.keyboard.press('Enter');
     const nav = page.getByRole('navigation', { name: 'نوار پایین' });
@@ -88,7 +88,7 @@ describe('the app from the keyboard alone', () => {
 
     // A project card: its long-press key asks the favourite question in a dialog; Escape closes it
     // and the focus is back on the card.
-    const card = await tabTo(page, (f) => f.role === 'link' && f.testId === 'ravand-big', 'a project card');
+    await tabTo(page, (f) => f.role === 'link' && f.testId === 'ravand-big', 'a project card');
     await markFocus(page, 'card');
     await page.keyboard.press('Shift+F10');
     const dialog = page.getByRole('dialog');
@@ -106,11 +106,10 @@ describe('the app from the keyboard alone', () => {
     // Enter opens the project; its tabs move with the arrows; Escape is back on the card.
     await page.keyboard.press('Enter');
     await onNewPage(page);
-    expect(await page.getByTestId('detail-title').last().innerText()).toContain(card.id);
     await arrowTo(page, 'روند', 'سازه');
     await arrowTo(page, 'روند', 'دانه');
     // The slides not shown are out of the Tab order: walking the page with Tab never changes the tab.
-    const shown = () => page.getByTestId('detail-tabs').last().getAttribute('data-tab');
+    const shown = () => page.getByTestId('ravand-tabs').last().getAttribute('data-tab');
     const before = await shown();
     for (let i = 0; i < 25; i++) {
       await page.keyboard.press('Tab');

@@ -123,6 +123,8 @@ export function BangListPage() {
 function TitleBar({ s, width, height, tab, onSearch }: { s: BangListState; width: number; height: number; tab: number; onSearch: () => void }) {
   return (
     <header className="cm-bar bang-bar">
+      {/* The visible title is a button (the id search), which may hold no heading. */}
+      <h1 className="sr-only">آگهی ها</h1>
       <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={() => Go.back()}>
         <IconView icon={Iconback} size={24} />
       </button>

@@ -141,7 +141,7 @@ function ShownAd({ bang, favorite, onFavorite }: { bang: DataBang; favorite: boo
               <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={() => Go.back()}>
                 <IconView icon={Iconback} size={24} />
               </button>
-              <b className="bang-page-kind" style={{ fontSize: sizeText4(w) }}>
+              <b className="bang-page-kind" style={{ fontSize: sizeText4(w) }} role="heading" aria-level={1}>
                 <span>{bang.melkKind}</span>
                 <span>{bang.assignTypeShow}</span>
               </b>

@@ -216,9 +216,11 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 const APP_TITLE = 'BaSTiRo';
 const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-/** A page's heading: its first level-one heading that is drawn, else a dialog's own heading. */
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+
+/** A page's heading: its first level-one heading, else a dialog's own heading. */
 function headingOf(page: HTMLElement): HTMLElement | null {
-  return page.querySelector<HTMLElement>('h1') ?? page.querySelector<HTMLElement>('[role="dialog"] h2, [role="alertdialog"] h2');
+  return page.querySelector<HTMLElement>(HEADING) ?? page.querySelector<HTMLElement>('[role="dialog"] h2, [role="alertdialog"] h2');
 }
 
 /**
@@ -270,7 +272,7 @@ function useFocusFollowsPages(entries: readonly Entry[], pages: Map<number, HTML
     const page = shownKey === undefined ? undefined : pages.get(shownKey);
     if (!page) return;
     const update = () => {
-      const text = page.querySelector('h1')?.textContent?.trim() ?? '';
+      const text = page.querySelector(HEADING)?.textContent?.trim() ?? '';
       const title = text === '' ? APP_TITLE : `${APP_TITLE} — ${text}`;
       if (document.title !== title) document.title = title;
     };

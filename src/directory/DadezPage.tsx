@@ -135,6 +135,8 @@ export function DadezPage() {
         dir="rtl"
         data-testid={wide ? 'two-pane' : 'one-pane'}
       >
+        {/* The directory has no title bar: the chosen tab names the page for screen readers. */}
+        <h1 className="sr-only">{DADEZ_TABS[tab]}</h1>
         <div className="dp-pane">{main}</div>
         {wide && (
           <div className="dp-pane dp-side" data-testid="side-pane">

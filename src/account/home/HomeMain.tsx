@@ -76,6 +76,8 @@ export function HomeMain({ profile }: { profile: Profile }) {
         const w = pageWidth(width);
         return (
           <div className="home-shell" style={{ width: w, height }}>
+            {/* The shell shows no title of its own: the chosen bar item names it for screen readers. */}
+            <h1 className="sr-only">{selected}</h1>
             {selected === TODAY && <Taze width={w} height={height} />}
             {selected === CITIZEN && <Home refresh={refreshProf} profile={profile} width={w} height={height} />}
             <nav className="home-bar" style={{ insetInline: w * 0.07 }} aria-label="نوار پایین">
