@@ -31,6 +31,7 @@ import inspectionReview from '../assets/images/inspection 3-1.jpg';
 import inspectionPursuit from '../assets/images/inspection 1.png';
 import brandProfileJpg from '../assets/images/brand_profile.jpg';
 import brandJpg from '../assets/images/brand.jpg';
+import { latinLang } from '../core/lang';
 import { brandCover, brandSections, isStockBrandPicture, nameBrandLines, showsBrandStatement, type NameRun } from './brand-logic';
 import './brand.css';
 
@@ -50,6 +51,7 @@ export function NameBrand({ data, width, height }: { data: BrandData; width: num
   const run = (r: NameRun, i: number) => (
     <span
       key={i}
+      lang={latinLang(r.text)}
       data-tone={r.tone}
       style={{ fontSize: size(r), fontWeight: r.tone === 'bold' ? 'bold' : 'normal', color: r.tone === 'label' ? LABEL_GREY : '#000', whiteSpace: 'pre' }}
     >
@@ -65,7 +67,7 @@ export function NameBrand({ data, width, height }: { data: BrandData; width: num
       ))}
       {block.attach !== undefined && (
         <div className="br-name-line" data-testid="attach-line" style={{ marginTop: height * 0.005, color: '#000' }}>
-          {block.attach}
+          <span lang={latinLang(block.attach)}>{block.attach}</span>
         </div>
       )}
     </div>

@@ -16,6 +16,7 @@ import './directory.css';
 import { Colors } from '../core/colors';
 import type { RecordKind } from '../core/record-kind';
 import { onTabListKey, tabStop } from '../common/tab-keys';
+import { latinLang } from '../core/lang';
 
 /** The tabs in index order; the bar is laid right to left, so index 0 stands at the right end. */
 export const DADEZ_TABS = ['هماد', 'پالایش', 'میاندار', 'ویژند', 'روند'] as const;
@@ -120,7 +121,7 @@ export function DadezPage() {
             className="dp-tabbar-item"
             onClick={() => choose(i)}
           >
-            {label}
+            <span lang={latinLang(label)}>{label}</span>
           </button>
         ))}
       </nav>

@@ -16,6 +16,7 @@ import { refreshProfile } from './refresh-profile';
 import { Taze } from './Taze';
 import { upp } from '../update-data';
 import './home.css';
+import { latinLang } from '../../core/lang';
 
 export const TODAY = 'امروز';
 export const ADS = 'روزنامه';
@@ -95,7 +96,7 @@ export function HomeMain({ profile }: { profile: Profile }) {
                     <span className="home-bar-picture" style={{ width: w * 0.07, height: w * 0.07 }}>
                       {item.icon(item.label === TODAY ? 28 : Math.round(w * 0.07), color)}
                     </span>
-                    <span className="home-bar-label">{item.label}</span>
+                    <span className="home-bar-label" lang={latinLang(item.label)}>{item.label}</span>
                   </button>
                 );
               })}

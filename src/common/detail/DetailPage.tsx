@@ -14,6 +14,7 @@ import detectivePng from '../../assets/images/detectivesmall.png';
 import { DARK, PINK } from './detail-colors';
 import './detail-page.css';
 import { onTabListKey, tabStop } from '../tab-keys';
+import { latinLang } from '../../core/lang';
 
 export const HEART_ON = glyph('SolidIcons', 59536);
 export const HEART_OFF = glyph('LightIcons', 59536);
@@ -171,7 +172,7 @@ export function SwipeTabs({
         {tabs.map((t, i) => (
           <button type="button" role="tab" key={t.label} aria-selected={tab === i} tabIndex={tabStop(tab === i)} className="dtp-tabbar-item" onClick={() => changeTab(i)}>
             {t.icon(tab === i ? '#fff' : '#9e9e9e')}
-            <span>{t.label}</span>
+            <span lang={latinLang(t.label)}>{t.label}</span>
           </button>
         ))}
       </nav>
