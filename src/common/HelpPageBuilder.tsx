@@ -71,7 +71,7 @@ function HelpPage({ list }: { list: DataHelp[] }) {
                   data-testid="help-pager"
                 >
                   {list.map((e, i) => (
-                    <section key={i} className="help-slide" aria-hidden={i !== index || undefined}>
+                    <section key={i} className="help-slide" aria-hidden={i !== index || undefined} inert={i !== index || undefined}>
                       <MakePage entry={e} width={w} height={h} />
                     </section>
                   ))}
@@ -121,7 +121,7 @@ function MakePage({ entry, width }: { entry: DataHelp; width: number; height: nu
       ) : null}
       {pictures.map((p, i) => (
         <div key={i} className="help-picture-box">
-          <HelpPicture url={p} onTap={open} />
+          <HelpPicture url={p} onTap={open} alt={entry.title.trim() || entry.tab} />
           {i < pictures.length - 1 ? <div className="help-strip" /> : null}
         </div>
       ))}
