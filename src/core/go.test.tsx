@@ -194,6 +194,14 @@ describe('Go: focus and title follow the pages', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('a page without a heading: its first control takes the focus, but never a text field unasked', () => {
+    act(() => void Go.push(<div><input aria-label="field" /><button>go</button></div>));
+    expect(document.activeElement).toBe(screen.getByText('go'));
+    act(() => void Go.push(<div><input aria-label="only field" /></div>));
+    expect(document.activeElement).not.toBe(screen.getByLabelText('only field'));
+    expect(document.activeElement?.contains(screen.getByLabelText('only field'))).toBe(true);
+  });
+
   it('a page whose code arrives later takes the focus when it is drawn', async () => {
     let arrive!: (m: Record<string, unknown>) => void;
     const Late = lazyPage(() => new Promise<Record<string, unknown>>((r) => (arrive = r)), 'Late');

@@ -230,7 +230,10 @@ function headingOf(page: HTMLElement): HTMLElement | null {
  */
 function focusInto(page: HTMLElement): boolean {
   if (page.contains(document.activeElement)) return true;
-  const target = headingOf(page) ?? page.querySelector<HTMLElement>(FOCUSABLE);
+  const controls = [...page.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  // A text field is not focused unasked: on a phone that would raise the on-screen keyboard.
+  const isField = (el: HTMLElement) => el.matches('input, textarea, select, [contenteditable]');
+  const target = headingOf(page) ?? controls.find((el) => !isField(el)) ?? (controls.length > 0 ? page : null);
   if (!target) return false;
   if (!target.matches(FOCUSABLE) && !target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });
