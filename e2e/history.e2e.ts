@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { io } from 'socket.io-client';
+import type { Page } from 'playwright-core';
 import { DESKTOP, PHONE, shot, signInIfAsked, startApp, waitForRequest, type AppSession } from './harness';
 
 /** Views made by another connection of the same account (as if opened on another device). */
@@ -20,6 +21,17 @@ async function viewSomeRecords(url: string) {
   await ask('person/information', { personId: '4' });
   c.disconnect();
 }
+
+/**
+ * Waits until a tab's slide has slid into the pager: the others are inert, so a tap before the slide
+ * has arrived would land on the one leaving.
+ */
+const slideInPlace = (page: Page, label: string) =>
+  page.waitForFunction((l) => {
+    const slide = document.querySelector(`.cm-page-slide[aria-label="${l}"]`);
+    const pager = slide?.parentElement;
+    return !!slide && !!pager && Math.abs(slide.getBoundingClientRect().left - pager.getBoundingClientRect().left) < 1;
+  }, label);
 
 describe('the viewing history in the browser', () => {
   let app: AppSession;
@@ -48,6 +60,7 @@ describe('the viewing history in the browser', () => {
     await shot(page, `history-projects-${name}`);
 
     await page.getByRole('tab', { name: 'میاندار' }).click();
+    await slideInPlace(page, 'میاندار');
     const persons = page.getByTestId('seens-person');
     await persons.getByRole('button', { name: 'دسته بندی', exact: true }).click();
     await persons.getByRole('menuitem', { name: 'پشت سر هم' }).click();
@@ -56,6 +69,7 @@ describe('the viewing history in the browser', () => {
 
     if (name === 'desktop') {
       await page.getByRole('tab', { name: 'ویژند' }).click();
+      await slideInPlace(page, 'ویژند');
       const brands = page.getByTestId('seens-brand');
       await brands.getByText('پاکسازی بازدید های ویژند').click();
       await waitForRequest(app.server, 'files/deleteSeens');

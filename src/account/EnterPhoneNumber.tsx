@@ -33,6 +33,7 @@ export function EnterPhoneNumber({ type }: { type: LoginType }) {
 
   return (
     <AccountScaffold
+      form
       testId="enter-phone-page"
       title={signUp ? 'نام نویسی' : 'فراموشی گذرواژه'}
       toastRef={toastRef}
@@ -59,7 +60,7 @@ export function EnterPhoneNumber({ type }: { type: LoginType }) {
             autoComplete="tel"
           />
           <div className="acc-panel-fill" />
-          <Button label="ادامه" loading={state.loadingEnterPhonePage} onPress={() => onPress(state)} width={w} height={h} />
+          <Button submit label="ادامه" loading={state.loadingEnterPhonePage} onPress={() => onPress(state)} width={w} height={h} />
         </>
       )}
     />

@@ -43,6 +43,7 @@ export function ForgetPassword() {
 
   return (
     <AccountScaffold
+      form
       testId="forget-password-page"
       title="گذرواژه"
       toastRef={toastRef}
@@ -78,7 +79,7 @@ export function ForgetPassword() {
             autoComplete="new-password"
           />
           <div className="acc-panel-fill" />
-          <Button
+          <Button submit
             label="بروزرسانی"
             loading={state.loadingEnterPhonePage}
             onPress={() => checkDataSend(state)}

@@ -67,6 +67,7 @@ export function LoginPage() {
 
   return (
     <AccountScaffold
+      form
       testId="login-page"
       title="باستیرو"
       background="login"
@@ -120,7 +121,7 @@ export function LoginPage() {
             </button>
           </div>
           <div className="acc-panel-fill" />
-          <Button label="ورود" loading={state.loadingLoginPage} onPress={() => onPressLogin(state)} width={w} height={h} />
+          <Button submit label="ورود" loading={state.loadingLoginPage} onPress={() => onPressLogin(state)} width={w} height={h} />
         </>
       )}
     />

@@ -57,6 +57,7 @@ export function SignUp() {
 
   return (
     <AccountScaffold
+      form
       testId="sign-up-page"
       title="ثبت نام"
       toastRef={toastRef}
@@ -131,7 +132,7 @@ export function SignUp() {
             autoComplete="new-password"
           />
           <div style={{ marginTop: 8 }}>
-            <Button
+            <Button submit
               label="ثبت نام"
               loading={state.loadingSignUpPage}
               onPress={() => {

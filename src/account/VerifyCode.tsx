@@ -100,6 +100,7 @@ export function VerifyCode({ phone, type }: { phone: string; type: LoginType }) 
 
   return (
     <AccountScaffold
+      form
       testId="verify-page"
       title="احراز هویت"
       toastRef={toastRef}
@@ -115,7 +116,7 @@ export function VerifyCode({ phone, type }: { phone: string; type: LoginType }) 
         <>
           <MessageIcon size={Math.round(w * 0.13)} />
           <p className="acc-heading">کاربر گرامی</p>
-          <p style={{ whiteSpace: 'pre-line', fontSize: 14 }}>
+          <p style={{ whiteSpace: 'pre-line', fontSize: '0.875rem' }}>
             {'داده های کاربری شما در سامانه کاربران ثبت شده است\nاگر پیامک کد را دریافت نکردید، با پشتیبان تماس بگیرید'}
           </p>
           <button type="button" className="acc-link acc-link-cyan" onClick={openInfoPage}>
@@ -162,7 +163,7 @@ export function VerifyCode({ phone, type }: { phone: string; type: LoginType }) 
             )}
           />
           <div className="acc-panel-fill" />
-          <Button label="ادامه" loading={state.loadingVerifyPage} onPress={onContinue} width={w} height={h} />
+          <Button submit label="ادامه" loading={state.loadingVerifyPage} onPress={onContinue} width={w} height={h} />
           <div className="acc-resend-row">
             <span data-testid="countdown" dir="rtl">
               {countdownText(state.timeCounter)}

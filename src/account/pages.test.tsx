@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import userEvent from '@testing-library/user-event';
 import { getIt } from '../core/get-it';
 import { Go, GoNavigator } from '../core/go';
 import { FILL_REQUIRED, LoginState, LoginType, PASSWORDS_DIFFER, RECOVERY_DONE } from './login-state';
@@ -65,6 +66,26 @@ describe('the sign-in page', () => {
     } else {
       expect(sent).toEqual([]);
       expect(bannerText()).toBe(INCOMPLETE_LOGIN);
+    }
+  });
+
+  it.each([
+    ['abc', 'abc', true],
+    ['abc', '', false],
+  ])('Enter in the password field with %j / %j does what "ورود" does (sent = %s); invalid is said only after a try', async (user, password, sends) => {
+    const keys = userEvent.setup();
+    show(<LoginPage />);
+    const userField = screen.getByLabelText('شناسه کاربری', { exact: true });
+    const passField = screen.getByLabelText('گذرواژه', { exact: true });
+    expect([userField, passField].map((f) => f.getAttribute('aria-invalid'))).toEqual(['false', 'false']);
+    await keys.type(userField, user);
+    if (password !== '') await keys.type(passField, password);
+    await keys.type(passField, '{Enter}');
+    if (sends) expect(sent.map((e) => [e.name, e.payload.username, e.payload.password])).toEqual([['account/login', user, password]]);
+    else {
+      expect(sent).toEqual([]);
+      expect(bannerText()).toBe(INCOMPLETE_LOGIN);
+      expect(passField.getAttribute('aria-invalid')).toBe('true');
     }
   });
 

@@ -50,7 +50,7 @@ export function BangListItem({ bang, width, height }: { bang: DataBang; width: n
       cancelColor: 0xff9a9fbc,
       onConfirm: () => void toggleAdFavorite(main, bang.id, favorite).then(rebuild),
     });
-  const press = useLongPress(askToggle, () => void openAd(bang.id).then(rebuild));
+  const press = useLongPress(askToggle, () => void openAd(bang.id).then(rebuild), { role: 'link' });
   const dayRate = bang.dayRate;
   const cover = bang.cover;
 
@@ -61,10 +61,6 @@ export function BangListItem({ bang, width, height }: { bang: DataBang; width: n
       data-testid="bang-card"
       data-id={bang.id}
       style={{ borderColor: border === undefined ? 'transparent' : cssColor(border), ...text }}
-      tabIndex={0}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void openAd(bang.id).then(rebuild);
-      }}
       {...press}
     >
       {bang.user !== '' ? (

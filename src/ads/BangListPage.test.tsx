@@ -196,7 +196,7 @@ describe('the ads list page', () => {
 
   it('the id search sends the id, keeps it on the back icon, and the pink icon empties it and fetches', async () => {
     await opened();
-    fireEvent.click(screen.getByRole('button', { name: 'جستجوی شناسه' }));
+    fireEvent.click(screen.getByRole('button', { name: /جستجوی شناسه/ }));
     const field = screen.getByLabelText('شناسه آگهی');
     expect(field.getAttribute('placeholder')).toBe('جستجوی ویژه {شناسه}');
     expect(field.getAttribute('inputmode')).toBe('numeric');
@@ -208,7 +208,7 @@ describe('the ads list page', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'بازگشت' }).at(-1)!);
     screen.getByText('آگهی ها (1)');
     expect(s.searchId).toBe(' 2 ');
-    fireEvent.click(screen.getByRole('button', { name: 'جستجوی شناسه' }));
+    fireEvent.click(screen.getByRole('button', { name: /جستجوی شناسه/ }));
     fireEvent.click(screen.getByLabelText('پاک کردن و بازخوانی'));
     await settle();
     expect(s.searchId).toBe('');
@@ -217,7 +217,7 @@ describe('the ads list page', () => {
 
   it('the close icon of the id field empties it without a request', async () => {
     await opened();
-    fireEvent.click(screen.getByRole('button', { name: 'جستجوی شناسه' }));
+    fireEvent.click(screen.getByRole('button', { name: /جستجوی شناسه/ }));
     fireEvent.change(screen.getByLabelText('شناسه آگهی'), { target: { value: '9' } });
     const before = rec.sent.length;
     fireEvent.click(screen.getByLabelText('پاک کردن شناسه'));

@@ -22,6 +22,7 @@ import { BangListItem } from './BangListItem';
 import type { DataBang } from './data-bang';
 import { FilterDialog } from './FilterDialog';
 import './bang.css';
+import { onTabListKey, tabStop } from '../common/tab-keys';
 
 const ArrowsClockwiseIcon = svgIcon(arrowsClockwiseRegular);
 const PlusCircleIcon = svgIcon(plusCircleRegular);
@@ -98,13 +99,13 @@ export function BangListPage() {
                 <b style={{ fontSize: sizeText35(w) * 0.9 }}>درحال راه اندازی روزنامه شهر باستیرو هستیم</b>
               </span>
             </div>
-            <div className="bang-tabs" role="tablist">
+            <div className="bang-tabs" role="tablist" onKeyDown={onTabListKey}>
               {TABS.map((t, i) => (
                 <button
                   key={t}
                   type="button"
                   role="tab"
-                  aria-selected={tab === i}
+                  aria-selected={tab === i} tabIndex={tabStop(tab === i)}
                   style={{ color: tab === i ? cssColor(BLUE) : '#000', fontSize: sizeText4(w) }}
                   onClick={() => setTab(i)}
                 >
@@ -122,10 +123,13 @@ export function BangListPage() {
 function TitleBar({ s, width, height, tab, onSearch }: { s: BangListState; width: number; height: number; tab: number; onSearch: () => void }) {
   return (
     <header className="cm-bar bang-bar">
+      {/* The visible title is a button (the id search), which may hold no heading. */}
+      <h1 className="sr-only">آگهی ها</h1>
       <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={() => Go.back()}>
         <BackIcon />
       </button>
-      <button type="button" className="bang-title-button" onClick={onSearch} aria-label="جستجوی شناسه">
+      {/* Named by what it shows, then by what it does. */}
+      <button type="button" className="bang-title-button" onClick={onSearch} aria-label={`آگهی ها (${s.dailyList.length}) جستجوی شناسه`}>
         <b style={{ fontSize: sizeText4(width) }}>{`آگهی ها (${s.dailyList.length})`}</b>
         <IconView icon={Iconsearch} size={22} />
       </button>

@@ -31,6 +31,7 @@ import { paddedDate, plainDate } from './bang-dates';
 import { DARK, DistrictLine, GREEN, HEART, HEART_HOLLOW, MARKED, PINK, pagePrice, PRICE, toggleAdFavorite, UNMARKED } from './bang-parts';
 import { DataBang } from './data-bang';
 import './bang.css';
+import { onTabListKey, tabStop } from '../common/tab-keys';
 
 const EyeIcon = svgIcon(eyeRegular);
 
@@ -170,7 +171,7 @@ function AdBar({
       <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={() => Go.back()}>
         <BackIcon />
       </button>
-      <b className="bang-page-kind" style={{ fontSize: sizeText4(width) }}>
+      <b className="bang-page-kind" style={{ fontSize: sizeText4(width) }} role="heading" aria-level={1}>
         <span>{bang.melkKind}</span>
         <span>{bang.assignTypeShow}</span>
       </b>
@@ -326,13 +327,13 @@ function Pager({ bang, width, height }: { bang: DataBang; width: number; height:
         ) : null}
       </div>
       {slides.length > 1 ? (
-        <div className="bang-dots" role="tablist" aria-label="صفحه ها">
+        <div className="bang-dots" role="tablist" onKeyDown={onTabListKey} aria-label="صفحه ها">
           {slides.map((_s, i) => (
             <button
               key={i}
               type="button"
               role="tab"
-              aria-selected={i === pageIndex}
+              aria-selected={i === pageIndex} tabIndex={tabStop(i === pageIndex)}
               aria-label={`${i + 1}`}
               className={i === pageIndex ? 'bang-dot on' : 'bang-dot'}
               style={{ width: i === pageIndex ? width * 0.05 : width * 0.02 }}

@@ -31,6 +31,7 @@ import inspectionReview from '../assets/images/inspection 3-1.jpg';
 import inspectionPursuit from '../assets/images/inspection 1.png';
 import brandProfileJpg from '../assets/images/brand_profile.jpg';
 import brandJpg from '../assets/images/brand.jpg';
+import { latinLang } from '../core/lang';
 import { brandCover, brandSections, isStockBrandPicture, nameBrandLines, showsBrandStatement, directionRuns, textDirection, type NameRun } from './brand-logic';
 import './brand.css';
 
@@ -70,6 +71,7 @@ export function NameBrand({ data, width, height }: { data: BrandData; width: num
   const run = (r: NameRun, i: number) => (
     <span
       key={i}
+      lang={latinLang(r.text)}
       data-tone={r.tone}
       dir={textDirection(r.text)}
       className={r.tone === 'label' ? 'br-name-label' : 'br-name-run'}
@@ -89,7 +91,7 @@ export function NameBrand({ data, width, height }: { data: BrandData; width: num
       ))}
       {block.attach !== undefined && (
         <div className="br-name-line" dir={textDirection(block.attach)} data-testid="attach-line" style={{ marginTop: height * 0.005, color: '#000' }}>
-          <span className="br-name-run" dir={textDirection(block.attach)} title={block.attach}>
+          <span className="br-name-run" dir={textDirection(block.attach)} title={block.attach} lang={latinLang(block.attach)}>
             <NameText text={block.attach} />
           </span>
         </div>

@@ -12,7 +12,7 @@ export function HelpPage1() {
     <div className="cm-page help-page1" dir="ltr">
       <div className="cm-column">
         <PageBar title="معرفی مناطق تحت پوشش" dir="ltr" />
-        <div className="cm-body">
+        <div className="cm-body" tabIndex={0}>
           <ul className="district-list" dir="rtl">
             <li className="district-empty" aria-hidden="true" />
             <li className="district-reminder">

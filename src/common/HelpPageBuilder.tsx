@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Go } from '../core/go';
 import { useAnswer } from '../core/request';
-import { MySizer, pageWidth } from '../core/sizing';
+import { MySizer, sizeText4 } from '../core/sizing';
 import { Gal, GalItem, GalType } from './Gal';
 import { DataHelp, readHelpAnswer } from './help-data';
 import { PageBar } from './PageBar';
 import { HelpPicture } from './HelpPicture';
 import { SplashScreenLoading } from './SplashScreenLoading';
 import './common.css';
+import { onTabListKey, tabStop } from './tab-keys';
 
 /**
  * The help the server holds under a key: loading until the answer, then its entries (as tabs when
@@ -70,7 +71,7 @@ function HelpPage({ list }: { list: DataHelp[] }) {
                   data-testid="help-pager"
                 >
                   {list.map((e, i) => (
-                    <section key={i} className="help-slide" aria-hidden={i !== index || undefined}>
+                    <section key={i} className="help-slide" aria-hidden={i !== index || undefined} inert={i !== index || undefined}>
                       <MakePage entry={e} width={w} height={h} />
                     </section>
                   ))}
@@ -82,13 +83,13 @@ function HelpPage({ list }: { list: DataHelp[] }) {
           />
         </div>
         {tabs ? (
-          <nav className="help-tabs" role="tablist" ref={tabBar}>
+          <nav className="help-tabs" role="tablist" onKeyDown={onTabListKey} ref={tabBar}>
             {list.map((e, i) => (
               <button
                 key={i}
                 type="button"
                 role="tab"
-                aria-selected={i === index}
+                aria-selected={i === index} tabIndex={tabStop(i === index)}
                 className={i === index ? 'help-tab on' : 'help-tab'}
                 onClick={() => goTo(i)}
               >
@@ -113,14 +114,14 @@ function MakePage({ entry, width }: { entry: DataHelp; width: number; height: nu
   return (
     <div className="help-entry">
       {hasTitle || hasSubtitle ? (
-        <div className="help-tile" dir="rtl" style={{ fontSize: pageWidth(width) * 0.04 }}>
+        <div className="help-tile" dir="rtl" style={{ fontSize: sizeText4(width) }}>
           {hasTitle ? <strong>{entry.title}</strong> : null}
           {hasSubtitle ? <p>{entry.subtitle}</p> : null}
         </div>
       ) : null}
       {pictures.map((p, i) => (
         <div key={i} className="help-picture-box">
-          <HelpPicture url={p} onTap={open} />
+          <HelpPicture url={p} onTap={open} alt={entry.title.trim() || entry.tab} />
           {i < pictures.length - 1 ? <div className="help-strip" /> : null}
         </div>
       ))}

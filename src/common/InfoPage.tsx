@@ -20,7 +20,7 @@ export function InfoPage() {
     <div className="cm-page info-page">
       <div className="cm-column" dir="rtl">
         <PageBar title="پردیس نوراک" />
-        <div className="cm-body">
+        <div className="cm-body" tabIndex={0}>
           {loading ? (
             <LoadingPage color="transparent" />
           ) : (
@@ -40,6 +40,8 @@ export function InfoPage() {
   );
 }
 
+const MAP_HINT = 'برای دریافت لینک موقعیت جغرافیایی، عکس را نگه دارید';
+
 function Office({ office, height }: { office: AboutData; height: number }) {
   const link = webMapLink(office.latlng);
   const press = useLongPress(() => {
@@ -52,14 +54,14 @@ function Office({ office, height }: { office: AboutData; height: number }) {
         <p>{office.address}</p>
         {/* An office whose map cannot be drawn (a strange tile address, a place off the earth) has none. */}
         {mapIsShowable(office) && (
-          <div className="office-map" style={{ height: height * 0.3 }} {...press}>
+          <div className="office-map" style={{ height: height * 0.3 }} aria-label={MAP_HINT} {...press}>
             <SimpleMap latlng={office.latlng} tile={office.tile} polygon={office.polygon} />
             {/* Absorbs every touch: the map neither pans nor zooms. */}
             <div className="office-map-shield" />
           </div>
         )}
       </div>
-      <p className="office-hint">برای دریافت لینک موقعیت جغرافیایی، عکس را نگه دارید</p>
+      <p className="office-hint">{MAP_HINT}</p>
       <button type="button" className="office-route" onClick={() => openUrl(link)}>
         <IconView icon={IconmasirYabi} size={22} color={Colors.blue} />
         <strong>میسریابی روی نقشه</strong>

@@ -5,6 +5,7 @@
  */
 import { useEffect, useRef, type ReactNode } from 'react';
 import './common.css';
+import { onTabListKey, tabStop } from './tab-keys';
 
 export function TabPager({
   labels,
@@ -50,13 +51,13 @@ export function TabPager({
   };
 
   const tabs = (
-    <div className="cm-tabs" role="tablist" dir="rtl">
+    <div className="cm-tabs" role="tablist" onKeyDown={onTabListKey} dir="rtl">
       {labels.map((label, i) => (
         <button
           type="button"
           role="tab"
           key={label}
-          aria-selected={i === index}
+          aria-selected={i === index} tabIndex={tabStop(i === index)}
           className="cm-tab"
           onClick={() => {
             target.current = i === index ? null : i;
@@ -76,13 +77,15 @@ export function TabPager({
       <div
         className="cm-pages"
         dir="rtl"
+        // A scrolling box the keyboard can reach even when the page shown holds no control.
+        tabIndex={0}
         ref={pager}
         onScroll={onScroll}
         onPointerDown={() => (target.current = null)}
         onWheel={() => (target.current = null)}
       >
         {labels.map((label, i) => (
-          <section key={label} className="cm-page-slide" role="tabpanel" aria-label={label} aria-hidden={i !== index || undefined}>
+          <section key={label} className="cm-page-slide" role="tabpanel" aria-label={label} aria-hidden={i !== index || undefined} inert={i !== index || undefined}>
             {page(i)}
           </section>
         ))}

@@ -47,7 +47,7 @@ describe('useLongPress', () => {
       else if (s[0] === 'up') fireEvent.pointerUp(el);
       else if (s[0] === 'wait') act(() => vi.advanceTimersByTime(s[1]));
       else if (s[0] === 'click') fireEvent.click(el);
-      else if (s[0] === 'clickInner') fireEvent.click(screen.getByRole('button'));
+      else if (s[0] === 'clickInner') fireEvent.click(screen.getByText('inner'));
       else fireEvent.contextMenu(el);
     }
     expect(calls).toEqual(expected);
@@ -59,5 +59,58 @@ describe('useLongPress', () => {
     unmount();
     act(() => vi.advanceTimersByTime(LONG_PRESS_MS * 2));
     expect(calls).toEqual([]);
+  });
+
+  it.each<[string, { key: string; shiftKey?: boolean; repeat?: boolean }[], string[]]>([
+    ['Enter is the tap', [{ key: 'Enter' }], ['tap']],
+    ['the space bar is the tap', [{ key: ' ' }], ['tap']],
+    ['a held key taps once', [{ key: 'Enter' }, { key: 'Enter', repeat: true }], ['tap']],
+    ['the context-menu key is the long press', [{ key: 'ContextMenu' }], ['long']],
+    ['Shift+F10 is the long press', [{ key: 'F10', shiftKey: true }], ['long']],
+    ['F10 alone and other keys do nothing', [{ key: 'F10' }, { key: 'a' }, { key: 'Tab' }], []],
+  ])('keys: %s', (_, keys, expected) => {
+    const el = screen.getByTestId('surface');
+    for (const k of keys) fireEvent.keyDown(el, k);
+    expect(calls).toEqual(expected);
+  });
+
+  it('is a keyboard stop with a role, and keys on an inner control stay that control\'s', () => {
+    const el = screen.getByTestId('surface');
+    expect(el.getAttribute('role')).toBe('button');
+    expect(el.tabIndex).toBe(0);
+    fireEvent.keyDown(screen.getByText('inner'), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByText('inner'), { key: 'ContextMenu' });
+    expect(calls).toEqual([]);
+  });
+
+  it('the menu a menu key raises after its long press does not ask again', () => {
+    const el = screen.getByTestId('surface');
+    fireEvent.keyDown(el, { key: 'ContextMenu' });
+    fireEvent.contextMenu(el);
+    fireEvent.pointerDown(el, { button: 2, clientX: 0, clientY: 0 });
+    fireEvent.contextMenu(el);
+    expect(calls).toEqual(['long', 'long']);
+  });
+});
+
+describe('useLongPress on a real button', () => {
+  it('leaves Enter to the button\'s own click, and a long-press-only surface does its long press on Enter', () => {
+    calls.length = 0;
+    function Both() {
+      const a = useLongPress(() => calls.push('long'), () => calls.push('tap'));
+      const b = useLongPress(() => calls.push('only-long'));
+      return (
+        <>
+          <button type="button" data-testid="native" {...a}>
+            x
+          </button>
+          <div data-testid="only" {...b} />
+        </>
+      );
+    }
+    render(<Both />);
+    fireEvent.keyDown(screen.getByTestId('native'), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByTestId('only'), { key: 'Enter' });
+    expect(calls).toEqual(['only-long']);
   });
 });

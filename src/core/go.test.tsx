@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Go, GoNavigator, lazyPage, setReloadForTests, usePage, usePopGuard } from './go';
 
 function Page({ name, result }: { name: string; result?: string }) {
@@ -159,3 +159,65 @@ describe('lazyPage', () => {
   });
 });
 
+
+describe('Go: focus and title follow the pages', () => {
+  function Titled({ title, dialog = false }: { title: string; dialog?: boolean }) {
+    const page = usePage();
+    return dialog ? (
+      <div role="dialog" aria-label={title}>
+        <h2>{title}</h2>
+        <button onClick={() => page.close()}>ok</button>
+      </div>
+    ) : (
+      <div>
+        <h1>{title}</h1>
+        <button onClick={() => void Go.push(<Titled title="inner" />)}>open {title}</button>
+        <button onClick={() => void Go.dialog(<Titled title="ask" dialog />)}>ask {title}</button>
+      </div>
+    );
+  }
+
+  beforeEach(() => {
+    Go.start(() => <Titled title="list" />);
+    render(<GoNavigator />);
+  });
+
+  it('a page that opens takes the focus on its heading and names the window; closing gives both back', () => {
+    expect(document.title).toBe('BaSTiRo — list');
+    const opener = screen.getByText('open list');
+    opener.focus();
+    act(() => opener.click());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'inner' }));
+    expect(document.title).toBe('BaSTiRo — inner');
+    act(() => void Go.back());
+    expect(document.activeElement).toBe(opener);
+    expect(document.title).toBe('BaSTiRo — list');
+  });
+
+  it('a dialog takes the focus, keeps the title of its page, and gives the focus back to its opener', () => {
+    const opener = screen.getByText('ask list');
+    opener.focus();
+    act(() => opener.click());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'ask' }));
+    expect(document.title).toBe('BaSTiRo — list');
+    act(() => screen.getByText('ok').click());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a page without a heading: its first control takes the focus, but never a text field unasked', () => {
+    act(() => void Go.push(<div><input aria-label="field" /><button>go</button></div>));
+    expect(document.activeElement).toBe(screen.getByText('go'));
+    act(() => void Go.push(<div><input aria-label="only field" /></div>));
+    expect(document.activeElement).not.toBe(screen.getByLabelText('only field'));
+    expect(document.activeElement?.contains(screen.getByLabelText('only field'))).toBe(true);
+  });
+
+  it('a page whose code arrives later takes the focus when it is drawn', async () => {
+    type LateModule = { Late: () => ReactElement };
+    let arrive!: (m: LateModule) => void;
+    const Late = lazyPage(() => new Promise<LateModule>((r) => (arrive = r)), 'Late');
+    act(() => void Go.push(<Late />));
+    await act(async () => arrive({ Late: () => <h1>late</h1> }));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'late' }));
+  });
+});

@@ -5,6 +5,7 @@ import {
   lazy,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentProps,
@@ -32,6 +33,8 @@ interface Entry {
   guards: (() => boolean)[];
   /** What the page's components see of it; made once so they do not rebuild on every stack change. */
   handle?: PageHandle;
+  /** What had the focus when the page opened: it takes the focus back when the page closes. */
+  opener: Element | null;
 }
 
 class PageStack extends ChangeNotifier {
@@ -47,6 +50,7 @@ class PageStack extends ChangeNotifier {
       barrierDismissible: opts.barrierDismissible ?? true,
       resolve,
       guards: [],
+      opener: typeof document === 'undefined' ? null : document.activeElement,
     };
   }
 
@@ -82,7 +86,10 @@ export const Go = {
     return new Promise((resolve) => {
       try {
         const old = stack.entries.pop();
-        stack.entries.push(stack.make(page, opts, resolve as (v: unknown) => void));
+        const entry = stack.make(page, opts, resolve as (v: unknown) => void);
+        // The page in the old one's place gives the focus back where the old one would have.
+        if (old) entry.opener = old.opener;
+        stack.entries.push(entry);
         stack.notifyListeners();
         old?.resolve(undefined);
       } catch (e) {
@@ -207,9 +214,83 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+const APP_TITLE = 'BaSTiRo';
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+
+/** A page's heading: its first level-one heading, else a dialog's own heading. */
+function headingOf(page: HTMLElement): HTMLElement | null {
+  return page.querySelector<HTMLElement>(HEADING) ?? page.querySelector<HTMLElement>('[role="dialog"] h2, [role="alertdialog"] h2');
+}
+
+/**
+ * Puts the focus into a page that has just come on top: on its heading, else on its first control.
+ * Nothing yet (a page whose code is still loading): false, to try again when it is drawn. The focus
+ * stays where it is when it is inside the page already (a field that focuses itself).
+ */
+function focusInto(page: HTMLElement): boolean {
+  if (page.contains(document.activeElement)) return true;
+  const controls = [...page.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  // A text field is not focused unasked: on a phone that would raise the on-screen keyboard.
+  const isField = (el: HTMLElement) => el.matches('input, textarea, select, [contenteditable]');
+  const target = headingOf(page) ?? controls.find((el) => !isField(el)) ?? (controls.length > 0 ? page : null);
+  if (!target) return false;
+  if (!target.matches(FOCUSABLE) && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+  return true;
+}
+
+/**
+ * Keeps the focus with the page on top, and the window's title with the page shown (the app's name
+ * and the page's heading): a page that opens takes the focus, and a page that closes gives it back
+ * to what had it when the page opened, or else to the page now on top.
+ */
+function useFocusFollowsPages(entries: readonly Entry[], pages: Map<number, HTMLElement>) {
+  const lastTop = useRef<Entry | undefined>(undefined);
+  const top = entries[entries.length - 1];
+  useLayoutEffect(() => {
+    const before = lastTop.current;
+    lastTop.current = top;
+    if (!top || before === top) return;
+    const page = pages.get(top.key);
+    if (!page) return;
+    const closed = before !== undefined && !entries.includes(before);
+    const back = closed ? before.opener : null;
+    if (back instanceof HTMLElement && back.isConnected && page.contains(back)) back.focus({ preventScroll: true });
+    else if (!focusInto(page)) {
+      // Its code is on the way: the focus goes in once something is drawn.
+      const wait = new MutationObserver(() => {
+        if (lastTop.current !== top || focusInto(page)) wait.disconnect();
+      });
+      wait.observe(page, { childList: true, subtree: true });
+      return () => wait.disconnect();
+    }
+  }, [top, entries, pages]);
+
+  // The title follows the heading of the lowest page on screen (a dialog shows over its page).
+  let shown = entries.length - 1;
+  while (shown > 0 && entries[shown].dialog) shown--;
+  const shownKey = entries[shown]?.key;
+  useEffect(() => {
+    const page = shownKey === undefined ? undefined : pages.get(shownKey);
+    if (!page) return;
+    const update = () => {
+      const text = page.querySelector(HEADING)?.textContent?.trim() ?? '';
+      const title = text === '' ? APP_TITLE : `${APP_TITLE} — ${text}`;
+      if (document.title !== title) document.title = title;
+    };
+    update();
+    const watch = new MutationObserver(update);
+    watch.observe(page, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [shownKey, pages]);
+}
+
 /** Renders the stack: covered pages stay mounted and hidden, dialogs over the page beneath. */
 export function GoNavigator() {
   useNotifier(stack);
+  const [pages] = useState(() => new Map<number, HTMLElement>());
   useEffect(() => {
     // One spare history entry: the browser's back button becomes our back key and re-arms it.
     history.pushState({ go: true }, '');
@@ -228,6 +309,7 @@ export function GoNavigator() {
     };
   }, []);
   const entries = stack.entries;
+  useFocusFollowsPages(entries, pages);
   let lowestVisible = entries.length - 1;
   while (lowestVisible > 0 && entries[lowestVisible].dialog) lowestVisible--;
   return (
@@ -239,7 +321,13 @@ export function GoNavigator() {
         return (
           <div
             key={e.key}
+            ref={(el) => {
+              if (el) pages.set(e.key, el);
+              else pages.delete(e.key);
+            }}
             className={e.dialog ? 'go-dialog' : 'go-page'}
+            // Each page is the main part of the window while it is shown; a dialog is its own box.
+            role={e.dialog ? undefined : 'main'}
             style={{ visibility: visible ? 'visible' : 'hidden', zIndex: i + 1 }}
             aria-hidden={!visible || undefined}
             inert={!top || undefined}

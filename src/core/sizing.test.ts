@@ -44,3 +44,21 @@ describe('sizing', () => {
     expect(s.doubleHeight(10)).toBe(74);
   });
 });
+
+describe('text sizes follow the browser text size', () => {
+  it.each<[string, number]>([
+    ['', 17.5],
+    ['24px', 26.25],
+    ['32px', 35],
+  ])('root font size %j: sizeText35(500) is %d', (root, want) => {
+    document.documentElement.style.fontSize = root;
+    // A resize is when the setting is read again.
+    window.dispatchEvent(new Event('resize'));
+    try {
+      expect(s.sizeText35(500)).toBeCloseTo(want, 10);
+    } finally {
+      document.documentElement.style.fontSize = '';
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+});

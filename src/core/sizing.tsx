@@ -7,8 +7,28 @@ export function setScreenSize(width: number, height: number): void {
   screenSize = { width, height };
 }
 
+/** The browser's default text size, the size every text of the app is laid out for. */
+const DEFAULT_FONT_PX = 16;
+let scale: number | undefined;
+
+/**
+ * How much larger than the default the user has set the browser's text: the root's font size over
+ * 16 px (1 at the default). Text sizes worked out from the window's width are multiplied by it, and
+ * the stylesheets give theirs in rem, so every text follows the setting.
+ */
+export function textScale(): number {
+  if (scale === undefined) {
+    const root = typeof document === 'undefined' ? undefined : document.documentElement;
+    const px = root ? parseFloat(getComputedStyle(root).fontSize) : NaN;
+    scale = px > 0 ? px / DEFAULT_FONT_PX : 1;
+    // The setting can change while the app runs; the next layout after a resize reads it again.
+    if (typeof window !== 'undefined') window.addEventListener('resize', () => (scale = undefined), { once: true });
+  }
+  return scale;
+}
+
 function cap(w: number, percent: number, forceMobile = false): number {
-  return ((forceMobile ? w : pageWidth(w)) * percent) / 100;
+  return (((forceMobile ? w : pageWidth(w)) * percent) / 100) * textScale();
 }
 
 export const sizeText25 = (w: number) => cap(w, 2.5);

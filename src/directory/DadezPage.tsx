@@ -16,6 +16,8 @@ import { RecordWait } from '../common/detail/DetailPage';
 import './directory.css';
 import { Colors } from '../core/colors';
 import type { RecordKind } from '../core/record-kind';
+import { onTabListKey, tabStop } from '../common/tab-keys';
+import { latinLang } from '../core/lang';
 
 /** The tabs in index order; the bar is laid right to left, so index 0 stands at the right end. */
 export const DADEZ_TABS = ['هماد', 'پالایش', 'میاندار', 'ویژند', 'روند'] as const;
@@ -114,17 +116,17 @@ export function DadezPage() {
       <div className="dp-tab-area">
         <MySizer builder={(_c, _o, _d, width, height) => <TabContent tab={tab} width={width} height={height} />} />
       </div>
-      <nav className="dp-tabbar" role="tablist" aria-label="rarez">
+      <nav className="dp-tabbar" role="tablist" onKeyDown={onTabListKey} aria-label="rarez">
         {DADEZ_TABS.map((label, i) => (
           <button
             type="button"
             role="tab"
             key={label}
-            aria-selected={tab === i}
+            aria-selected={tab === i} tabIndex={tabStop(tab === i)}
             className="dp-tabbar-item"
             onClick={() => choose(i)}
           >
-            {label}
+            <span lang={latinLang(label)}>{label}</span>
           </button>
         ))}
       </nav>
@@ -139,6 +141,8 @@ export function DadezPage() {
         dir="rtl"
         data-testid={wide ? 'two-pane' : 'one-pane'}
       >
+        {/* The directory has no title bar: the chosen tab names the page for screen readers. */}
+        <h1 className="sr-only">{DADEZ_TABS[tab]}</h1>
         <div className="dp-pane">{main}</div>
         {wide && (
           <div className="dp-pane dp-side" data-testid="side-pane">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BLACK, BLUE } from '../core/colors';
 import { StatisticsTab } from '../statistics/statistics-pages';
 import { SurveyTab } from '../survey/survey-pages';
+import { onTabListKey, tabStop } from '../common/tab-keys';
 
 const TABS = [
   { label: 'رساگردی', page: () => <SurveyTab /> },
@@ -13,13 +14,13 @@ export function Hamad() {
   const [tab, setTab] = useState(0);
   return (
     <div className="dp-hamad" dir="rtl" data-testid="hamad">
-      <div className="dp-hamad-tabs" role="tablist">
+      <div className="dp-hamad-tabs" role="tablist" onKeyDown={onTabListKey}>
         {TABS.map((t, i) => (
           <button
             type="button"
             role="tab"
             key={t.label}
-            aria-selected={tab === i}
+            aria-selected={tab === i} tabIndex={tabStop(tab === i)}
             className="dp-hamad-tab"
             style={{ color: tab === i ? BLUE : BLACK, borderBottomColor: tab === i ? BLUE : 'transparent' }}
             onClick={() => setTab(i)}

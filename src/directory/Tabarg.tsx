@@ -1,3 +1,4 @@
+import { tapKeys } from '../common/use-long-press';
 import { useState, type ReactNode } from 'react';
 import arrowsLeftRightLight from '@phosphor-icons/core/light/arrows-left-right-light.svg?glyph';
 import warningLight from '@phosphor-icons/core/light/warning-light.svg?glyph';
@@ -61,7 +62,7 @@ export function Tabarg({ width }: { width: number; height: number }) {
     </span>
   );
   return (
-    <div className="dp-box dp-tabarg" dir="rtl" data-testid="tabarg" data-open={open} onClick={() => setOpen((o) => !o)}>
+    <div className="dp-box dp-tabarg" dir="rtl" data-testid="tabarg" data-open={open} onClick={() => setOpen((o) => !o)} aria-expanded={open} {...tapKeys(() => setOpen((o) => !o))}>
       <div className="dp-tabarg-top">
         <div className="dp-square" style={{ width: w * 0.2, height: w * 0.2 }}>
           <TabargGlyph size={50} />

@@ -44,7 +44,15 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
     const el = m.getElement() ?? null;
     if (el) {
       if (label) el.setAttribute('aria-label', label);
-      if (interactive) el.setAttribute('role', 'button');
+      if (interactive) {
+        el.setAttribute('role', 'button');
+        // Leaflet takes Enter as a tap; the space bar is one too, as on any button.
+        el.addEventListener('keydown', (e) => {
+          if (e.key !== ' ' || e.repeat) return;
+          e.preventDefault();
+          tap.current?.();
+        });
+      }
       if (testId) el.dataset.testid = testId;
       Object.assign(el.dataset, data);
     }

@@ -117,6 +117,8 @@ export function MapPage() {
         const controls = `map-controls${overlay.hidden ? ' out' : ''}`;
         return (
           <div className="map-page" style={{ width: w, height: h }}>
+            {/* The map has no title bar: its name in the home bar names the page for screen readers. */}
+            <h1 className="sr-only">پــرنــد</h1>
             <TheMap
               state={state}
               location={myLocation}

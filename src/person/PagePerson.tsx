@@ -19,6 +19,7 @@ import { openFavorites } from '../core/openers';
 import { openReportSend } from '../reports/reports-pages';
 import { Namaye } from './Namaye';
 import '../common/detail/detail.css';
+import { onTabListKey, tabStop } from '../common/tab-keys';
 
 export const PERSON_SPEC: RecordKindSpec<PersonData, 'person/information'> = {
   kind: 'person',
@@ -64,11 +65,11 @@ export function PagePerson({ fromDadez, personId, record, conn }: PagePersonProp
 
 function BottomBar({ view, onView, H }: { view: number; onView: (i: number) => void; H: number }) {
   return (
-    <nav className="dtp-bottombar" role="tablist" aria-label="میاندار">
+    <nav className="dtp-bottombar" role="tablist" onKeyDown={onTabListKey} aria-label="میاندار">
       {/* The marker slides to the chosen item; right to left, item 0 stands at the right. */}
       <span className="dtp-bottombar-marker" style={{ width: `${100 / VIEWS.length}%`, right: `${(100 / VIEWS.length) * view}%` }} />
       {VIEWS.map((v, i) => (
-        <button type="button" role="tab" key={v.label} aria-selected={view === i} className="dtp-bottombar-item" onClick={() => onView(i)}>
+        <button type="button" role="tab" key={v.label} aria-selected={view === i} tabIndex={tabStop(view === i)} className="dtp-bottombar-item" onClick={() => onView(i)}>
           <IconView icon={v.icon} size={22} color={view === i ? ACTIVE : '#fff'} />
           <span style={{ height: H * 0.01, flex: 'none' }} />
           <span>{v.label}</span>

@@ -62,6 +62,8 @@ function Fact({ label, value }: { label: string; value: string | null }) {
   );
 }
 
+const MAP_HINT = 'برای دریافت لینک موقعیت جغرافیایی، عکس را نگه دارید';
+
 export function Address({ r, height }: { r: RavandData; width: number; height: number }) {
   const a = r.addresses;
   const link = webMapLink(r.latlng.lat, r.latlng.lng);
@@ -72,9 +74,9 @@ export function Address({ r, height }: { r: RavandData; width: number; height: n
       <div className="rv-card rv-map-box" style={{ height: height * 0.3 }} data-testid="map-box">
         <SimpleMap latlng={r.latlng} tile={r.tile} polygon={r.polygon} />
         {/* Every touch stops here: the map never moves, and a long press copies the link. */}
-        <div className="rv-map-shield" data-testid="map-shield" data-link={link} {...mapPress} />
+        <div className="rv-map-shield" data-testid="map-shield" data-link={link} aria-label={MAP_HINT} {...mapPress} />
       </div>
-      <b className="rv-hint">برای دریافت لینک موقعیت جغرافیایی، عکس را نگه دارید</b>
+      <b className="rv-hint">{MAP_HINT}</b>
       <button type="button" className="rv-text-button" data-testid="route-button" onClick={() => openUrl(link)}>
         <IconView icon={IconmasirYabi} size={22} color={DARK} />
         <b>میسریابی روی نقشه</b>

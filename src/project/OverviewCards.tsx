@@ -387,7 +387,7 @@ export function SazeCard({ r, width, height, forceMobile, flags, onOpen }: CardP
           icon={(c) => <IconView icon={Iconparking} size={20} color={c} />}
         />
         {r.unitStyle !== '' && (
-          <span className="rv-cell rv-side-scroll" title="تیپ متراژ" data-testid="saze-unit-style">
+          <span className="rv-cell rv-side-scroll" title="تیپ متراژ" data-testid="saze-unit-style" tabIndex={0}>
             <span style={{ width: width * 0.01, flex: 'none' }} />
             {IconunitStyle({ color: DARK })}
             <span style={{ width: width * 0.02, flex: 'none' }} />

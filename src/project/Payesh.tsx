@@ -3,6 +3,7 @@
  * present dynamism, or one compact row per monitoring record; the newest record comes first and
  * carries the highest number.
  */
+import { tapKeys } from '../common/use-long-press';
 import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Go } from '../core/go';
@@ -75,7 +76,7 @@ export function PayeshItemBigBig({ data, number, width, height }: ItemProps) {
   const line = (label: string, value: React.ReactNode, scroll = false, testId?: string) => (
     <div className="rv-spread rv-payesh-line" data-testid={testId}>
       <b style={{ color: DARK }}>{label}</b>
-      <b className={scroll ? 'rv-side-scroll' : undefined} style={{ color: GREY_TEXT }}>
+      <b className={scroll ? 'rv-side-scroll' : undefined} style={{ color: GREY_TEXT }} tabIndex={scroll ? 0 : undefined}>
         {value}
       </b>
     </div>
@@ -83,7 +84,7 @@ export function PayeshItemBigBig({ data, number, width, height }: ItemProps) {
   return (
     <div className="rv-card rv-payesh-big" data-testid="payesh-big" data-number={number}>
       <div className="rv-payesh-pictures" style={{ height: height * 0.4 }} data-inner-pager="">
-        <div className="rv-pager-viewport" ref={viewport} onClick={open} data-testid="payesh-pager">
+        <div className="rv-pager-viewport" ref={viewport} onClick={open} data-testid="payesh-pager" aria-label="عکس ها" {...tapKeys(open)}>
           <div className="rv-pager-track">
             {pictures.map((p, i) => (
               <div className="rv-pager-slide" key={i} data-testid="payesh-picture">

@@ -16,6 +16,7 @@ import { REPORT_TABS, ReportPageListState, reportStatus } from './report-list-st
 import { ReportPage } from './ReportPage';
 import { STATUS_ICON } from './report-icons';
 import './reports.css';
+import { onTabListKey, tabStop } from '../common/tab-keys';
 
 const DownloadSimple = svgIcon(downloadSimpleLight);
 
@@ -63,9 +64,9 @@ export function ReportPageList() {
                   <div className="cm-body rp-list" role="tabpanel">
                     <ReportTab state={state} tab={tab} width={width} height={h} />
                   </div>
-                  <div className="rp-tabs" role="tablist">
+                  <div className="rp-tabs" role="tablist" onKeyDown={onTabListKey}>
                     {REPORT_TABS.map((t, i) => (
-                      <button type="button" role="tab" key={t.kind} aria-selected={tab === i} className="rp-tab" onClick={() => setTab(i)}>
+                      <button type="button" role="tab" key={t.kind} aria-selected={tab === i} tabIndex={tabStop(tab === i)} className="rp-tab" onClick={() => setTab(i)}>
                         {t.label}
                       </button>
                     ))}
@@ -129,7 +130,7 @@ function ReportCard({
   );
   const small = sizeText35(width) * 0.85;
   return (
-    <div className="rp-card" role="button" tabIndex={0} data-testid="report-card" {...press}>
+    <div className="rp-card" data-testid="report-card" {...press}>
       <div className="rp-card-tile">
         <img src={networkImage(report.picture)} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
         <span className="rp-card-strip">{label}</span>

@@ -54,6 +54,15 @@ function byRole(role: string, name: string, root: ParentNode = document): HTMLEl
   if (!el) throw new Error(`no ${role} "${name}"`);
   return el;
 }
+/** A pressable breakdown row by its title and count ("پیش نمایش 1"). */
+function amarRow(name: string, root: ParentNode = document): HTMLElement {
+  const text = (e: Element, sel: string) => e.querySelector(sel)?.textContent ?? '';
+  const el = [...root.querySelectorAll<HTMLElement>('.amar-row-press[role="button"]')].find(
+    (e) => `${text(e, '.amar-row-title')} ${text(e, '.amar-count')}` === name,
+  );
+  if (!el) throw new Error(`no row "${name}"`);
+  return el;
+}
 const tab = (name: string) => byRole('tab', name);
 /** Shows a tab and gives its page. */
 const panel = (name: string) => {
@@ -194,7 +203,7 @@ describe('the records behind a number', () => {
     await act(async () => {
       await vi.runAllTimersAsync();
     });
-    const row = byRole('button', 'پیش نمایش 1', panel('روند ها'));
+    const row = amarRow('پیش نمایش 1', panel('روند ها'));
     fireEvent.pointerDown(row, { clientX: 5, clientY: 5 });
     act(() => vi.advanceTimersByTime(600));
     fireEvent.pointerUp(row);
@@ -208,7 +217,7 @@ describe('the records behind a number', () => {
     expect(openRecord).not.toHaveBeenCalled();
     act(() => Go.back());
 
-    fireEvent.keyDown(byRole('button', 'نمایش 6', panel('روند ها')), { key: 'Enter' });
+    fireEvent.keyDown(amarRow('نمایش 6', panel('روند ها')), { key: 'Enter' });
     await settle();
     expect(top().getByRole('heading').textContent).toBe('نمایش(6)');
     const ids = top().getAllByTestId('amar-id-cell').map((c) => c.textContent);
@@ -220,15 +229,15 @@ describe('the records behind a number', () => {
   it('brand and person grids open their pages by id; an empty row opens an empty grid', async () => {
     mount();
     await loaded();
-    fireEvent.keyDown(byRole('button', 'بازنگری 1', panel('میانداران')), { key: 'Enter' });
+    fireEvent.keyDown(amarRow('بازنگری 1', panel('میانداران')), { key: 'Enter' });
     await settle();
     fireEvent.click(top().getByRole('button', { name: '5' }));
     act(() => Go.back());
-    fireEvent.keyDown(byRole('button', 'نمایش 1', panel('ویژند ها')), { key: 'Enter' });
+    fireEvent.keyDown(amarRow('نمایش 1', panel('ویژند ها')), { key: 'Enter' });
     await settle();
     fireEvent.click(top().getByRole('button', { name: '1' }));
     act(() => Go.back());
-    fireEvent.keyDown(byRole('button', 'بازنمایش 0', panel('ویژند ها')), { key: 'Enter' });
+    fireEvent.keyDown(amarRow('بازنمایش 0', panel('ویژند ها')), { key: 'Enter' });
     await settle();
     expect(top().getByRole('heading').textContent).toBe('بازنمایش(0)');
     expect(top().queryAllByTestId('amar-id-cell')).toEqual([]);
@@ -253,7 +262,7 @@ describe('the records behind a number', () => {
     });
     mount();
     await loaded();
-    fireEvent.keyDown(byRole('button', 'دارد 3', panel('روند ها')), { key: 'Enter' });
+    fireEvent.keyDown(amarRow('دارد 3', panel('روند ها')), { key: 'Enter' });
     await settle();
     expect(top().getByRole('heading').textContent).toBe('دارد(3)');
     const entries = () => top().queryAllByTestId('amar-text-entry');

@@ -3,7 +3,7 @@
  * opening the records behind it on a long press), the purple section band, the section title, and
  * the bordered boxes of the headline and monitoring counts.
  */
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { cssColor } from '../core/colors';
 import { sizeText4, sizeText5 } from '../core/sizing';
 import { useLongPress } from '../common/use-long-press';
@@ -24,17 +24,11 @@ export interface AmarRowProps {
   onLong?: () => void;
 }
 
-function PressableRow({ onLong, children, label }: { onLong: () => void; children: ReactNode; label: string }) {
+function PressableRow({ onLong, children }: { onLong: () => void; children: ReactNode }) {
   const press = useLongPress(onLong);
-  const onKey = (e: KeyboardEvent) => {
-    // The keyboard's way to the same list: Enter, the space bar or the context-menu key.
-    if (e.key === 'Enter' || e.key === ' ' || e.key === 'ContextMenu') {
-      e.preventDefault();
-      onLong();
-    }
-  };
+  // Without a tap, Enter and the space bar open the same list as the long press.
   return (
-    <div className="amar-row amar-row-press" role="button" tabIndex={0} aria-label={label} onKeyDown={onKey} {...press}>
+    <div className="amar-row amar-row-press" {...press}>
       {children}
     </div>
   );
@@ -66,7 +60,7 @@ export function AmarRow({ marker, title, titleColor, count, share, width, onLong
       </div>
     );
   return (
-    <PressableRow onLong={onLong} label={`${title} ${count}`}>
+    <PressableRow onLong={onLong}>
       {body}
     </PressableRow>
   );

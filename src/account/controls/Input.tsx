@@ -1,10 +1,11 @@
-import { useId, type ReactNode } from 'react';
+import { useContext, useId, useState, type ReactNode } from 'react';
 import eyeLight from '@phosphor-icons/core/light/eye-light.svg?glyph';
 import eyeSlashLight from '@phosphor-icons/core/light/eye-slash-light.svg?glyph';
 import checkCircleLight from '@phosphor-icons/core/light/check-circle-light.svg?glyph';
 import infoLight from '@phosphor-icons/core/light/info-light.svg?glyph';
 import { svgIcon } from '../../core/svg-icon';
-import { sizeText, sizeText35 } from '../../core/sizing';
+import { sizeText, sizeText35, textScale } from '../../core/sizing';
+import { SubmitTried } from '../AccountScaffold';
 import './controls.css';
 
 const Eye = svgIcon(eyeLight);
@@ -43,6 +44,9 @@ export function Input(props: InputProps) {
   const id = useId();
   const noteId = `${id}-note`;
   const { invalid, password = false, masked = false, keyboard = 'text' } = props;
+  // A field is said to be invalid once the user has typed in it or tried to send the form, not on first focus.
+  const [typed, setTyped] = useState(false);
+  const tried = useContext(SubmitTried);
   const leading = password ? (
     <button
       type="button"
@@ -66,7 +70,7 @@ export function Input(props: InputProps) {
   const type = masked ? 'password' : keyboard === 'tel' ? 'tel' : keyboard === 'email' ? 'email' : 'text';
   return (
     <div className="acc-input" data-invalid={invalid || undefined}>
-      <label htmlFor={id} className="acc-input-label" style={{ fontSize: sizeText(props.width, props.width * 0.03, 15) }}>
+      <label htmlFor={id} className="acc-input-label" style={{ fontSize: sizeText(props.width, props.width * 0.03, 15) * textScale() }}>
         {props.label}
       </label>
       <div className="acc-input-row">
@@ -81,10 +85,13 @@ export function Input(props: InputProps) {
           maxLength={props.maxLength}
           defaultValue={props.defaultValue}
           autoComplete={props.autoComplete ?? 'off'}
-          aria-invalid={invalid}
+          aria-invalid={invalid && (typed || tried)}
           aria-describedby={noteId}
           style={{ fontSize: sizeText35(props.width) }}
-          onChange={(e) => props.onChange(e.target.value)}
+          onChange={(e) => {
+            setTyped(true);
+            props.onChange(e.target.value);
+          }}
         />
         <span className="acc-input-icon" aria-hidden="true" style={{ color: invalid ? RED : undefined }}>
           {props.icon}

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { MyToast, SHOW_MS, SLIDE_MS, type MyToastState } from '../../common/controls/MyToast';
 import { Button } from '../../common/controls/Button';
 import { Input } from './Input';
+import { SubmitTried } from '../AccountScaffold';
 
 describe('MyToast', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -97,7 +98,22 @@ describe('Input', () => {
   ])('invalid %s: the validity mark says valid=%s', (invalid, valid) => {
     const { container } = render(<Input label="نام" icon={null} hint="" invalid={invalid} onChange={() => {}} width={360} />);
     expect(container.querySelector('.acc-input-mark')?.getAttribute('data-valid')).toBe(valid);
-    expect(screen.getByLabelText('نام').getAttribute('aria-invalid')).toBe(String(invalid));
+  });
+
+  it.each<[string, 'type' | 'submit' | 'none', boolean, string]>([
+    ['an invalid field not yet touched is not said invalid', 'none', true, 'false'],
+    ['an invalid field is said invalid once typed in', 'type', true, 'true'],
+    ['an invalid field is said invalid once the form was tried', 'submit', true, 'true'],
+    ['a valid field is never said invalid', 'submit', false, 'false'],
+  ])('%s', (_, act, invalid, said) => {
+    render(
+      <SubmitTried.Provider value={act === 'submit'}>
+        <Input label="نام" icon={null} hint="" invalid={invalid} onChange={() => {}} width={360} />
+      </SubmitTried.Provider>,
+    );
+    const field = screen.getByLabelText('نام');
+    if (act === 'type') fireEvent.change(field, { target: { value: 'a' } });
+    expect(field.getAttribute('aria-invalid')).toBe(said);
   });
 
   it('a password field masks while asked and taps on the eye reach the action', () => {

@@ -16,6 +16,7 @@ import { refreshProfile } from './refresh-profile';
 import { Taze } from './Taze';
 import { upp } from '../update-data';
 import './home.css';
+import { latinLang } from '../../core/lang';
 
 export const TODAY = 'امروز';
 export const ADS = 'روزنامه';
@@ -76,6 +77,8 @@ export function HomeMain({ profile }: { profile: Profile }) {
         const w = pageWidth(width);
         return (
           <div className="home-shell" style={{ width: w, height }}>
+            {/* The shell shows no title of its own: the chosen bar item names it for screen readers. */}
+            <h1 className="sr-only">{selected}</h1>
             {selected === TODAY && <Taze width={w} height={height} />}
             {selected === CITIZEN && <Home refresh={refreshProf} profile={profile} width={w} height={height} />}
             <nav className="home-bar" style={{ insetInline: w * 0.07 }} aria-label="نوار پایین">
@@ -93,7 +96,7 @@ export function HomeMain({ profile }: { profile: Profile }) {
                     <span className="home-bar-picture" style={{ width: w * 0.07, height: w * 0.07 }}>
                       {item.icon(item.label === TODAY ? 28 : Math.round(w * 0.07), color)}
                     </span>
-                    <span className="home-bar-label">{item.label}</span>
+                    <span className="home-bar-label" lang={latinLang(item.label)}>{item.label}</span>
                   </button>
                 );
               })}

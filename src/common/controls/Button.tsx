@@ -4,7 +4,8 @@ import './controls.css';
 
 /**
  * The account pages' action button: a teal gradient bar 6 % of the page height tall. While loading it
- * shows a spinner and ignores taps.
+ * shows a spinner and ignores taps. `submit`: the form's own button, so Enter in a field of the form
+ * presses it.
  */
 export function Button({
   label,
@@ -12,16 +13,18 @@ export function Button({
   loading,
   width,
   height,
+  submit = false,
 }: {
   label: string;
   onPress: () => void;
   loading: boolean;
   width: number;
   height: number;
+  submit?: boolean;
 }) {
   return (
     <button
-      type="button"
+      type={submit ? 'submit' : 'button'}
       className="acc-button"
       aria-busy={loading || undefined}
       aria-label={loading ? label : undefined}

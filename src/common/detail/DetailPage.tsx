@@ -14,6 +14,8 @@ import { SplashScreenLoading } from '../SplashScreenLoading';
 import detectivePng from '../../assets/images/detectivesmall.png';
 import { PINK } from './detail-colors';
 import './detail-page.css';
+import { onTabListKey, tabStop } from '../tab-keys';
+import { latinLang } from '../../core/lang';
 
 export const HEART_ON = glyph('SolidIcons', 59536);
 export const HEART_OFF = glyph('LightIcons', 59536);
@@ -195,17 +197,17 @@ export function SwipeTabs({
       <div className="dtp-tabs" ref={viewport} data-testid={testId} data-tab={tab}>
         <div className="dtp-tabs-track">
           {tabs.map((t, i) => (
-            <div className="dtp-tab-slide" key={t.label} data-testid={`detail-tab-${i}`} aria-hidden={i !== tab || undefined}>
+            <div className="dtp-tab-slide" key={t.label} data-testid={`detail-tab-${i}`} aria-hidden={i !== tab || undefined} inert={i !== tab || undefined}>
               {(i === tab || inView.includes(i)) && content(i, changeTab)}
             </div>
           ))}
         </div>
       </div>
-      <nav className="dtp-tabbar" role="tablist" aria-label={label}>
+      <nav className="dtp-tabbar" role="tablist" onKeyDown={onTabListKey} aria-label={label}>
         {tabs.map((t, i) => (
-          <button type="button" role="tab" key={t.label} aria-selected={tab === i} className="dtp-tabbar-item" onClick={() => changeTab(i)}>
+          <button type="button" role="tab" key={t.label} aria-selected={tab === i} tabIndex={tabStop(tab === i)} className="dtp-tabbar-item" onClick={() => changeTab(i)}>
             {t.icon(tab === i ? '#fff' : '#9e9e9e')}
-            <span>{t.label}</span>
+            <span lang={latinLang(t.label)}>{t.label}</span>
           </button>
         ))}
       </nav>

@@ -34,7 +34,7 @@ export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProp
   const locked = maybe(() => data.lock) === true;
   const openIt = useOpenRavand(data.payCode);
   const { fav, ask } = useAskFavorite('ravand', data.id);
-  const press = useLongPress(ask, () => (locked ? noAccess() : openIt()));
+  const press = useLongPress(ask, () => (locked ? noAccess() : openIt()), { role: 'link' });
   const frame = projectFrame(data.agasht);
   const step = firstStep(data);
   const name = plainName(data);
@@ -67,7 +67,7 @@ export function DadezRavandItem({ data, width, height, sortBy }: ProjectCardProp
             <span>{`{${data.id}}`}</span>
           </div>
           <div className="dp-spread" style={t}>
-            <b className="dp-scroll-x" style={{ color: step ? DARK : PINK, lineHeight: 2 }}>
+            <b className="dp-scroll-x" style={{ color: step ? DARK : PINK, lineHeight: 2 }} tabIndex={0}>
               {step ? step.step : 'گام ساختی نگارش نشده'}
             </b>
             {step ? (

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import cameraLight from '@phosphor-icons/core/light/camera-light.svg?glyph';
 import { svgIcon } from '../../core/svg-icon';
 import { glyph, Iconback1, Iconmarkerlight, IconnumberOfFloors, IconnumberOfUnits, IconunitStyle, IconView } from '../../core/icons';
-import { sizeText3, sizeText325, sizeText35, sizeText4, pageWidth } from '../../core/sizing';
+import { sizeText3, sizeText325, sizeText35, sizeText4 } from '../../core/sizing';
 import { BLUE, Colors, DARK, GREEN, GREY, GREY_BLUE, ORANGE, PINK } from '../../core/colors';
 import { makeDate } from '../../core/dates';
 import { agashtColor, NetImage, openPicture, PersonIcon } from './kit';
 import { firstStep, hasSpecification, nameLine, projectDateNote, stageBadge, type StageTone } from './card-logic';
 import type { ProjectRow } from './card-types';
 import { useAskFavorite, useCardActions, useSelected } from './actions';
-import { useLongPress } from '../../common/use-long-press';
+import { tapKeys, useLongPress } from '../../common/use-long-press';
 import { useRebuild } from './use-rebuild';
 import { Heart } from './Heart';
 import { MarkIcon, PersonLine, StatusRow } from './parts';
@@ -56,8 +56,11 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
   const [showPersons, setShowPersons] = useState(false);
   const open = useOpenRavand(data.payCode);
   const { fav, ask } = useAskFavorite('ravand', data.id);
-  const press = useLongPress(ask, open);
+  const press = useLongPress(ask, open, { role: 'link' });
   const actions = useCardActions();
+  const openBrand = () => {
+    if (data.brandId !== -1) void actions.openPage('brand', data.brandId, false);
+  };
   const frame = projectFrame(data.agasht);
   const step = firstStep(data);
   const badge = stageBadge(data);
@@ -128,8 +131,9 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
           }}
           onClick={(e) => {
             e.stopPropagation();
-            if (data.brandId !== -1) void actions.openPage('brand', data.brandId, false);
+            openBrand();
           }}
+          {...(data.brandId !== -1 ? { ...tapKeys(openBrand), 'aria-label': 'ویژند' } : {})}
         >
           <NetImage url={data.brandImage} kind="brand" />
         </span>
@@ -146,6 +150,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
             e.stopPropagation();
             openPicture(cover, step?.step ?? '');
           }}
+          {...(cover !== '' ? { ...tapKeys(() => openPicture(cover, step?.step ?? '')), 'aria-label': 'عکس' } : {})}
         >
           <NetImage url={cover} kind="ravand" />
         </span>
@@ -185,7 +190,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
             }}
           >
             <div className="dp-overlay-bar" style={{ paddingBlock: height * 0.01 }}>
-              <span className="dp-close-mark">
+              <span className="dp-close-mark" aria-label="بستن" {...tapKeys(() => setShowPersons(false))}>
                 <IconView icon={Iconback1} size={18} />
               </span>
             </div>
@@ -211,7 +216,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
             <IconView icon={IconnumberOfUnits} size={20} />
             {data.numberOfUnits}
           </b>
-          <b className="dp-row-inline dp-scroll-x" title="تیپ متراژ">
+          <b className="dp-row-inline dp-scroll-x" title="تیپ متراژ" tabIndex={0}>
             <IconunitStyle />
             {data.unitStyle.join(',')}
           </b>
@@ -233,7 +238,7 @@ export function DadezRavandItemBig({ data, width, height, sortBy }: ProjectCardP
       <StatusRow p={data} agashtSize={25} />
       <div style={{ height: height * 0.01 }} />
       {note && (
-        <div className="dp-note" data-testid="date-note" style={{ fontSize: pageWidth(width) * 0.03, paddingInlineStart: width * 0.03 }}>
+        <div className="dp-note" data-testid="date-note" style={{ fontSize: sizeText3(width), paddingInlineStart: width * 0.03 }}>
           {note}
         </div>
       )}

@@ -1,4 +1,5 @@
-import { sizeText35, sizeText4, pageWidth } from '../../core/sizing';
+import { tapKeys } from '../../common/use-long-press';
+import { sizeText3, sizeText35, sizeText4 } from '../../core/sizing';
 import { DARK, PINK } from '../../core/colors';
 import { makeDate } from '../../core/dates';
 import { noAccess } from '../../core/no-access';
@@ -22,6 +23,7 @@ function StakeholderRow({ person, locked, width, height }: { person: ProjectPers
         if (locked) noAccess();
         else void actions.openPage('person', person.id, false);
       }}
+      {...tapKeys(() => (locked ? noAccess() : void actions.openPage('person', person.id, false)), 'link')}
     >
       <span className="dp-avatar" style={{ borderColor: agashtColor(person.agasht), width: width * 0.1, height: width * 0.1 }}>
         <NetImage url={person.image} kind="person" />
@@ -68,6 +70,7 @@ export function DadezRavandItemImage({
       data-testid="ravand-image"
       style={{ marginInline: width * 0.02, borderColor: frame.borderColor, background: frame.background }}
       onClick={open}
+      {...tapKeys(open, 'link')}
     >
       <div className="dp-image-block" style={{ height: height * 0.15 }}>
         <span className="dp-image-cover">
@@ -87,7 +90,7 @@ export function DadezRavandItemImage({
         </div>
       </div>
       {note && (
-        <div className="dp-note" style={{ fontSize: pageWidth(width) * 0.03, paddingInlineStart: width * 0.03 }}>
+        <div className="dp-note" style={{ fontSize: sizeText3(width), paddingInlineStart: width * 0.03 }}>
           {note}
         </div>
       )}

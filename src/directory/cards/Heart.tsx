@@ -15,7 +15,7 @@ export function Heart({ corner = false, space }: { corner?: boolean; space?: { w
     ...(corner ? { top: -space.height * 0.01, right: -space.height * 0.01 } : {}),
   };
   return (
-    <span className={corner ? 'dp-heart dp-heart-corner' : 'dp-heart'} style={style} data-testid="heart" aria-label="نشان شده">
+    <span className={corner ? 'dp-heart dp-heart-corner' : 'dp-heart'} style={style} data-testid="heart" role="img" aria-label="نشان شده">
       <IconView icon={HEART} size={20} color={PINK} />
     </span>
   );

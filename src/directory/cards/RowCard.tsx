@@ -48,7 +48,7 @@ export function useRowCard(
   const locked = data.lock === true;
   const open = useOpenRow(kind, data.id, locked);
   const { fav, ask } = useAskFavorite(kind, data.id);
-  const press = useLongPress(ask, open);
+  const press = useLongPress(ask, open, { role: 'link' });
   const dateLine = rowDateLine({ registerDate: maybe(() => data.registerDate), modifiedDate: maybe(() => data.modifiedDate) }, sortBy, makeDate);
   return { locked, fav, press, dateLine };
 }

@@ -1,3 +1,4 @@
+import { tapKeys } from '../../common/use-long-press';
 import type { ReactNode } from 'react';
 import { glyph, IconView } from '../../core/icons';
 import { BLACK, DARK, ORANGE } from '../../core/colors';
@@ -81,6 +82,7 @@ export function PersonLine({ person, width, orangePost }: { person: ProjectPerso
         e.stopPropagation();
         void actions.openPage('person', person.id, false);
       }}
+      {...tapKeys(() => void actions.openPage('person', person.id, false), 'link')}
     >
       <span className="dp-avatar" style={{ borderColor: agashtColor(person.agasht), width: width * 0.11, height: width * 0.11 }}>
         <NetImage url={person.image} kind="person" />
