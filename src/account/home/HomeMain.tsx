@@ -8,6 +8,7 @@ import dadezPng from '../../assets/images/home/dadez.png';
 import type { Profile } from '../../core/models/shared';
 import { MySizer, pageWidth } from '../../core/sizing';
 import { statusSet } from '../../core/system-bars';
+import { homeShown } from '../../core/service-worker';
 import { DadezBuilder } from '../../directory/directory-pages';
 import { adsPage } from '../../ads/ads-pages';
 import { mapPage } from '../../map/map-pages';
@@ -57,6 +58,7 @@ export function HomeMain({ profile }: { profile: Profile }) {
   // The back key does nothing on the shell.
   usePopGuard(() => false);
   useEffect(() => statusSet(0xffffffff, false, { navigationBar: 0xffffffff, navigationBarLineIsWhite: false }), []);
+  useEffect(homeShown, []);
 
   const refreshProf = useCallback(async () => {
     if (await refreshProfile(profile)) rebuild();
