@@ -235,18 +235,27 @@ async function homePage(ctx: BrowserContext, profile: Profile): Promise<Page> {
   return page;
 }
 
-/** The answer messages of the requests of `event` the server got after `fromSeq`, in order. */
-function answersOf(p: Probe, event: EventName, fromSeq: number) {
-  const routes = new Set(
-    dev.log.filter((e) => e.seq > fromSeq && e.event === event).map((e) => (typeof e.payload.callback === 'string' ? e.payload.callback : event)),
-  );
-  return p.messages.filter((m) => [...routes].some((r) => m.head.startsWith(`42["${r}"`)));
+/** A message's task began a little before the page saw the message: tasks that began this much earlier count. */
+const TASK_LEAD = 50;
+
+/** Where a run of requests begins: the server's log and the page's clock. */
+interface Mark {
+  seq: number;
+  at: number;
 }
-const lastSeq = () => dev.log.at(-1)?.seq ?? 0;
-async function waitAnswer(page: Page, event: EventName, fromSeq: number, count = 1, timeout = 60_000) {
+const mark = async (page: Page): Promise<Mark> => ({ seq: dev.log.at(-1)?.seq ?? 0, at: await pageNow(page) });
+
+/** The answer messages, since `from`, of the requests of `event` the server got since then, in order. */
+function answersOf(p: Probe, event: EventName, from: Mark) {
+  const routes = new Set(
+    dev.log.filter((e) => e.seq > from.seq && e.event === event).map((e) => (typeof e.payload.callback === 'string' ? e.payload.callback : event)),
+  );
+  return p.messages.filter((m) => m.at >= from.at && [...routes].some((r) => m.head.startsWith(`42["${r}"`)));
+}
+async function waitAnswer(page: Page, event: EventName, from: Mark, count = 1, timeout = 60_000) {
   const start = Date.now();
   for (;;) {
-    const got = answersOf(await readProbe(page), event, fromSeq).filter((m) => m.idleAt !== undefined);
+    const got = answersOf(await readProbe(page), event, from).filter((m) => m.idleAt !== undefined);
     if (got.length >= count) return got;
     if (Date.now() - start > timeout) throw new Error(`no answer to "${event}"`);
     await page.waitForTimeout(100);
@@ -259,7 +268,7 @@ async function mapBench(ctx: BrowserContext) {
     await page.getByRole('navigation').getByRole('button', { name: 'پــرنــد' }).click();
     await page.getByTestId('the-map').waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => document.querySelectorAll('.the-map img.leaflet-tile-loaded').length >= 4, null, { timeout: 60_000 });
-    let seq = lastSeq();
+    let seq = await mark(page);
     await page.getByRole('button', { name: 'روند ساخت و ساز' }).click();
     const mid = { x: 180, y: 370 };
     await page.mouse.move(mid.x, mid.y);
@@ -296,10 +305,11 @@ async function mapBench(ctx: BrowserContext) {
     await settle(page, 1000);
 
     // Zoomed out over the whole city: the answer carries 10,000 markers.
-    seq = lastSeq();
-    for (let i = 0; i < 5; i++) {
+    seq = await mark(page);
+    // Half a zoom level a tap: from 16 to 10.
+    for (let i = 0; i < 12; i++) {
       await page.getByRole('button', { name: 'کوچک نمایی' }).click();
-      await page.waitForTimeout(1000);
+      await page.waitForTimeout(700);
     }
     // Zooming asks for nothing; a drag asks for the markers of the view.
     await page.mouse.move(mid.x, mid.y);
@@ -309,8 +319,10 @@ async function mapBench(ctx: BrowserContext) {
     await settle(page, 1500);
     const answers = await waitAnswer(page, 'construction/markers', seq);
     const big = answers.reduce((a, b) => (b.length > a.length ? b : a));
+    const zooms = dev.log.filter((e) => e.seq > seq.seq && e.event === 'construction/markers').map((e) => e.payload.zoom);
+    console.log(`  map, markers asked at zoom ${zooms.join(', ')}`);
     const after = await readProbe(page);
-    results.mapMarkers = longestTask(after, big.at - 1, big.idleAt! + 1000);
+    results.mapMarkers = longestTask(after, big.at - TASK_LEAD, big.idleAt! + 1000);
     console.log(`  map, the largest markers answer (${(big.length / 1e6).toFixed(2)} MB): idle ${ms(big.idleAt! - big.at)} after it; longest task ${ms(results.mapMarkers)}`);
   } finally {
     await page.close();
@@ -381,12 +393,12 @@ async function statsBench(ctx: BrowserContext) {
 async function adsBench(ctx: BrowserContext) {
   const page = await homePage(ctx, PHONE);
   try {
-    const seq = lastSeq();
+    const seq = await mark(page);
     await page.getByRole('navigation').getByRole('button', { name: 'روزنامه' }).click();
     await page.locator('[data-testid="bang-card"]').first().waitFor({ timeout: 60_000 });
     const [answer] = await waitAnswer(page, 'files/list', seq);
     await settle(page, 1000);
-    results.adsRead = longestTask(await readProbe(page), answer.at - 1, answer.idleAt! + 500);
+    results.adsRead = longestTask(await readProbe(page), answer.at - TASK_LEAD, answer.idleAt! + 500);
     console.log(`  ads, reading a list answer (${(answer.length / 1e6).toFixed(2)} MB): idle ${ms(answer.idleAt! - answer.at)} after it; longest task ${ms(results.adsRead)}`);
   } finally {
     await page.close();
@@ -396,7 +408,7 @@ async function adsBench(ctx: BrowserContext) {
 async function pagingBench(ctx: BrowserContext) {
   const page = await homePage(ctx, PHONE);
   try {
-    const seq = lastSeq();
+    const seq = await mark(page);
     await page.getByRole('navigation').getByRole('button', { name: 'rarez' }).click();
     await page.getByRole('tablist', { name: 'rarez' }).getByRole('tab', { name: 'روند', exact: true }).click();
     await page.getByTestId('ravand-big').first().waitFor({ timeout: 60_000 });
