@@ -424,12 +424,13 @@ async function pagingBench(ctx: BrowserContext) {
     }
     await settle(page, 500);
     const answers = answersOf(await readProbe(page), 'construction/list', seq);
-    const cost = (from: number, to: number) => median(answers.slice(from - 1, to).map((m) => m.idleAt! - m.at));
-    const at20 = cost(16, 20);
-    const at200 = cost(LAST - 4, LAST);
+    // An answer's cost: from its arrival to the end of the frame after it (its rows read and drawn).
+    const cost = (from: number, to: number) => median(answers.slice(from - 1, to).map((m) => m.frameAt! - m.at));
+    const at20 = cost(11, 20);
+    const at200 = cost(LAST - 9, LAST);
     const mounted = await page.getByTestId('ravand-big').count();
     results.paging = at200 / at20;
-    console.log(`  directory, answer to next idle: pages 16-20 ${ms(at20)}, pages 196-200 ${ms(at200)}; ratio ${(at200 / at20).toFixed(2)}; ${mounted} cards mounted`);
+    console.log(`  directory, answer to the end of the next frame: pages 11-20 ${ms(at20)}, pages 191-200 ${ms(at200)}; ratio ${(at200 / at20).toFixed(2)}; ${mounted} cards mounted`);
   } finally {
     await page.close();
   }

@@ -1,7 +1,7 @@
 /**
  * What the page records for the bench, from before its first script: largest contentful paints,
  * long tasks, Event Timing entries (input to the next paint) and, for every socket message, when
- * it arrived and when the main thread was next idle after it (the message's work and its frame).
+ * it arrived, when the frame after it was done and when the main thread was next idle after it.
  */
 import type { Page } from 'playwright-core';
 
@@ -9,7 +9,8 @@ export interface Probe {
   lcp: number[];
   longTasks: { start: number; duration: number }[];
   events: { name: string; start: number; duration: number; interactionId: number }[];
-  messages: { at: number; head: string; length: number; idleAt?: number }[];
+  /** `frameAt`: just after the first frame that followed the message; `idleAt`: the main thread's next idle time. */
+  messages: { at: number; head: string; length: number; frameAt?: number; idleAt?: number }[];
   frames: number[] | null;
 }
 
@@ -45,7 +46,10 @@ export async function installProbes(page: Page): Promise<void> {
           const text = typeof ev.data === 'string' ? ev.data : '';
           const m: Probe['messages'][number] = { at: performance.now(), head: text.slice(0, 80), length: text.length };
           probe.messages.push(m);
-          if (text.length > 200) requestIdleCallback(() => (m.idleAt = performance.now()));
+          if (text.length > 200) {
+            requestAnimationFrame(() => setTimeout(() => (m.frameAt = performance.now())));
+            requestIdleCallback(() => (m.idleAt = performance.now()));
+          }
         });
       }
     }
