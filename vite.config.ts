@@ -13,7 +13,8 @@ export default defineConfig({
     contentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The app registers its worker itself (src/core/service-worker.ts), off the road to home.
+      injectRegister: false,
       includeAssets: ['icon.svg'],
       manifest: {
         name: 'BaSTiRo',

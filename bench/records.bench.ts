@@ -4,11 +4,10 @@
  * (parse + build) to parse alone; it should stay at most 3.
  */
 import { RavandDataItemBig } from '../src/core/models/ravand';
-import { buildWorld, ravandListRow } from '../devserver/data';
+import { aim } from './aims';
+import { RECORDS_AIM, ROWS, recordsText } from './records-text';
 
-const ROWS = 10_000;
-const world = buildWorld({ seed: 11, projects: ROWS, baseUrl: () => 'http://127.0.0.1:1225' });
-const text = JSON.stringify({ count: ROWS, page: 1, pages: 1, data: world.projects.map((p) => ravandListRow(world, p)) });
+const text = recordsText();
 
 function parseOnly(): number {
   const a = JSON.parse(text) as { data: unknown[] };
@@ -42,5 +41,6 @@ const build = median(parseAndBuild);
 const ratio = build / parse;
 console.log(`answer text: ${(text.length / 1e6).toFixed(1)} MB, ${ROWS} rows`);
 console.log(`JSON.parse: ${parse.toFixed(1)} ms; JSON.parse + RavandDataItemBig.fromJson: ${build.toFixed(1)} ms`);
-console.log(`ratio (parse + build) / parse: ${ratio.toFixed(2)} (aim: at most 3)`);
+console.log(`ratio (parse + build) / parse: ${ratio.toFixed(2)}`);
 console.log(`building alone / parse: ${((build - parse) / parse).toFixed(2)}`);
+aim('records-node', ratio, 'x JSON.parse', RECORDS_AIM, 2);

@@ -201,19 +201,54 @@ describe('the installed app', () => {
     await cdp.send('ServiceWorker.enable');
     await second.page.close();
     await third.page.close();
-    // The old worker turns redundant only once the new one has taken over; the order in which the
-    // protocol reports the two versions is not fixed, so the last one reported proves nothing.
-    const tookOver = () => {
-      const states = [...versions.values()];
-      return states.includes('redundant') && states.includes('activated');
-    };
-    for (let i = 0; i < 400 && !tookOver(); i++) await watcher.waitForTimeout(50);
-    expect(tookOver()).toBe(true);
+    // The newest version by its id: the protocol may report the versions in any order.
+    const newest = () => versions.get(String(Math.max(...[...versions.keys()].map(Number))));
+    for (let i = 0; i < 400 && !(versions.size > 1 && newest() === 'activated'); i++) await watcher.waitForTimeout(50);
+    expect(versions.size).toBeGreaterThan(1);
+    expect(newest()).toBe('activated');
     await watcher.close();
 
     const fourth = await start(context);
     expect(await fourth.version()).toBe('2');
     expect(fourth.splashReads.filter((r) => r.network)).toEqual([]);
+    await context.close();
+  });
+
+  it('a first start installs the app only once home is up; without the network it then opens what it opened', async () => {
+    const context = await browser.newContext({ locale: 'fa-IR', viewport: PHONE });
+    const page = await context.newPage();
+    const events: string[] = [];
+    const files = new Set<string>();
+    context.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.origin !== server.url) return;
+      if (url.pathname === '/sw.js') events.push('worker');
+      else if (url.pathname.startsWith('/assets/') && !r.serviceWorker()) files.add(url.pathname);
+    });
+    await page.goto(server.url);
+    await signInIfAsked(page);
+    events.push('home');
+    // A page of its own code, opened once.
+    await page.getByRole('navigation').getByRole('button', { name: 'rarez' }).click();
+    await page.getByRole('tablist', { name: 'rarez' }).waitFor();
+    await page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.ready;
+      const w = reg.active!;
+      if (w.state !== 'activated') await new Promise((ok) => w.addEventListener('statechange', () => w.state === 'activated' && ok(null)));
+    });
+    expect(events).toEqual(['home', 'worker']);
+    expect([...files].some((f) => /\/DadezPage-[\w-]+\.js$/.test(f))).toBe(true);
+    await page.close();
+
+    await context.setOffline(true);
+    const offline = await context.newPage();
+    await offline.goto(server.url);
+    await offline.locator('[data-testid="splash"]').waitFor();
+    const missing = await offline.evaluate(async (paths) => {
+      const got = await Promise.all(paths.map(async (p) => ((await fetch(p).catch(() => null))?.ok ? null : p)));
+      return got.filter((p) => p !== null);
+    }, [...files]);
+    expect(missing).toEqual([]);
     await context.close();
   });
 });

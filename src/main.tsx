@@ -8,18 +8,36 @@ import { Go } from './core/go';
 import { MyApp } from './MyApp';
 import { SplashScreen } from './account/SplashScreen';
 import { afterFirstPaint } from './common/boot-splash';
+import { registerServiceWorker } from './core/service-worker';
+import persianFace from './assets/fonts/Vazirmatn-NL-Regular.woff2?url';
 
 registerStates();
 registerOpeners();
 // Not awaited: the first screen never waits for the connection.
 connectAndSignIn();
+registerServiceWorker();
 Go.start(() => <SplashScreen />);
 document.title = 'BaSTiRo';
 // index.html's splash is painted first; the app's own takes over from it.
-afterFirstPaint(() =>
+afterFirstPaint(() => {
+  preloadFace(persianFace);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
-  ),
-);
+  );
+});
+
+/**
+ * Persian text's face, fetched while the splash is on screen so the first page is drawn in it;
+ * asked for here, as a preload in index.html holds the browser's first paint back until it arrives.
+ */
+function preloadFace(href: string) {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = 'font/woff2';
+  link.crossOrigin = 'anonymous';
+  link.href = href;
+  document.head.appendChild(link);
+}

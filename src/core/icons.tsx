@@ -109,6 +109,7 @@ import telegramLogoRegular from '@phosphor-icons/core/regular/telegram-logo.svg?
 import whatsappLogoRegular from '@phosphor-icons/core/regular/whatsapp-logo.svg?glyph';
 import { type ColorValue, cssColor } from './colors';
 import { drawPaths, GLYPH_STYLE, type GlyphPaths } from './svg-icon';
+import { PictureIcon } from './picture-icon';
 import brandPng from '../assets/images/brand.png';
 import brandfPng from '../assets/images/brandf.png';
 import iconbrandplusPng from '../assets/images/iconbrandplus.png';
@@ -359,42 +360,7 @@ export function IconView({ icon, size = 24, color = ICON_COLOR, style, className
 // ---------------------------------------------------------------------------------------------
 // Icon pictures
 
-/**
- * A square picture; with a tint, the picture's shape drawn in that one colour. `keepWhite` keeps
- * the white drawn on the shape (a sign on a disc) white: only the rest takes the tint.
- */
-export function PictureIcon({
-  src,
-  side,
-  tint,
-  name,
-  keepWhite = false,
-}: {
-  src: string;
-  side: number;
-  tint?: ColorValue;
-  name?: string;
-  keepWhite?: boolean;
-}): ReactElement {
-  const box: CSSProperties = { display: 'inline-block', flex: 'none', width: side, height: side, verticalAlign: 'middle' };
-  if (tint === undefined) {
-    return <img src={src} width={side} height={side} alt="" draggable={false} style={{ ...box, objectFit: 'contain' }} data-picture={name} />;
-  }
-  const mask = `url("${src}") center / contain no-repeat`;
-  // The white layer shows where the picture is light (a luminance mask: its dark parts and its
-  // transparent ground hide it).
-  const light = `${mask} luminance`;
-  return (
-    <span
-      aria-hidden
-      data-picture={name}
-      data-tint={cssColor(tint)}
-      style={{ ...box, position: keepWhite ? 'relative' : undefined, backgroundColor: cssColor(tint), WebkitMask: mask, mask }}
-    >
-      {keepWhite && <span data-keep-white style={{ position: 'absolute', inset: 0, backgroundColor: '#fff', mask: light }} />}
-    </span>
-  );
-}
+export { PictureIcon };
 
 export function Iconbrand({ color = ICON_COLOR, size = 35 }: { color?: ColorValue; size?: number } = {}): ReactElement {
   return <PictureIcon src={brandPng} side={size} tint={color} name="brand.png" />;

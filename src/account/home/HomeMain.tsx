@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Go, usePopGuard } from '../../core/go';
-import { IconbirthDate, IconView, PictureIcon } from '../../core/icons';
+import { Suspense, useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import cakeLight from '@phosphor-icons/core/light/cake-light.svg?glyph';
+import { Go, lazyPage, usePopGuard } from '../../core/go';
+import { PictureIcon } from '../../core/picture-icon';
+import { GLYPH_STYLE, svgIcon } from '../../core/svg-icon';
 import tazePng from '../../assets/images/home/taze.png';
 import homePng from '../../assets/images/home/home.png';
 import parandPng from '../../assets/images/home/parand.png';
@@ -8,10 +10,10 @@ import dadezPng from '../../assets/images/home/dadez.png';
 import type { Profile } from '../../core/models/shared';
 import { MySizer, pageWidth } from '../../core/sizing';
 import { statusSet } from '../../core/system-bars';
+import { homeShown } from '../../core/service-worker';
 import { DadezBuilder } from '../../directory/directory-pages';
 import { adsPage } from '../../ads/ads-pages';
 import { mapPage } from '../../map/map-pages';
-import { Home } from './Home';
 import { refreshProfile } from './refresh-profile';
 import { Taze } from './Taze';
 import { upp } from '../update-data';
@@ -23,6 +25,11 @@ export const ADS = 'روزنامه';
 export const CITIZEN = 'شـهـرونـد';
 export const MAP = 'پــرنــد';
 export const DIRECTORY = 'rarez';
+
+// The shell draws the feed first: the personal page (and its profile editor) and the icon table
+// load when the personal page is opened.
+const Home = lazyPage(() => import('./Home'), 'Home');
+const TodayIcon = svgIcon(cakeLight);
 
 const BLUE = '#2196f3';
 const PINK = '#e91e63';
@@ -44,7 +51,7 @@ interface BarItem {
 }
 
 const ITEMS: BarItem[] = [
-  { label: TODAY, icon: (s, c) => <IconView icon={IconbirthDate} size={s} color={c} />, select: true },
+  { label: TODAY, icon: (s, c) => <TodayIcon size={s} color={c} style={GLYPH_STYLE} aria-hidden />, select: true },
   { label: ADS, icon: (s, c) => <PictureIcon src={tazePng} side={s} tint={c} name="taze.png" />, open: adsPage },
   { label: CITIZEN, icon: (s, c) => <PictureIcon src={homePng} side={s} tint={c} name="home.png" />, select: true },
   { label: MAP, icon: (s, c) => <PictureIcon src={parandPng} side={s} tint={c} name="parand.png" />, open: mapPage },
@@ -58,6 +65,7 @@ export function HomeMain({ profile }: { profile: Profile }) {
   // The back key does nothing on the shell.
   usePopGuard(() => false);
   useEffect(() => statusSet(0xffffffff, false, { navigationBar: 0xffffffff, navigationBarLineIsWhite: false }), []);
+  useEffect(homeShown, []);
 
   const refreshProf = useCallback(async () => {
     if (await refreshProfile(profile)) rebuild();
@@ -80,7 +88,11 @@ export function HomeMain({ profile }: { profile: Profile }) {
             {/* The shell shows no title of its own: the chosen bar item names it for screen readers. */}
             <h1 className="sr-only">{selected}</h1>
             {selected === TODAY && <Taze width={w} height={height} />}
-            {selected === CITIZEN && <Home refresh={refreshProf} profile={profile} width={w} height={height} />}
+            {selected === CITIZEN && (
+              <Suspense fallback={null}>
+                <Home refresh={refreshProf} profile={profile} width={w} height={height} />
+              </Suspense>
+            )}
             <nav className="home-bar" style={{ insetInline: w * 0.07 }} aria-label="نوار پایین">
               {ITEMS.map((item) => {
                 const color = barColor(item.label, selected, canUpdate);

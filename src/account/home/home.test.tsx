@@ -87,11 +87,13 @@ describe('HomeMain', () => {
   const item = (label: string) => screen.getByRole('button', { name: label });
   const feedRequests = () => sent.filter(([n]) => n === 'bastiro/surprising').length;
 
-  it('starts on the feed; the personal page and back to the feed load it again', () => {
+  it('starts on the feed; the personal page and back to the feed load it again', async () => {
     expect(item(TODAY).getAttribute('aria-current')).toBe('page');
     expect(feedRequests()).toBe(1);
     fireEvent.click(item(CITIZEN));
-    expect(screen.getByTestId('home-user').textContent).toBe('سارا محمدی');
+    // The personal page's code loads when it is first opened; the bar stays meanwhile.
+    expect((await screen.findByTestId('home-user')).textContent).toBe('سارا محمدی');
+    expect(item(CITIZEN).getAttribute('aria-current')).toBe('page');
     expect(screen.getByText('بدون گروه کاری')).toBeTruthy();
     fireEvent.click(item(TODAY));
     expect(feedRequests()).toBe(2);
