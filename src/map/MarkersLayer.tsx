@@ -1,10 +1,10 @@
 /**
- * The project markers over the map: `MarkersLayer` draws what the index gives for the view, again
- * at every frame in which the view moved, so plain markers and clusters follow the zoom as it
- * changes (pinch, wheel, buttons, animations). `markerTap` and `listColors` are one marker's action
+ * The project markers over the map: `MarkersLayer` asks the index what lies in view at every frame
+ * in which the view moved, so plain markers and clusters follow the zoom as it changes (pinch,
+ * wheel, buttons, animations), and draws again only when that changed. `markerTap` and `listColors` are one marker's action
  * and colour.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type L from 'leaflet';
 import { IconView, Iconmarker } from '../core/icons';
 import { noAccess } from '../core/no-access';
@@ -38,7 +38,9 @@ export function markerTap(marker: MapMarker): void {
 
 export const MARKER_SIZE = 40;
 
-function ProjectMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
+// Both marker kinds are memoized on their own props: the layer renders again at every frame of a
+// move, and a marker still in view is then neither drawn again nor given a new effect.
+const ProjectMarker = memo(function ProjectMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
   return (
     <LeafletMarker
       map={map}
@@ -53,15 +55,25 @@ function ProjectMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
       <IconView icon={Iconmarker} size={30} color={listColors.get(marker.level) ?? 0xff9e9e9e} />
     </LeafletMarker>
   );
+});
+
+interface ClusterProps {
+  map: L.Map;
+  id: number;
+  count: number;
+  lat: number;
+  lng: number;
+  onTap: (id: number) => void;
 }
 
-function ClusterButton({ map, item, onTap }: { map: L.Map; item: Extract<MarkerItem, { kind: 'cluster' }>; onTap: () => void }) {
+const ClusterButton = memo(function ClusterButton({ map, id, count, lat, lng, onTap }: ClusterProps) {
+  const at = useMemo(() => ({ lat, lng }), [lat, lng]);
   return (
-    <LeafletMarker map={map} at={item.at} size={MARKER_SIZE} className="map-cluster" label={`${item.count} روند`} testId="map-cluster" onTap={onTap}>
-      <span className="map-cluster-count">{item.count}</span>
+    <LeafletMarker map={map} at={at} size={MARKER_SIZE} className="map-cluster" label={`${count} روند`} testId="map-cluster" onTap={() => onTap(id)}>
+      <span className="map-cluster-count">{count}</span>
     </LeafletMarker>
   );
-}
+});
 
 /** The map's visible box, grown by a tenth on each side so markers at the edge do not pop in. */
 function viewBox(map: L.Map): GeoBox {
@@ -69,6 +81,13 @@ function viewBox(map: L.Map): GeoBox {
   const dLat = (b.getNorth() - b.getSouth()) * 0.1;
   const dLng = (b.getEast() - b.getWest()) * 0.1;
   return { south: b.getSouth() - dLat, north: b.getNorth() + dLat, west: b.getWest() - dLng, east: b.getEast() + dLng };
+}
+
+/** Items of one index are the same when their keys are: a key names a marker or one cluster of a zoom. */
+function sameItems(a: readonly MarkerItem[], b: readonly MarkerItem[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i].key !== b[i].key) return false;
+  return true;
 }
 
 interface Props {
@@ -86,7 +105,17 @@ export function MarkersLayer({ map, markers, levelSelected, onClusterTap }: Prop
     () => new MarkerIndex(markers, levelsKey ? levelsKey.split(',').map(Number) : []),
     [markers, levelsKey],
   );
-  const [view, setView] = useState(() => ({ box: viewBox(map), zoom: map.getZoom() }));
+  // What is drawn for the index: set again only when a frame's view holds other items, so a pan
+  // that brings no marker in or out renders nothing.
+  const [shown, setShown] = useState<{ index: MarkerIndex; items: MarkerItem[] } | null>(null);
+  const items = useMemo(
+    () => (shown?.index === index ? shown.items : index.query(viewBox(map), map.getZoom())),
+    [shown, index, map],
+  );
+  const drawn = useRef(items);
+  useEffect(() => {
+    drawn.current = items;
+  });
 
   useEffect(() => {
     let frame = 0;
@@ -94,7 +123,8 @@ export function MarkersLayer({ map, markers, levelSelected, onClusterTap }: Prop
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        setView({ box: viewBox(map), zoom: map.getZoom() });
+        const next = index.query(viewBox(map), map.getZoom());
+        if (!sameItems(next, drawn.current)) setShown({ index, items: next });
       });
     };
     map.on('move zoom viewreset resize', changed);
@@ -103,31 +133,34 @@ export function MarkersLayer({ map, markers, levelSelected, onClusterTap }: Prop
       map.off('move zoom viewreset resize', changed);
       if (frame) cancelAnimationFrame(frame);
     };
-  }, [map]);
+  }, [map, index]);
 
-  const items = useMemo(() => index.query(view.box, view.zoom), [index, view]);
+  // One tap handler for every cluster while the map stays, so clusters keep their props.
+  const latest = useRef({ index, onClusterTap });
+  useEffect(() => {
+    latest.current = { index, onClusterTap };
+  });
+  const clusterTap = useCallback(
+    (id: number) => {
+      latest.current.onClusterTap();
+      const box = latest.current.index.leavesBox(id);
+      map.fitBounds(
+        [
+          [box.south, box.west],
+          [box.north, box.east],
+        ],
+        { padding: [50, 50], maxZoom: 17 },
+      );
+    },
+    [map],
+  );
   return (
     <>
       {items.map((item) =>
         item.kind === 'marker' ? (
           <ProjectMarker key={item.key} map={map} marker={item.marker} />
         ) : (
-          <ClusterButton
-            key={item.key}
-            map={map}
-            item={item}
-            onTap={() => {
-              onClusterTap();
-              const box = index.leavesBox(item.id);
-              map.fitBounds(
-                [
-                  [box.south, box.west],
-                  [box.north, box.east],
-                ],
-                { padding: [50, 50], maxZoom: 17 },
-              );
-            }}
-          />
+          <ClusterButton key={item.key} map={map} id={item.id} count={item.count} lat={item.at.lat} lng={item.at.lng} onTap={clusterTap} />
         ),
       )}
     </>
