@@ -181,10 +181,13 @@ export function AmarPage() {
     started.current = true;
     void amar.init();
   }, [amar]);
+  // The loaded page, three tabs of counts, is built behind the loading view, which stays until
+  // it is ready.
+  const ready = useDeferredValue(!amar.loading && !!amar.amarAll);
   return (
     <MySizer
       className="amar-sizer"
-      builder={(_c, _o, _d, w, h) => (amar.loading || !amar.amarAll ? <AmarLoading /> : <AmarLoaded amar={amar} width={pageWidth(w)} height={h} />)}
+      builder={(_c, _o, _d, w, h) => (!ready || amar.loading || !amar.amarAll ? <AmarLoading /> : <AmarLoaded amar={amar} width={pageWidth(w)} height={h} />)}
     />
   );
 }
