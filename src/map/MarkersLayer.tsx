@@ -10,7 +10,8 @@ import { IconView, Iconmarker } from '../core/icons';
 import { noAccess } from '../core/no-access';
 import { openRecord } from '../core/openers';
 import type { GeoBox, MapMarker } from './map-data';
-import { MarkerIndex, type MarkerItem } from './marker-index';
+import { MarkerIndex, keptPositions, type BuiltTree, type MarkerItem } from './marker-index';
+import type { TreesAsked } from './marker-worker';
 import { LeafletMarker } from './LeafletMarker';
 
 /** Marker colours by stage code; the built stages 9 to 12 share one. */
@@ -98,13 +99,61 @@ interface Props {
   onClusterTap: () => void;
 }
 
+/** From this many markers the index is built in the worker; fewer take less than a frame here. */
+const WORKER_FROM = 2000;
+const NO_MARKERS = new MarkerIndex([], []);
+
+let worker: Worker | null | undefined;
+/** The map's one worker, made at first use; null where there is none (or it failed once). */
+function markerWorker(): Worker | null {
+  if (worker === undefined) {
+    try {
+      worker = typeof Worker === 'undefined' ? null : new Worker(new URL('./marker-worker.ts', import.meta.url), { type: 'module' });
+      worker?.addEventListener('error', () => (worker = null));
+    } catch {
+      worker = null;
+    }
+  }
+  return worker;
+}
+let asked = 0;
+
+/**
+ * The index of the markers the filter lets through. A large answer's index is built in the worker,
+ * so reading it holds no long task on a phone; until it is there the last one built stays drawn.
+ */
+function useMarkerIndex(markers: readonly MapMarker[], levelsKey: string): MarkerIndex {
+  const levels = useMemo(() => (levelsKey ? levelsKey.split(',').map(Number) : []), [levelsKey]);
+  const here = useMemo(
+    () => (markers.length < WORKER_FROM || !markerWorker() ? new MarkerIndex(markers, levels) : null),
+    [markers, levels],
+  );
+  const [built, setBuilt] = useState<MarkerIndex>(NO_MARKERS);
+  useEffect(() => {
+    const w = here ? null : markerWorker();
+    if (!w) return;
+    const id = ++asked;
+    const done = (e: MessageEvent<{ id: number; trees: BuiltTree[] }>) => {
+      if (e.data.id === id) setBuilt(new MarkerIndex(markers, levels, e.data.trees));
+    };
+    // A worker that cannot run leaves the building to this thread.
+    const failed = () => setBuilt(new MarkerIndex(markers, levels));
+    w.addEventListener('message', done);
+    w.addEventListener('error', failed);
+    const { coords } = keptPositions(markers, levels);
+    const message: TreesAsked = { id, coords };
+    w.postMessage(message, [coords.buffer]);
+    return () => {
+      w.removeEventListener('message', done);
+      w.removeEventListener('error', failed);
+    };
+  }, [here, markers, levels]);
+  return here ?? built;
+}
+
 export function MarkersLayer({ map, markers, levelSelected, onClusterTap }: Props) {
   // The filter list is changed in place, so its contents are the key.
-  const levelsKey = levelSelected.join(',');
-  const index = useMemo(
-    () => new MarkerIndex(markers, levelsKey ? levelsKey.split(',').map(Number) : []),
-    [markers, levelsKey],
-  );
+  const index = useMarkerIndex(markers, levelSelected.join(','));
   // What is drawn for the index: set again only when a frame's view holds other items, so a pan
   // that brings no marker in or out renders nothing.
   const [shown, setShown] = useState<{ index: MarkerIndex; items: MarkerItem[] } | null>(null);

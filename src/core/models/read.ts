@@ -54,7 +54,9 @@ export function optInt(j: JsonObject, k: string, def: number): number {
 }
 
 export function reqDouble(j: JsonObject, k: string): number {
-  const v = convertData(j[k], 'double');
+  const raw = j[k];
+  if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
+  const v = convertData(raw, 'double');
   return v === undefined ? missing(k) : v;
 }
 
