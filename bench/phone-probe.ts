@@ -313,13 +313,15 @@ async function statsScenario() {
 }
 
 async function adsScenario() {
-  const { page, throttle, close } = await openPage(300);
+  const { page, throttle, profile, close } = await openPage(300);
   // Once unthrottled, so the page's code is loaded; then again, throttled, for the answer alone.
   await page.getByRole('navigation').getByRole('button', { name: 'روزنامه' }).click();
   await page.locator('[data-testid="bang-card"]').first().waitFor({ timeout: 30_000 });
   await idle(page, 1000);
   await throttle(true);
+  await profile.start();
   await timed(page, 'ads: daily tab (answer read)', () => page.getByRole('tab', { name: 'روزانه' }).click(), 3000);
+  await profile.stop('ads: daily');
   await timed(page, 'ads: special tab', () => page.getByRole('tab', { name: 'ویژه' }).click(), 3000);
   await throttle(false);
   await close();
