@@ -113,11 +113,21 @@ async function openPage(projects: number) {
     },
     stop: async (name: string) => {
       if (flags.has('--trace')) {
-        const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; ph: string; dur?: number; tid: number; pid: number; args?: { name?: string } }[] };
+        const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; ph: string; ts?: number; dur?: number; tid: number; pid: number; args?: { name?: string } }[] };
         const main = trace.traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
         const sum = new Map<string, number>();
         for (const e of trace.traceEvents)
           if (main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur) sum.set(e.name, (sum.get(e.name) ?? 0) + e.dur / 1000);
+        // What the long tasks were made of: the heaviest events inside each.
+        const mainEvents = trace.traceEvents.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur) as { name: string; ts?: number; dur: number }[];
+        const longTasks = mainEvents.filter((e) => e.name === 'RunTask' && e.dur > 50_000);
+        for (const t of longTasks.slice(0, 8)) {
+          const inside = new Map<string, number>();
+          for (const e of mainEvents)
+            if (e !== t && e.ts! >= t.ts! && e.ts! + e.dur <= t.ts! + t.dur) inside.set(e.name, (inside.get(e.name) ?? 0) + e.dur / 1000);
+          const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([k, v]) => `${k} ${v.toFixed(0)}`);
+          console.log(`  long task ${(t.dur / 1000).toFixed(0)} ms: ${top.join(', ')}`);
+        }
         console.log(`  main thread of ${name} (nested events counted in each):`);
         for (const [k, v] of [...sum].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`    ${v.toFixed(1).padStart(7)} ms  ${k}`);
       }
