@@ -1,7 +1,8 @@
 /**
  * Building project list rows: 10,000 `RavandDataItemBig` from one "construction/list" answer,
- * timed against `JSON.parse` of the same answer text in the same run. Prints the ratio of
- * (parse + build) to parse alone; it should stay at most 3.
+ * timed against `JSON.parse` of the same answer text in the same run, the two taken in turns so
+ * that a busy machine slows both alike. Prints the ratio of (parse + build) to parse alone; it
+ * should stay at most 1.5.
  */
 import { RavandDataItemBig } from '../src/core/models/ravand';
 import { aim } from './aims';
@@ -23,21 +24,34 @@ function parseAndBuild(): number {
   return n;
 }
 
-/** The median of several timed runs, after a warm-up, so one pause does not decide. */
-function median(f: () => number, runs = 15): number {
-  for (let i = 0; i < 3; i++) f();
-  const t: number[] = [];
-  for (let i = 0; i < runs; i++) {
+/** Medians of both, timed in turns after a warm-up, so one pause or a busy spell does not decide. */
+function medians(runs = 21): { parse: number; build: number } {
+  for (let i = 0; i < 3; i++) {
+    parseOnly();
+    parseAndBuild();
+  }
+  const p: number[] = [];
+  const b: number[] = [];
+  const time = (f: () => number, into: number[]) => {
     const s = performance.now();
     if (f() !== ROWS) throw new Error('wrong row count');
-    t.push(performance.now() - s);
+    into.push(performance.now() - s);
+  };
+  for (let i = 0; i < runs; i++) {
+    // Which goes first alternates too: the second of a pair may pay for the first one's garbage.
+    if (i % 2) {
+      time(parseOnly, p);
+      time(parseAndBuild, b);
+    } else {
+      time(parseAndBuild, b);
+      time(parseOnly, p);
+    }
   }
-  t.sort((a, b) => a - b);
-  return t[Math.floor(t.length / 2)];
+  const mid = (t: number[]) => [...t].sort((x, y) => x - y)[Math.floor(t.length / 2)];
+  return { parse: mid(p), build: mid(b) };
 }
 
-const parse = median(parseOnly);
-const build = median(parseAndBuild);
+const { parse, build } = medians();
 const ratio = build / parse;
 console.log(`answer text: ${(text.length / 1e6).toFixed(1)} MB, ${ROWS} rows`);
 console.log(`JSON.parse: ${parse.toFixed(1)} ms; JSON.parse + RavandDataItemBig.fromJson: ${build.toFixed(1)} ms`);

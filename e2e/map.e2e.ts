@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { buildMarkers, markersAnswer } from '../devserver/map';
 import { TILES_LEFT_OUT_TEXT } from '../src/map/map-texts';
+import { DEFAULT_LEVELS } from '../src/map/map-state';
 import { buildWorld } from '../devserver/data/index';
 import { DESKTOP, PHONE, shot, signInIfAsked, startApp, waitForRequest, type AppSession } from './harness';
 
@@ -209,6 +210,41 @@ describe('the city map in the browser', () => {
     await shot(p2, 'map-phone-denied');
     expect(errors).toEqual([]);
     await denied.close();
+  });
+
+  it('phone: the whole city in one answer is clustered in the worker, its counts adding up to the answer', async () => {
+    const page = await app.newPage(PHONE.width, PHONE.height);
+    const workers: string[] = [];
+    page.on('worker', (w) => workers.push(w.url()));
+    await page.goto(app.url);
+    await openMap(page);
+    for (let i = 0; i < 8; i++) {
+      await page.getByRole('button', { name: 'کوچک نمایی' }).click();
+      await page.waitForTimeout(400);
+    }
+    await page.getByRole('button', { name: 'روند ساخت و ساز' }).click();
+    app.server.clearLog();
+    // The city's middle to the middle of the screen (zoom 11: about 1,456 pixels a degree).
+    const mid = { x: PHONE.width / 2, y: PHONE.height / 2 };
+    await drag(page, mid, -143, -85);
+    const req = await waitForRequest(app.server, 'construction/markers');
+    const answer = markersAnswer(markers, req.payload);
+    expect(answer.data.length).toBeGreaterThan(5000);
+    // The stage filter as this browser keeps it (an earlier test may have changed it).
+    const stored = await page.evaluate(() => localStorage.getItem('levelSelected'));
+    const levels = stored ? (JSON.parse(stored) as { v: string[] }).v.map(Number) : DEFAULT_LEVELS;
+    const wanted = answer.data.filter((m) => levels.includes(Number(m.level))).length;
+    const drawn = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('.the-map .map-cluster-count')].reduce((n, e) => n + Number(e.textContent), 0) +
+          document.querySelectorAll('.the-map .map-marker').length,
+      );
+    await expect.poll(drawn, { timeout: 15_000 }).toBe(wanted);
+    expect(workers.some((u) => u.includes('marker-worker'))).toBe(true);
+    await shot(page, 'map-phone-city');
+    expect(app.errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await page.close();
   });
 
   it('desktop: the wheel zooms, clusters turn into markers without a request, the chooser and the filter fit the window', async () => {

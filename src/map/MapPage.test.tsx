@@ -212,6 +212,18 @@ describe('markers on the map', () => {
     await vi.waitFor(() => expect(screen.getAllByTestId('map-marker')).toHaveLength(3));
   });
 
+  it('a pan shows the markers it brings into view and keeps those that stay', async () => {
+    // Far enough east to be outside the first view (and its margin), near enough to come in.
+    const { map } = await withMarkers([m(36.37, 59.475, 'HERE'), m(36.37, 59.4815, 'EAST')]);
+    const here = await screen.findByTestId('map-marker');
+    expect(here.dataset.payCode).toBe('HERE');
+    act(() => void map.panBy([150, 0], { animate: false }));
+    await vi.waitFor(() => expect(screen.getAllByTestId('map-marker')).toHaveLength(2));
+    expect(screen.getAllByTestId('map-marker')).toContain(here);
+    act(() => void map.panBy([-1200, 0], { animate: false }));
+    await vi.waitFor(() => expect(screen.queryAllByTestId('map-marker')).toHaveLength(0));
+  });
+
   it('the stage filter hides a stage at once; the chip off hides every marker', async () => {
     const { state } = await withMarkers([m(36.37, 59.475, 'FOUR'), m(36.3705, 59.476, 'ONE', { level: 1 })]);
     await vi.waitFor(() => expect(screen.getAllByTestId('map-marker')).toHaveLength(2));

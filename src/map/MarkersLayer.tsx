@@ -1,16 +1,17 @@
 /**
- * The project markers over the map: `MarkersLayer` draws what the index gives for the view, again
- * at every frame in which the view moved, so plain markers and clusters follow the zoom as it
- * changes (pinch, wheel, buttons, animations). `markerTap` and `listColors` are one marker's action
+ * The project markers over the map: `MarkersLayer` asks the index what lies in view at every frame
+ * in which the view moved, so plain markers and clusters follow the zoom as it changes (pinch,
+ * wheel, buttons, animations), and draws again only when that changed. `markerTap` and `listColors` are one marker's action
  * and colour.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type L from 'leaflet';
 import { IconView, Iconmarker } from '../core/icons';
 import { noAccess } from '../core/no-access';
 import { openRecord } from '../core/openers';
 import type { GeoBox, MapMarker } from './map-data';
-import { MarkerIndex, type MarkerItem } from './marker-index';
+import { MarkerIndex, keptPositions, type BuiltTree, type MarkerItem } from './marker-index';
+import type { TreesAsked } from './marker-worker';
 import { LeafletMarker } from './LeafletMarker';
 
 /** Marker colours by stage code; the built stages 9 to 12 share one. */
@@ -38,7 +39,9 @@ export function markerTap(marker: MapMarker): void {
 
 export const MARKER_SIZE = 40;
 
-function ProjectMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
+// Both marker kinds are memoized on their own props: the layer renders again at every frame of a
+// move, and a marker still in view is then neither drawn again nor given a new effect.
+const ProjectMarker = memo(function ProjectMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
   return (
     <LeafletMarker
       map={map}
@@ -53,15 +56,25 @@ function ProjectMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
       <IconView icon={Iconmarker} size={30} color={listColors.get(marker.level) ?? 0xff9e9e9e} />
     </LeafletMarker>
   );
+});
+
+interface ClusterProps {
+  map: L.Map;
+  id: number;
+  count: number;
+  lat: number;
+  lng: number;
+  onTap: (id: number) => void;
 }
 
-function ClusterButton({ map, item, onTap }: { map: L.Map; item: Extract<MarkerItem, { kind: 'cluster' }>; onTap: () => void }) {
+const ClusterButton = memo(function ClusterButton({ map, id, count, lat, lng, onTap }: ClusterProps) {
+  const at = useMemo(() => ({ lat, lng }), [lat, lng]);
   return (
-    <LeafletMarker map={map} at={item.at} size={MARKER_SIZE} className="map-cluster" label={`${item.count} روند`} testId="map-cluster" onTap={onTap}>
-      <span className="map-cluster-count">{item.count}</span>
+    <LeafletMarker map={map} at={at} size={MARKER_SIZE} className="map-cluster" label={`${count} روند`} testId="map-cluster" onTap={() => onTap(id)}>
+      <span className="map-cluster-count">{count}</span>
     </LeafletMarker>
   );
-}
+});
 
 /** The map's visible box, grown by a tenth on each side so markers at the edge do not pop in. */
 function viewBox(map: L.Map): GeoBox {
@@ -69,6 +82,13 @@ function viewBox(map: L.Map): GeoBox {
   const dLat = (b.getNorth() - b.getSouth()) * 0.1;
   const dLng = (b.getEast() - b.getWest()) * 0.1;
   return { south: b.getSouth() - dLat, north: b.getNorth() + dLat, west: b.getWest() - dLng, east: b.getEast() + dLng };
+}
+
+/** Items of one index are the same when their keys are: a key names a marker or one cluster of a zoom. */
+function sameItems(a: readonly MarkerItem[], b: readonly MarkerItem[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i].key !== b[i].key) return false;
+  return true;
 }
 
 interface Props {
@@ -79,14 +99,72 @@ interface Props {
   onClusterTap: () => void;
 }
 
+/** From this many markers the index is built in the worker; fewer take less than a frame here. */
+const WORKER_FROM = 2000;
+const NO_MARKERS = new MarkerIndex([], []);
+
+let worker: Worker | null | undefined;
+/** The map's one worker, made at first use; null where there is none (or it failed once). */
+function markerWorker(): Worker | null {
+  if (worker === undefined) {
+    try {
+      worker = typeof Worker === 'undefined' ? null : new Worker(new URL('./marker-worker.ts', import.meta.url), { type: 'module' });
+      worker?.addEventListener('error', () => (worker = null));
+    } catch {
+      worker = null;
+    }
+  }
+  return worker;
+}
+let asked = 0;
+
+/**
+ * The index of the markers the filter lets through. A large answer's index is built in the worker,
+ * so reading it holds no long task on a phone; until it is there the last one built stays drawn.
+ */
+function useMarkerIndex(markers: readonly MapMarker[], levelsKey: string): MarkerIndex {
+  const levels = useMemo(() => (levelsKey ? levelsKey.split(',').map(Number) : []), [levelsKey]);
+  const here = useMemo(
+    () => (markers.length < WORKER_FROM || !markerWorker() ? new MarkerIndex(markers, levels) : null),
+    [markers, levels],
+  );
+  const [built, setBuilt] = useState<MarkerIndex>(NO_MARKERS);
+  useEffect(() => {
+    const w = here ? null : markerWorker();
+    if (!w) return;
+    const id = ++asked;
+    const done = (e: MessageEvent<{ id: number; trees: BuiltTree[] }>) => {
+      if (e.data.id === id) setBuilt(new MarkerIndex(markers, levels, e.data.trees));
+    };
+    // A worker that cannot run leaves the building to this thread.
+    const failed = () => setBuilt(new MarkerIndex(markers, levels));
+    w.addEventListener('message', done);
+    w.addEventListener('error', failed);
+    const { coords } = keptPositions(markers, levels);
+    const message: TreesAsked = { id, coords };
+    w.postMessage(message, [coords.buffer]);
+    return () => {
+      w.removeEventListener('message', done);
+      w.removeEventListener('error', failed);
+    };
+  }, [here, markers, levels]);
+  return here ?? built;
+}
+
 export function MarkersLayer({ map, markers, levelSelected, onClusterTap }: Props) {
   // The filter list is changed in place, so its contents are the key.
-  const levelsKey = levelSelected.join(',');
-  const index = useMemo(
-    () => new MarkerIndex(markers, levelsKey ? levelsKey.split(',').map(Number) : []),
-    [markers, levelsKey],
+  const index = useMarkerIndex(markers, levelSelected.join(','));
+  // What is drawn for the index: set again only when a frame's view holds other items, so a pan
+  // that brings no marker in or out renders nothing.
+  const [shown, setShown] = useState<{ index: MarkerIndex; items: MarkerItem[] } | null>(null);
+  const items = useMemo(
+    () => (shown?.index === index ? shown.items : index.query(viewBox(map), map.getZoom())),
+    [shown, index, map],
   );
-  const [view, setView] = useState(() => ({ box: viewBox(map), zoom: map.getZoom() }));
+  const drawn = useRef(items);
+  useEffect(() => {
+    drawn.current = items;
+  });
 
   useEffect(() => {
     let frame = 0;
@@ -94,7 +172,8 @@ export function MarkersLayer({ map, markers, levelSelected, onClusterTap }: Prop
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        setView({ box: viewBox(map), zoom: map.getZoom() });
+        const next = index.query(viewBox(map), map.getZoom());
+        if (!sameItems(next, drawn.current)) setShown({ index, items: next });
       });
     };
     map.on('move zoom viewreset resize', changed);
@@ -103,31 +182,34 @@ export function MarkersLayer({ map, markers, levelSelected, onClusterTap }: Prop
       map.off('move zoom viewreset resize', changed);
       if (frame) cancelAnimationFrame(frame);
     };
-  }, [map]);
+  }, [map, index]);
 
-  const items = useMemo(() => index.query(view.box, view.zoom), [index, view]);
+  // One tap handler for every cluster while the map stays, so clusters keep their props.
+  const latest = useRef({ index, onClusterTap });
+  useEffect(() => {
+    latest.current = { index, onClusterTap };
+  });
+  const clusterTap = useCallback(
+    (id: number) => {
+      latest.current.onClusterTap();
+      const box = latest.current.index.leavesBox(id);
+      map.fitBounds(
+        [
+          [box.south, box.west],
+          [box.north, box.east],
+        ],
+        { padding: [50, 50], maxZoom: 17 },
+      );
+    },
+    [map],
+  );
   return (
     <>
       {items.map((item) =>
         item.kind === 'marker' ? (
           <ProjectMarker key={item.key} map={map} marker={item.marker} />
         ) : (
-          <ClusterButton
-            key={item.key}
-            map={map}
-            item={item}
-            onTap={() => {
-              onClusterTap();
-              const box = index.leavesBox(item.id);
-              map.fitBounds(
-                [
-                  [box.south, box.west],
-                  [box.north, box.east],
-                ],
-                { padding: [50, 50], maxZoom: 17 },
-              );
-            }}
-          />
+          <ClusterButton key={item.key} map={map} id={item.id} count={item.count} lat={item.at.lat} lng={item.at.lng} onTap={clusterTap} />
         ),
       )}
     </>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MapMarker } from './map-data';
-import { MarkerIndex } from './marker-index';
+import { MarkerIndex, buildTrees, keptPositions } from './marker-index';
 
 /** Degrees of longitude per screen pixel at a zoom (256-pixel tiles). */
 const perPixel = (zoom: number) => 360 / (256 * 2 ** zoom);
@@ -57,5 +57,36 @@ describe('plain markers and clusters', () => {
     const keys = (zoom: number) => index.query(city, zoom).map((i) => i.key);
     expect(keys(16)).toEqual(keys(16.4));
     expect(keys(13.1)).toEqual(keys(13.8));
+  });
+});
+
+describe('an index from the trees built elsewhere (the worker)', () => {
+  // A city's worth of markers in a few dense spots, every stage, some left out by the filter.
+  const markers = Array.from({ length: 3000 }, (_, i) => {
+    const spot = i % 5;
+    const r = ((i * 7919) % 1000) / 1000;
+    const s = ((i * 104729) % 1000) / 1000;
+    return new MapMarker({ lat: 36.3 + spot * 0.02 + r * 0.01, lng: 59.45 + spot * 0.03 + s * 0.015 }, 1 + (i % 13), `P${i}`, i % 4 === 0);
+  });
+  const levels = [1, 2, 3, 4, 5, 6, 7, 8, 13];
+  const trees = buildTrees(keptPositions(markers, levels).coords);
+  const here = new MarkerIndex(markers, levels);
+  // Handed over as a structured clone, as a worker's message is.
+  const there = new MarkerIndex(markers, levels, structuredClone(trees));
+  const items = (index: MarkerIndex, zoom: number, box = city) =>
+    index.query(box, zoom).map((i) => (i.kind === 'cluster' ? `${i.key}:${i.count}@${i.at.lat},${i.at.lng}` : `${i.key}:${i.marker.payCode}`));
+
+  it.each([0, 8, 11, 12.5, 14, 15.9, 16, 18])('draws the same at zoom %s', (zoom) => {
+    expect(items(there, zoom)).toEqual(items(here, zoom));
+    expect(items(there, zoom, { south: 36.33, west: 59.5, north: 36.36, east: 59.55 })).toEqual(
+      items(here, zoom, { south: 36.33, west: 59.5, north: 36.36, east: 59.55 }),
+    );
+  });
+
+  it("holds the same markers and gives each cluster's box", () => {
+    expect(there.size).toBe(here.size);
+    const clusters = here.query(city, 12).filter((i) => i.kind === 'cluster');
+    expect(clusters.length).toBeGreaterThan(2);
+    for (const c of clusters) if (c.kind === 'cluster') expect(there.leavesBox(c.id)).toEqual(here.leavesBox(c.id));
   });
 });

@@ -8,6 +8,13 @@ import Supercluster from 'supercluster';
 import type { LatLng } from '../core/models/shared';
 import { boxOf, type GeoBox, type MapMarker } from './map-data';
 
+let trees: TreeClass | undefined;
+/** The class supercluster builds its trees with, taken from supercluster itself so the two always agree. */
+function treeClass(): TreeClass {
+  trees ??= (new Supercluster(CLUSTER_OPTIONS).load([]) as unknown as Loaded).trees[0]!.constructor as unknown as TreeClass;
+  return trees;
+}
+
 /** From this zoom up markers are drawn one by one. */
 export const PLAIN_FROM_ZOOM = 16;
 export const CLUSTER_RADIUS = 200;
@@ -27,23 +34,84 @@ export type MarkerItem =
   | { kind: 'marker'; key: string; marker: MapMarker }
   | { kind: 'cluster'; key: string; id: number; count: number; at: LatLng };
 
+/**
+ * One zoom's tree as built: kdbush's own buffer (its points, sorted) and supercluster's flat data
+ * of that zoom (position, cluster id, parent, count of each point or cluster).
+ */
+export interface BuiltTree {
+  index: ArrayBuffer;
+  data: Float64Array;
+}
+
+/** What supercluster keeps of a load, and the trees' class (kdbush), which can rebuild one from its buffer. */
+interface Loaded {
+  points: unknown[];
+  trees: ({ ids: { buffer: ArrayBuffer }; data: ArrayLike<number> } | undefined)[];
+}
+interface TreeClass {
+  from(buffer: ArrayBuffer): { data: unknown };
+}
+
+/** The positions of the markers the filter lets through, longitude then latitude, in index order. */
+export function keptPositions(markers: readonly MapMarker[], levels: readonly number[]): { kept: number[]; coords: Float64Array } {
+  const wanted = new Set(levels);
+  const kept: number[] = [];
+  markers.forEach((m, i) => {
+    if (wanted.has(m.level)) kept.push(i);
+  });
+  const coords = new Float64Array(kept.length * 2);
+  kept.forEach((i, k) => {
+    coords[2 * k] = markers[i].location.lng;
+    coords[2 * k + 1] = markers[i].location.lat;
+  });
+  return { kept, coords };
+}
+
+function pointsOf(coords: Float64Array, kept: readonly number[]): Supercluster.PointFeature<PointProps>[] {
+  const points: Supercluster.PointFeature<PointProps>[] = new Array(kept.length);
+  for (let k = 0; k < kept.length; k++)
+    points[k] = { type: 'Feature', properties: { i: kept[k] }, geometry: { type: 'Point', coordinates: [coords[2 * k], coords[2 * k + 1]] } };
+  return points;
+}
+
+/**
+ * The clustering of every zoom for these positions, as buffers that can be sent from a worker
+ * without copying. This is the heavy part of an index: tens of milliseconds for 10,000 markers on a
+ * fast machine, several times that on a phone.
+ */
+export function buildTrees(coords: Float64Array): BuiltTree[] {
+  const kept = Array.from({ length: coords.length / 2 }, (_, k) => k);
+  const loaded = new Supercluster<PointProps, Record<string, never>>(CLUSTER_OPTIONS).load(pointsOf(coords, kept)) as unknown as Loaded;
+  return loaded.trees.map((t) => ({ index: t!.ids.buffer, data: Float64Array.from(t!.data) }));
+}
+
 export class MarkerIndex {
   private readonly index = new Supercluster<PointProps, Record<string, never>>(CLUSTER_OPTIONS);
   /** How many markers the filter lets through. */
   readonly size: number;
 
+  /** Built here, or from the trees a worker built for the same markers and filter. */
   constructor(
     private readonly markers: readonly MapMarker[],
     levels: readonly number[],
+    built?: readonly BuiltTree[],
   ) {
-    const wanted = new Set(levels);
-    const points: Supercluster.PointFeature<PointProps>[] = [];
-    markers.forEach((m, i) => {
-      if (!wanted.has(m.level)) return;
-      points.push({ type: 'Feature', properties: { i }, geometry: { type: 'Point', coordinates: [m.location.lng, m.location.lat] } });
-    });
+    const { kept, coords } = keptPositions(markers, levels);
+    const points = pointsOf(coords, kept);
     this.size = points.length;
-    this.index.load(points);
+    if (!built) {
+      this.index.load(points);
+      return;
+    }
+    // The trees are supercluster's own state after a load of these very points: adopted as they are.
+    const own = this.index as unknown as Loaded;
+    const Tree = treeClass();
+    own.points = points;
+    own.trees = built.map((t) => {
+      const tree = Tree.from(t.index);
+      tree.data = t.data;
+      return tree as unknown as Loaded['trees'][number];
+    });
   }
 
   /** Whether markers are clustered at this zoom: below 16, however close to it. */

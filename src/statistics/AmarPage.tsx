@@ -4,7 +4,7 @@
  * `AmarKalanPage` (the whole city) or `AmarKhordPage` (per district), each with the tabs persons,
  * brands and projects, swipeable and opening on the projects.
  */
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import downloadSimpleRegular from '@phosphor-icons/core/regular/download-simple.svg?glyph';
 import timerRegular from '@phosphor-icons/core/regular/timer.svg?glyph';
 import { svgIcon } from '../core/svg-icon';
@@ -105,9 +105,15 @@ const Slide = memo(
   (a, b) => a.version === b.version && a.width === b.width && a.height === b.height,
 );
 
-/** The tab strip over three swipeable pages; a new page opens on the projects. */
+/**
+ * The tab strip over three swipeable pages; a new page opens on the projects. A choice recounts
+ * and rebuilds all three tabs, which on a phone takes many frames: they are rebuilt behind the
+ * choice (a deferred value, which React renders in slices and drops for a newer one), so the
+ * choice itself is drawn at once.
+ */
 function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => ReactNode)[]; testId: string; version: number; width: number; height: number }) {
   const [selected, setSelected] = useState(FIRST_TAB);
+  const built = useDeferredValue(version);
   return (
     <div className="amar-tabpage" data-testid={testId}>
       <TabPager
@@ -117,7 +123,7 @@ function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => 
         tabBar="top"
         page={(i) => (
           <div className="amar-slide">
-            <Slide render={pages[i]} version={version} width={width} height={height} />
+            <Slide render={pages[i]} version={built} width={width} height={height} />
           </div>
         )}
       />
@@ -155,6 +161,8 @@ export function AmarKhordPage({ width, height }: { width: number; height: number
 }
 
 function AmarLoaded({ amar, width, height }: { amar: AmarState; width: number; height: number }) {
+  // The new scale's tab page is built behind the chooser, as a tab's rebuild is.
+  const kalan = useDeferredValue(amar.kalan);
   return (
     <div className="amar-page" dir="rtl">
       <header className="amar-bar">
@@ -174,7 +182,7 @@ function AmarLoaded({ amar, width, height }: { amar: AmarState; width: number; h
         />
       </header>
       {/* A change of scale brings a new tab page, which opens on the projects again. */}
-      {amar.kalan ? <AmarKalanPage key="kalan" width={width} height={height} /> : <AmarKhordPage key="khord" width={width} height={height} />}
+      {kalan ? <AmarKalanPage key="kalan" width={width} height={height} /> : <AmarKhordPage key="khord" width={width} height={height} />}
     </div>
   );
 }
@@ -188,11 +196,14 @@ export function AmarPage() {
     started.current = true;
     void amar.init();
   }, [amar]);
+  // The loaded page, three tabs of counts, is built behind the loading view, which stays until
+  // it is ready.
+  const ready = useDeferredValue(!amar.loading && !!amar.amarAll);
   return (
     <MySizer
       className="amar-sizer"
       builder={(_c, _o, _d, w, h) =>
-        amar.amarAll && !amar.loading ? (
+        ready && amar.amarAll && !amar.loading ? (
           <AmarLoaded amar={amar} width={pageWidth(w)} height={h} />
         ) : amar.failure !== undefined ? (
           <AmarFailed why={amar.failure} onRetry={() => void amar.init()} />

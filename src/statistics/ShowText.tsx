@@ -3,7 +3,7 @@
  * and a verification-status filter. The text is shown as text: each "<br/>" in it becomes a line
  * break, nothing in it is read as markup.
  */
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useDeferredValue, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { openRecord } from '../core/openers';
 import { agashtToString } from '../core/status';
@@ -56,7 +56,9 @@ export function ShowText({
   );
   const [, rebuild] = useState(0);
   const selected = choice.selected;
-  const shown = filterShowText(items, selected, search);
+  // The field shows each keystroke at once; the list of thousands is filtered and drawn behind it.
+  const query = useDeferredValue(search);
+  const shown = filterShowText(items, selected, query);
 
   const pick = (code: number) => {
     const i = choice.selected.indexOf(code);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import type { EmblaCarouselType } from 'embla-carousel';
+import { useIsTopPage } from '../../core/go';
 import { imageNetwork } from '../../core/pictures';
 import { cardScale } from './ease';
 import type { ShegeftaneData } from './shegeftane-data';
@@ -83,6 +84,16 @@ export function FeedCarousel({
   const slides = useRef<HTMLElement[]>([]);
 
   const tween = useCallback((a: EmblaCarouselType) => tweenScale(a, slides.current), []);
+
+  // The shell stays mounted, hidden, under every page opened from it: there the carousel stops,
+  // as its turns would animate for most of every interval behind the page on top.
+  const onTop = useIsTopPage();
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!autoplay) return;
+    if (onTop) autoplay.play();
+    else autoplay.stop();
+  }, [api, onTop]);
 
   useEffect(() => {
     if (!api) return;

@@ -41,7 +41,10 @@ export function reqArray(j: JsonObject, k: string): unknown[] {
 }
 
 export function reqInt(j: JsonObject, k: string): number {
-  const v = convertData(j[k], 'int');
+  // The common case first: lists read thousands of these.
+  const raw = j[k];
+  if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
+  const v = convertData(raw, 'int');
   return v === undefined ? missing(k) : v;
 }
 
@@ -51,12 +54,16 @@ export function optInt(j: JsonObject, k: string, def: number): number {
 }
 
 export function reqDouble(j: JsonObject, k: string): number {
-  const v = convertData(j[k], 'double');
+  const raw = j[k];
+  if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
+  const v = convertData(raw, 'double');
   return v === undefined ? missing(k) : v;
 }
 
 export function reqText(j: JsonObject, k: string): string {
-  const v = convertData(j[k], 'String');
+  const raw = j[k];
+  if (typeof raw === 'string') return raw;
+  const v = convertData(raw, 'String');
   return v === undefined ? missing(k) : v;
 }
 
