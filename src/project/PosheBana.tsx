@@ -15,17 +15,14 @@ import {
   PursuitBox,
 } from '../common/detail/sections';
 import { adjustRecord, showsMaterial, showsStatement, statusSection, type SazeFlags } from './ravand-logic';
-import {
-  Cover,
-  DescriptionCard,
-  DynamismCard,
-  LastMonitoring,
-  MaterialCard,
-  OwnershipCard,
-  ReportLink,
-  SazeCard,
-  StatusCard,
-} from './OverviewCards';
+import { ReportLink } from '../common/detail/ProfileCards';
+import { StatusCard } from './overview/StatusCard';
+import { Cover } from './overview/Cover';
+import { LastMonitoring } from './overview/LastMonitoring';
+import { DynamismCard } from './overview/DynamismCard';
+import { OwnershipCard } from './overview/OwnershipCard';
+import { SazeCard } from './overview/SazeCard';
+import { DescriptionCard, MaterialCard } from './overview/TextCards';
 
 export function PosheBana({
   forceMobile,
