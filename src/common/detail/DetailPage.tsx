@@ -214,3 +214,35 @@ export function SwipeTabs({
     </>
   );
 }
+
+/** The props of a tab view: `SwipeTabs`, or `BarTabs` for a page whose views are not swiped. */
+export type TabViewProps = Parameters<typeof SwipeTabs>[0];
+
+const BAR_ACTIVE = '#2196f3';
+
+/**
+ * Views chosen from a bar at the bottom, without a swipe: the bar's marker slides to the chosen
+ * one. The props of `SwipeTabs` and the page's height; only the chosen view is built.
+ */
+export function BarTabs({ tabs, startIndex, label, testId = 'detail-view', header, content, height }: TabViewProps & { height: number }) {
+  const [view, setView] = useState(startIndex);
+  return (
+    <>
+      {header(view)}
+      <div className="dtp-body" data-testid={testId} data-view={view}>
+        {content(view, setView)}
+      </div>
+      <nav className="dtp-bottombar" role="tablist" onKeyDown={onTabListKey} aria-label={label}>
+        {/* Right to left, item 0 stands at the right. */}
+        <span className="dtp-bottombar-marker" style={{ width: `${100 / tabs.length}%`, right: `${(100 / tabs.length) * view}%` }} />
+        {tabs.map((t, i) => (
+          <button type="button" role="tab" key={t.label} aria-selected={view === i} tabIndex={tabStop(view === i)} className="dtp-bottombar-item" onClick={() => setView(i)}>
+            {t.icon(view === i ? BAR_ACTIVE : '#fff')}
+            <span style={{ height: height * 0.01, flex: 'none' }} />
+            <span>{t.label}</span>
+          </button>
+        ))}
+      </nav>
+    </>
+  );
+}
