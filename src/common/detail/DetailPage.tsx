@@ -1,7 +1,8 @@
 /**
  * The frame the brand and person pages share: the header bar (the moderator's picture or the
  * favourite heart at the right, the title, the record's id and the back button at the left), the
- * swipeable tab view with its bar on a dark strip, and the outer page that centres the column.
+ * swipeable tab view with its bar on a dark strip (or views chosen from a bar at the bottom), and the
+ * outer page that centres the column.
  */
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
