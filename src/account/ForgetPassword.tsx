@@ -2,12 +2,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccountScaffold } from './AccountScaffold';
 import { Button } from '../common/controls/Button';
-import { Input } from './controls/Input';
 import type { MyToastState } from '../common/controls/MyToast';
 import { LockIcon } from './account-icons';
 import { FILL_REQUIRED, PASSWORDS_DIFFER, type LoginState } from './login-state';
 import { useLoginState } from './MyLoginProvider';
-import { passwordInvalid } from './SignUp';
+import { AccountPasswordPair, passwordInvalid, type PairWord } from './controls/PasswordPair';
 
 /**
  * The new password once the recovery code is confirmed. Both fields start invalid, so what an
@@ -15,25 +14,19 @@ import { passwordInvalid } from './SignUp';
  */
 export function ForgetPassword() {
   const state = useLoginState();
-  const [firstInvalid, setFirstInvalid] = useState(true);
-  const [secondInvalid, setSecondInvalid] = useState(true);
+  const [invalid, setInvalid] = useState<Record<PairWord, boolean>>({ password: true, rePassword: true });
   const toastRef = useRef<MyToastState>(null);
   useEffect(() => {
     state.toastForgetPage = toastRef;
   });
 
-  const onChange = (word: string, text: string, s: LoginState) => {
-    if (word === 'password') {
-      s.password = text;
-      setFirstInvalid(passwordInvalid(text));
-    } else if (word === 'rePassword') {
-      s.rePassword = text;
-      setSecondInvalid(passwordInvalid(text));
-    }
+  const onChange = (word: PairWord, text: string, s: LoginState) => {
+    s[word] = text;
+    setInvalid((v) => ({ ...v, [word]: passwordInvalid(text) }));
   };
 
   const checkDataSend = (s: LoginState) => {
-    if (firstInvalid || secondInvalid) {
+    if (invalid.password || invalid.rePassword) {
       s.toastAnimate(FILL_REQUIRED, toastRef);
       return;
     }
@@ -56,27 +49,10 @@ export function ForgetPassword() {
       )}
       panel={(w, h) => (
         <>
-          <Input
-            label="گذرواژه"
-            icon={<LockIcon />}
-            hint="گذرواژه شما - گذرواژه باید حداقل 6 کاراکتر باشد"
-            masked
-            invalid={firstInvalid}
-            onChange={(t) => onChange('password', t, state)}
+          <AccountPasswordPair
+            invalid={invalid}
+            onChange={(word, t) => onChange(word, t, state)}
             width={w}
-            name="new-password"
-            autoComplete="new-password"
-          />
-          <Input
-            label="تکرار گذرواژه"
-            icon={<LockIcon />}
-            hint="تکرار گذرواژه شما"
-            masked
-            invalid={secondInvalid}
-            onChange={(t) => onChange('rePassword', t, state)}
-            width={w}
-            name="repeat-password"
-            autoComplete="new-password"
           />
           <div className="acc-panel-fill" />
           <Button submit

@@ -4,13 +4,11 @@ import { AccountScaffold } from './AccountScaffold';
 import { Button } from '../common/controls/Button';
 import { Input } from './controls/Input';
 import type { MyToastState } from '../common/controls/MyToast';
-import { LockIcon, PersonIcon } from './account-icons';
+import { PersonIcon } from './account-icons';
+import { AccountPasswordPair, passwordInvalid } from './controls/PasswordPair';
 import type { LoginState } from './login-state';
 import { useLoginState } from './MyLoginProvider';
 import { removeFocus } from './LoginPage';
-
-/** Blank, or fewer than 6 characters (blanks count). */
-export const passwordInvalid = (text: string) => text.trim().length === 0 || text.length < 6;
 
 /** Stores a sign-up field as typed and sets its flag; any other word changes nothing. */
 export function onChangeSignUp(word: string, text: string, s: LoginState): void {
@@ -97,39 +95,19 @@ export function SignUp() {
               زن
             </label>
           </div>
-          <Input
-            label="گذرواژه"
-            icon={<LockIcon />}
-            hint="گذرواژه شما - گذرواژه باید حداقل 6 کاراکتر باشد"
-            password
-            masked={state.passwordObscure}
-            onEyeTap={() => {
-              removeFocus();
-              state.passwordObscure = !state.passwordObscure;
-              state.notifyListeners();
+          <AccountPasswordPair
+            invalid={{ password: state.passwordError, rePassword: state.rePasswordError }}
+            onChange={(word, t) => onChangeSignUp(word, t, state)}
+            eye={{
+              masked: { password: state.passwordObscure, rePassword: state.rePasswordObscure },
+              onTap: (word) => {
+                removeFocus();
+                const flag = word === 'password' ? 'passwordObscure' : 'rePasswordObscure';
+                state[flag] = !state[flag];
+                state.notifyListeners();
+              },
             }}
-            invalid={state.passwordError}
-            onChange={(t) => onChangeSignUp('password', t, state)}
             width={w}
-            name="new-password"
-            autoComplete="new-password"
-          />
-          <Input
-            label="تکرار گذرواژه"
-            icon={<LockIcon />}
-            hint="تکرار گذرواژه شما"
-            password
-            masked={state.rePasswordObscure}
-            onEyeTap={() => {
-              removeFocus();
-              state.rePasswordObscure = !state.rePasswordObscure;
-              state.notifyListeners();
-            }}
-            invalid={state.rePasswordError}
-            onChange={(t) => onChangeSignUp('rePassword', t, state)}
-            width={w}
-            name="repeat-password"
-            autoComplete="new-password"
           />
           <div style={{ marginTop: 8 }}>
             <Button submit

@@ -8,3 +8,5 @@ export const NOT_REMEMBERED = 'ورود شما در این دستگاه به خ�
 /** Shown on the sign-in page after a password recovery has gone through. */
 export const RECOVERY_DONE = 'گذرواژه شما به روز شد؛ با گذرواژه نوین وارد شوید';
 
+/** The repeat of a new password is not the same as the password. */
+export const PASSWORDS_DIFFER = 'تکرار گذرواژه مطابقت نداره';

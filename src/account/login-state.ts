@@ -11,10 +11,10 @@ import { toast } from '../core/toast';
 import type { Profile } from '../core/models/shared';
 import { showOnBanner, type ToastHandle } from '../common/controls/MyToast';
 import { answerSeconds, NO_GROUP, profileOf, readAccountAnswer, type AccountAnswer } from './account-answer';
-import { CONNECTION_LOST, NOT_REMEMBERED, RECOVERY_DONE, UNREADABLE_ANSWER } from './account-messages';
+import { CONNECTION_LOST, NOT_REMEMBERED, PASSWORDS_DIFFER, RECOVERY_DONE, UNREADABLE_ANSWER } from './account-messages';
 
 export { NO_GROUP, answerSeconds };
-export { CONNECTION_LOST, NOT_REMEMBERED, RECOVERY_DONE, UNREADABLE_ANSWER };
+export { CONNECTION_LOST, NOT_REMEMBERED, PASSWORDS_DIFFER, RECOVERY_DONE, UNREADABLE_ANSWER };
 
 /** The three flows that share the code page and the phone-entry page. */
 export enum LoginType {
@@ -25,7 +25,6 @@ export enum LoginType {
 
 export const ALREADY_REGISTERED = 'این شماره همراه قبلا ثبت نام شده است';
 export const FILL_REQUIRED = 'لطفا موارد خواسته شده را کامل کنید';
-export const PASSWORDS_DIFFER = 'تکرار گذرواژه مطابقت نداره';
 /** "resend" of an answer: a boolean, or absent. */
 function answerResend(answer: unknown): boolean | undefined {
   const r = answer !== null && typeof answer === 'object' ? (answer as { resend?: unknown }).resend : undefined;

@@ -6,14 +6,13 @@
  * pursuit notice.
  */
 import type { ReactNode } from 'react';
-import { Go } from '../core/go';
 import { glyph, IconbuildingDone, Iconperson, IconView } from '../core/icons';
 import { PictureOutlineIcon } from '../common/detail/detail-icons';
 import { imageNetwork } from '../core/pictures';
 import { sizeText37, sizeText4, sizeText45, sizeText5 } from '../core/sizing';
 import type { BrandData } from '../core/models/brand-person';
 import { DadezPersonPage, DadezPersonPageEmpty } from '../common/detail/DadezRows';
-import { NegarKhoneItemGroup } from '../common/detail/Galleries';
+import { NOTICE_COVER, openProfileGallery, ProfileCount, ProfileHead } from '../common/detail/ProfileHead';
 import { PursuitBox, RowList, StatementCard } from '../common/detail/sections';
 import {
   NO_NUMBER_PURSUIT_TEXT,
@@ -27,8 +26,6 @@ import {
   TitledBox,
 } from '../common/detail/ProfileCards';
 import { DARK, PINK } from '../common/detail/detail-colors';
-import inspectionReview from '../assets/images/inspection 3-1.jpg';
-import inspectionPursuit from '../assets/images/inspection 1.png';
 import brandProfileJpg from '../assets/images/brand_profile.jpg';
 import brandJpg from '../assets/images/brand.jpg';
 import { latinLang } from '../core/lang';
@@ -39,9 +36,6 @@ const CONNECTION = glyph('LightIcons', 60534);
 const ABOUT = glyph('LightIcons', 59884);
 const SLOGAN = glyph('LightIcons', 59929);
 const LABEL_GREY = '#5f647c';
-
-/** The gallery screen over the brand's own pictures. */
-const openGallery = (b: BrandData) => void Go.push(<NegarKhoneItemGroup items={b.gallery} title="ایوان نمایش" />);
 
 /** A name's text: words of the other direction stand whole in their own box, in their own direction. */
 function NameText({ text }: { text: string }) {
@@ -103,10 +97,8 @@ export function NameBrand({ data, width, height }: { data: BrandData; width: num
 function Cover({ data, width, height }: { data: BrandData; width: number; height: number }) {
   const cover = brandCover(data);
   const picture: ReactNode =
-    cover.kind === 'review' ? (
-      <img src={inspectionReview} alt="" draggable={false} />
-    ) : cover.kind === 'pursuit' ? (
-      <img src={inspectionPursuit} alt="" draggable={false} />
+    cover.kind === 'review' || cover.kind === 'pursuit' ? (
+      <img src={NOTICE_COVER[cover.kind]} alt="" draggable={false} />
     ) : cover.kind === 'gallery' ? (
       imageNetwork(cover.link, { type: 'brand', fit: 'fill' })
     ) : (
@@ -122,7 +114,7 @@ function Cover({ data, width, height }: { data: BrandData; width: number; height
         data-cover={cover.kind}
         aria-label="ایوان نمایش"
         style={{ height: height * 0.3, cursor: hasGallery ? 'pointer' : 'default' }}
-        onClick={() => hasGallery && openGallery(data)}
+        onClick={() => hasGallery && openProfileGallery(data.gallery)}
       >
         {picture}
       </button>
@@ -136,56 +128,53 @@ function Cover({ data, width, height }: { data: BrandData; width: number; height
   );
 }
 
-function Logo({ data, height, frame }: { data: BrandData; height: number; frame: string }) {
-  const side = height * 0.17;
-  const block = height * 0.45;
-  const stock = isStockBrandPicture(data.picture);
-  return (
-    <button
-      type="button"
-      className="pf-round"
-      data-testid="brand-logo"
-      data-stock={stock || undefined}
-      aria-label="ایوان نمایش"
-      style={{ width: side, height: side, right: 0, top: ((0.85 + 1) / 2) * (block - side), border: frame }}
-      onClick={() => openGallery(data)}
-    >
-      {stock ? <img src={brandJpg} alt="" draggable={false} style={{ padding: 8, boxSizing: 'border-box' }} /> : imageNetwork(data.picture, { type: 'brand', fit: 'fill' })}
-    </button>
-  );
-}
-
 function Header({ data, width, height }: { data: BrandData; width: number; height: number }) {
   const frame = profileFrame(data.agasht, '#000');
-  const count = (n: number) => <b style={{ color: '#000', fontSize: sizeText4(width) }}>{n}</b>;
+  const stock = isStockBrandPicture(data.picture);
   return (
     <>
-      <div className="pf-head" style={{ height: height * 0.45 }} data-testid="brand-head">
-        <Cover data={data} width={width} height={height} />
-        <div
-          className="pf-name-card"
-          data-testid="name-card"
-          dir="ltr"
-          // At least its share of the height; names in more lines than that holds grow it upwards,
-          // over the cover, instead of running out of its top.
-          style={{ width: width * 0.8, minHeight: height * 0.14, left: width * 0.04, bottom: height * 0.01, border: frame }}
-        >
-          <div className="pf-counts">
-            <IconView icon={Iconperson} size={20} />
-            <span data-testid="count-persons">{count(data.persons.length)}</span>
-            <span title="ساخته شده">
-              <IconView icon={IconbuildingDone} size={20} />
-            </span>
-            <span data-testid="count-built">{count(data.countBuilt)}</span>
-          </div>
-          <span style={{ width: width * 0.02, flex: 'none' }} />
-          <div className="dt-grow" dir="rtl">
-            <NameBrand data={data} width={width} height={height} />
-          </div>
-          <span style={{ width: width * 0.2, flex: 'none' }} />
-        </div>
-        <Logo data={data} height={height} frame={frame} />
-      </div>
+      <ProfileHead
+        testId="brand-head"
+        height={height}
+        share={0.45}
+        frame={frame}
+        cover={<Cover data={data} width={width} height={height} />}
+        // At least its share of the height; names in more lines than that holds grow it upwards,
+        // over the cover, instead of running out of its top.
+        cardPlace={{ width: width * 0.8, minHeight: height * 0.14, left: width * 0.04, bottom: height * 0.01 }}
+        card={
+          <>
+            <div className="pf-counts">
+              <IconView icon={Iconperson} size={20} />
+              <span data-testid="count-persons">
+                <ProfileCount n={data.persons.length} width={width} />
+              </span>
+              <span title="ساخته شده">
+                <IconView icon={IconbuildingDone} size={20} />
+              </span>
+              <span data-testid="count-built">
+                <ProfileCount n={data.countBuilt} width={width} />
+              </span>
+            </div>
+            <span style={{ width: width * 0.02, flex: 'none' }} />
+            <div className="dt-grow" dir="rtl">
+              <NameBrand data={data} width={width} height={height} />
+            </div>
+            <span style={{ width: width * 0.2, flex: 'none' }} />
+          </>
+        }
+        picture={{
+          testId: 'brand-logo',
+          stock,
+          place: (side) => ({ right: 0, top: ((0.85 + 1) / 2) * (height * 0.45 - side) }),
+          onOpen: () => openProfileGallery(data.gallery),
+          children: stock ? (
+            <img src={brandJpg} alt="" draggable={false} style={{ padding: 8, boxSizing: 'border-box' }} />
+          ) : (
+            imageNetwork(data.picture, { type: 'brand', fit: 'fill' })
+          ),
+        }}
+      />
       {data.slogan !== '' ? (
         <div className="br-slogan" data-testid="slogan" dir="rtl" style={{ width: width * 0.65, marginLeft: width * 0.04, marginRight: 'auto', border: frame }}>
           <IconView icon={SLOGAN} size={17} />

@@ -1,26 +1,19 @@
 /**
- * `PageBrand`: the page of one builder brand. It fetches the record by id (or is handed one) and
- * shows it in four swipeable tabs under a header that follows the selected tab: the moderator, the
- * profile (first shown), the projects and the statistics. Opened from a directory list card on a
- * wide window it closes itself once its record is there, since the side pane shows it instead.
+ * `PageBrand`: the page of one builder brand, in four swipeable tabs: the moderator, the profile
+ * (first shown), the projects and the statistics (see `ProfilePage`).
  */
-import type { Connection } from '../core/connection';
 import { ROUTES } from '../core/events';
 import { Iconbrand, Iconravand, Iconrayesh } from '../core/icons';
 import { BrandData } from '../core/models/brand-person';
-import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
 import { DadezType } from '../common/dadez-type';
-import { Dadban } from '../common/detail/Dadban';
-import { Rayesh } from '../common/detail/Rayesh';
-import { DADBAN_TAB_ICON, DetailHeader, glyphTab, RecordWait, SwipeTabs, type DetailTab } from '../common/detail/DetailPage';
-import { useRecordPage, type RecordKindSpec, type RecordPageState } from '../common/detail/record-page-state';
-import { openFavorites } from '../core/openers';
+import { DADBAN_TAB_ICON, glyphTab } from '../common/detail/DetailPage';
+import { ProfilePage, type ProfileKind, type ProfilePageProps } from '../common/detail/ProfilePage';
+import type { RecordKindSpec } from '../common/detail/record-page-state';
 import { openReportSend } from '../reports/reports-pages';
 import { Namaye } from './Namaye';
 import { Projects } from './Projects';
-import '../common/detail/detail.css';
 
-export const BRAND_SPEC: RecordKindSpec<BrandData, 'brand/information'> = {
+export const BRAND_SPEC: RecordKindSpec<BrandData, 'brand/information'> & { kind: 'brand' } = {
   kind: 'brand',
   event: 'brand/information',
   sideRoute: ROUTES.brandSide,
@@ -29,76 +22,25 @@ export const BRAND_SPEC: RecordKindSpec<BrandData, 'brand/information'> = {
   idOf: (b) => b.brandId,
 };
 
-const TABS: DetailTab[] = [
-  { label: 'revora', icon: glyphTab(DADBAN_TAB_ICON, 10) },
-  { label: 'نمایه', icon: () => <Iconbrand color={0xffffffff} size={30} /> },
-  { label: 'روند', icon: glyphTab(Iconravand) },
-  { label: 'رایش', icon: glyphTab(Iconrayesh) },
-];
+const BRAND_PAGE: ProfileKind<BrandData, 'brand/information'> = {
+  spec: BRAND_SPEC,
+  isRecord: (r): r is BrandData => r instanceof BrandData,
+  label: 'ویژند',
+  tabs: [
+    { label: 'revora', icon: glyphTab(DADBAN_TAB_ICON, 10) },
+    { label: 'نمایه', icon: () => <Iconbrand color={0xffffffff} size={30} /> },
+    { label: 'روند', icon: glyphTab(Iconravand) },
+    { label: 'رایش', icon: glyphTab(Iconrayesh) },
+  ],
+  pager: 'swipe',
+  title: (b) => b.name,
+  report: (b) => void openReportSend({ id: b.brandId, reportItems: b.reportItems, picture: b.picture, name: b.name, kind: DadezType.brand }),
+  content: (tab, { record: b, width, height, preloaded, changeTab }) =>
+    tab === 1 ? <Namaye data={b} width={width} height={height} forceMobile={!preloaded} changeTab={changeTab} /> : <Projects data={b} width={width} height={height} />,
+};
 
-export interface PageBrandProps {
-  fromDadez: boolean;
-  brandId?: string | number;
-  brandData?: BrandData;
-  /** Tests hand in a recorded connection. */
-  conn?: Connection;
-}
+export type PageBrandProps = Omit<ProfilePageProps<BrandData>, 'id' | 'record'> & { brandId?: string | number; brandData?: BrandData };
 
-export function PageBrand({ fromDadez, brandId, brandData, conn }: PageBrandProps) {
-  const { state, record: b, closing } = useRecordPage(BRAND_SPEC, {
-    fromDadez,
-    id: brandId,
-    record: brandData,
-    conn,
-    isRecord: (r): r is BrandData => r instanceof BrandData,
-  });
-
-  if (!b) return <RecordWait failure={state.failure} />;
-  if (closing) return <div className="dtp-page" data-testid="brand-closing" />;
-  return (
-    <div className="dtp-page" data-testid="page-brand" data-id={b.brandId}>
-      <MySizer className="dtp-sizer" builder={(_c, _o, _d, W, H) => <BrandTabs state={state} b={b} W={W} H={H} />} />
-    </div>
-  );
-}
-
-function BrandTabs({ state, b, W, H }: { state: RecordPageState<BrandData>; b: BrandData; W: number; H: number }) {
-  const P = state.preloaded ? W : pageWidth(W);
-  const onReport = () =>
-    void openReportSend({ id: b.brandId, reportItems: b.reportItems, picture: b.picture, name: b.name, kind: DadezType.brand });
-  const title = (tab: number) =>
-    tab === 0 ? 'revora' : tab === 3 ? <span style={{ fontSize: sizeText35(W) }}>{`رایش آماری پوشه {${b.brandId}} در سامانه`}</span> : b.name;
-  return (
-    <div className="dtp-column" dir="rtl" style={{ width: P }}>
-      <SwipeTabs
-        tabs={TABS}
-        startIndex={1}
-        label="ویژند"
-        header={(tab) => (
-          <DetailHeader
-            moderator={tab === 0}
-            favorite={b.favorite}
-            onToggle={() => void state.toggleFavorite()}
-            onLongHeart={() => void openFavorites()}
-            title={title(tab)}
-            idText={tab === 3 ? '' : `{${b.brandId}}`}
-            W={W}
-            P={P}
-          />
-        )}
-        content={(tab, changeTab) => {
-          switch (tab) {
-            case 0:
-              return <Dadban width={W} height={H} onReport={onReport} />;
-            case 1:
-              return <Namaye data={b} width={P} height={H} forceMobile={!state.preloaded} changeTab={changeTab} />;
-            case 2:
-              return <Projects data={b} width={P} height={H} />;
-            default:
-              return <Rayesh variant="brand" data={b} width={P} height={H} />;
-          }
-        }}
-      />
-    </div>
-  );
+export function PageBrand({ brandId, brandData, ...props }: PageBrandProps) {
+  return <ProfilePage kind={BRAND_PAGE} id={brandId} record={brandData} {...props} />;
 }

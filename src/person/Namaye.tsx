@@ -6,7 +6,6 @@
  * pursuit notice; and the person's brands and projects.
  */
 import { Fragment } from 'react';
-import { Go } from '../core/go';
 import {
   glyph,
   Iconbrand,
@@ -25,7 +24,7 @@ import { isdesktop, sizeText25, sizeText35, sizeText37, sizeText4 } from '../cor
 import type { PersonData, PhoneData } from '../core/models/brand-person';
 import { DadezBrandItemPage1, SideScroll } from '../common/detail/DadezRows';
 import { ProjectGroups } from '../common/detail/DadezRavandItemPage';
-import { NegarKhoneItemGroup } from '../common/detail/Galleries';
+import { NOTICE_COVER, openProfileGallery, ProfileCount, ProfileHead } from '../common/detail/ProfileHead';
 import { PursuitBox, StatementCard } from '../common/detail/sections';
 import {
   NO_NUMBER_PURSUIT_TEXT,
@@ -37,8 +36,6 @@ import {
   TextBox,
 } from '../common/detail/ProfileCards';
 import { DARK, ORANGE, PINK } from '../common/detail/detail-colors';
-import inspectionReview from '../assets/images/inspection 3-1.jpg';
-import inspectionPursuit from '../assets/images/inspection 1.png';
 import personProfileJpg from '../assets/images/person_profile.jpg';
 import personHasPng from '../assets/images/person_has.png';
 import { applyPhoneRule, firstBrandLines, personFullName, personSections, phoneActions, showsPersonStatement, type PhoneAction } from './person-logic';
@@ -156,60 +153,53 @@ function NoteLine({ icon, color, text, testId }: { icon: IconGlyph; color: strin
 }
 
 function Header({ data, width, height }: { data: PersonData; width: number; height: number }) {
-  const frame = profileFrame(data.agasht, '#000');
-  const cover = data.agasht === 1 ? inspectionReview : data.agasht === 2 ? inspectionPursuit : personProfileJpg;
+  const cover = data.agasht === 1 ? NOTICE_COVER.review : data.agasht === 2 ? NOTICE_COVER.pursuit : personProfileJpg;
   const firstBrand = firstBrandLines(data);
-  const count = (n: number, testId: string) => (
-    <b data-testid={testId} style={{ color: '#000', fontSize: sizeText4(width) }}>
-      {n}
-    </b>
-  );
-  const side = height * 0.17;
   return (
-    <div className="pf-head" style={{ height: height * 0.35 }} data-testid="person-head">
-      <div className="pf-cover" style={{ height: height * 0.25 }} data-testid="cover" data-agasht={data.agasht}>
-        <img src={cover} alt="" draggable={false} />
-      </div>
-      <div
-        className="pf-name-card"
-        data-testid="name-card"
-        dir="ltr"
-        style={{ width: width * 0.83, height: height * 0.14, left: 0, bottom: 0, border: frame }}
-      >
-        <div className="pf-counts" title="ساخته شده">
-          <IconView icon={IconbuildingDone} size={20} />
-          {count(data.ravands.length, 'count-projects')}
+    <ProfileHead
+      testId="person-head"
+      height={height}
+      share={0.35}
+      frame={profileFrame(data.agasht, '#000')}
+      cover={
+        <div className="pf-cover" style={{ height: height * 0.25 }} data-testid="cover" data-agasht={data.agasht}>
+          <img src={cover} alt="" draggable={false} />
         </div>
-        <span className="dt-grow" />
-        <div className="pf-counts" title="ویژند ها">
-          <Iconbrand1 />
-          {count(data.brands.length, 'count-brands')}
-        </div>
-        <span style={{ width: width * 0.02, flex: 'none' }} />
-        <div className="ps-names" dir="rtl">
-          <b data-testid="person-name" style={{ fontSize: sizeText37(width) }}>
-            {personFullName(data)}
-          </b>
-          {firstBrand && (
-            <>
-              <span data-testid="first-brand">{firstBrand.brand}</span>
-              <span data-testid="first-post">{firstBrand.post}</span>
-            </>
-          )}
-        </div>
-        <span style={{ width: width * 0.27, flex: 'none' }} />
-      </div>
-      <button
-        type="button"
-        className="pf-round"
-        data-testid="person-picture"
-        aria-label="ایوان نمایش"
-        style={{ width: side, height: side, right: width * 0.02, bottom: 0, border: frame }}
-        onClick={() => void Go.push(<NegarKhoneItemGroup items={data.gallery} title="ایوان نمایش" />)}
-      >
-        {imageNetwork(data.picture, { type: 'person', fit: 'fill' })}
-      </button>
-    </div>
+      }
+      cardPlace={{ width: width * 0.83, height: height * 0.14, left: 0, bottom: 0 }}
+      card={
+        <>
+          <div className="pf-counts" title="ساخته شده">
+            <IconView icon={IconbuildingDone} size={20} />
+            <ProfileCount n={data.ravands.length} width={width} testId="count-projects" />
+          </div>
+          <span className="dt-grow" />
+          <div className="pf-counts" title="ویژند ها">
+            <Iconbrand1 />
+            <ProfileCount n={data.brands.length} width={width} testId="count-brands" />
+          </div>
+          <span style={{ width: width * 0.02, flex: 'none' }} />
+          <div className="ps-names" dir="rtl">
+            <b data-testid="person-name" style={{ fontSize: sizeText37(width) }}>
+              {personFullName(data)}
+            </b>
+            {firstBrand && (
+              <>
+                <span data-testid="first-brand">{firstBrand.brand}</span>
+                <span data-testid="first-post">{firstBrand.post}</span>
+              </>
+            )}
+          </div>
+          <span style={{ width: width * 0.27, flex: 'none' }} />
+        </>
+      }
+      picture={{
+        testId: 'person-picture',
+        place: () => ({ right: width * 0.02, bottom: 0 }),
+        onOpen: () => openProfileGallery(data.gallery),
+        children: imageNetwork(data.picture, { type: 'person', fit: 'fill' }),
+      }}
+    />
   );
 }
 

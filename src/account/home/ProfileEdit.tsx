@@ -8,6 +8,7 @@ import { wallClockNow } from '../../core/wall-clock';
 import { Button } from '../../common/controls/Button';
 import { imageNetwork } from '../../core/pictures';
 import { statusSet } from '../../core/system-bars';
+import { PasswordPair } from '../controls/PasswordPair';
 import { DatePicker } from './JalaliDatePicker';
 import { ProfileEditState, shownBirthday } from './profile-edit-state';
 import './home.css';
@@ -76,12 +77,25 @@ function Field({
   );
 }
 
-/** The three fields shown while the password change is on. */
-const PASSWORD_FIELDS = [
-  ['گذرواژه پیشین', 'oldPassword', 'current-password'],
-  ['گذرواژه نوین', 'newPassword', 'new-password'],
-  ['بازنویسی گذرواژه نوین', 'reNewPassword', 'new-password'],
-] as const;
+/** The editor's fields of the new password and its repeat. */
+const NEW_PASSWORD_FIELDS = { password: 'newPassword', rePassword: 'reNewPassword' } as const;
+
+/** One of the password fields shown while the password change is on. */
+function PasswordField({
+  state,
+  field,
+  label,
+  autoComplete,
+  fontSize,
+}: {
+  state: ProfileEditState;
+  field: 'oldPassword' | 'newPassword' | 'reNewPassword';
+  label: string;
+  autoComplete: string;
+  fontSize: number;
+}) {
+  return <Field label={label} value={state[field]} onChange={(v) => state.set(field, v)} ltr type="password" fontSize={fontSize} autoComplete={autoComplete} />;
+}
 
 /** The sign-out question; it stays open while the server answers. */
 function SignOutDialog({ onYes }: { onYes: () => void }) {
@@ -227,19 +241,17 @@ export function ProfileEditPage() {
                   />
                   <span className="pe-switch-track" aria-hidden />
                 </label>
-                {state.changePassword &&
-                  PASSWORD_FIELDS.map(([label, field, autoComplete]) => (
-                    <Field
-                      key={field}
-                      label={label}
-                      value={state[field]}
-                      onChange={(v) => state.set(field, v)}
-                      ltr
-                      type="password"
-                      fontSize={fs}
-                      autoComplete={autoComplete}
+                {state.changePassword && (
+                  <>
+                    <PasswordField state={state} field="oldPassword" label="گذرواژه پیشین" autoComplete="current-password" fontSize={fs} />
+                    <PasswordPair
+                      labels={{ password: 'گذرواژه نوین', rePassword: 'بازنویسی گذرواژه نوین' }}
+                      field={({ word, label, autoComplete }) => (
+                        <PasswordField state={state} field={NEW_PASSWORD_FIELDS[word]} label={label} autoComplete={autoComplete} fontSize={fs} />
+                      )}
                     />
-                  ))}
+                  </>
+                )}
               </div>
               <div className="pe-send" style={{ height: height * 0.1 }}>
                 <div style={{ width: w * 0.7 }}>

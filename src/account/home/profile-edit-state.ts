@@ -8,9 +8,10 @@ import { debugLog } from '../../core/debug-log';
 import { Go } from '../../core/go';
 import { clearSharedPrefs } from '../../core/preferences';
 import { toast } from '../../core/toast';
+import { PASSWORDS_DIFFER } from '../account-messages';
 import { preparePicture, type PreparedPicture } from './picture-prep';
 
-export const PASSWORDS_DIFFER = 'تکرار گذرواژه مطابقت نداره';
+export { PASSWORDS_DIFFER };
 export const PICTURE_UNREADABLE = 'این تصویر خوانده نشد';
 /** A refused update whose answer carries no message of its own. */
 export const UPDATE_REFUSED = 'نمایه بروز نشد';

@@ -1,7 +1,8 @@
 /**
  * The frame the brand and person pages share: the header bar (the moderator's picture or the
  * favourite heart at the right, the title, the record's id and the back button at the left), the
- * swipeable tab view with its bar on a dark strip, and the outer page that centres the column.
+ * swipeable tab view with its bar on a dark strip (or views chosen from a bar at the bottom), and the
+ * outer page that centres the column.
  */
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -208,6 +209,38 @@ export function SwipeTabs({
           <button type="button" role="tab" key={t.label} aria-selected={tab === i} tabIndex={tabStop(tab === i)} className="dtp-tabbar-item" onClick={() => changeTab(i)}>
             {t.icon(tab === i ? '#fff' : '#9e9e9e')}
             <span lang={latinLang(t.label)}>{t.label}</span>
+          </button>
+        ))}
+      </nav>
+    </>
+  );
+}
+
+/** The props of a tab view: `SwipeTabs`, or `BarTabs` for a page whose views are not swiped. */
+export type TabViewProps = Parameters<typeof SwipeTabs>[0];
+
+const BAR_ACTIVE = '#2196f3';
+
+/**
+ * Views chosen from a bar at the bottom, without a swipe: the bar's marker slides to the chosen
+ * one. The props of `SwipeTabs` and the page's height; only the chosen view is built.
+ */
+export function BarTabs({ tabs, startIndex, label, testId = 'detail-view', header, content, height }: TabViewProps & { height: number }) {
+  const [view, setView] = useState(startIndex);
+  return (
+    <>
+      {header(view)}
+      <div className="dtp-body" data-testid={testId} data-view={view}>
+        {content(view, setView)}
+      </div>
+      <nav className="dtp-bottombar" role="tablist" onKeyDown={onTabListKey} aria-label={label}>
+        {/* Right to left, item 0 stands at the right. */}
+        <span className="dtp-bottombar-marker" style={{ width: `${100 / tabs.length}%`, right: `${(100 / tabs.length) * view}%` }} />
+        {tabs.map((t, i) => (
+          <button type="button" role="tab" key={t.label} aria-selected={view === i} tabIndex={tabStop(view === i)} className="dtp-bottombar-item" onClick={() => setView(i)}>
+            {t.icon(view === i ? BAR_ACTIVE : '#fff')}
+            <span style={{ height: height * 0.01, flex: 'none' }} />
+            <span>{t.label}</span>
           </button>
         ))}
       </nav>
