@@ -240,7 +240,7 @@ export function BarTabs({ tabs, startIndex, label, testId = 'detail-view', heade
           <button type="button" role="tab" key={t.label} aria-selected={view === i} tabIndex={tabStop(view === i)} className="dtp-bottombar-item" onClick={() => setView(i)}>
             {t.icon(view === i ? BAR_ACTIVE : '#fff')}
             <span style={{ height: height * 0.01, flex: 'none' }} />
-            <span>{t.label}</span>
+            <span lang={latinLang(t.label)}>{t.label}</span>
           </button>
         ))}
       </nav>
