@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { AreaBuilder, Area, Json, Session } from './types';
+import type { AreaBuilder, Area, Session } from './types';
 import type { AccountStepAnswer } from '../src/core/events';
 import type { JsonObject } from '../src/core/field-conversion';
 import { addAccount, findAccount, hashPasswordAsync, setPassword, signInAccount, type Account } from './accounts';
@@ -90,8 +90,9 @@ const fail = (message: string) => ({ status: false, message });
 
 function deviceIdOf(deviceInfo: unknown): string {
   try {
-    const d = JSON.parse(text(deviceInfo)) as Json;
-    return typeof d?.id === 'string' ? d.id : '';
+    const d: unknown = JSON.parse(text(deviceInfo));
+    const id = typeof d === 'object' && d !== null ? (d as { id?: unknown }).id : undefined;
+    return typeof id === 'string' ? id : '';
   } catch {
     return '';
   }

@@ -11,7 +11,8 @@
  * among the server's accounts.
  */
 import { accounts, type Account } from './accounts';
-import type { Area, AreaBuilder, Json, Session } from './types';
+import type { Area, AreaBuilder, Session } from './types';
+import type { JsonObject } from '../src/core/field-conversion';
 
 interface Member {
   personId: number;
@@ -106,7 +107,7 @@ function idText(v: unknown): number | undefined {
   return typeof v === 'string' && /^\d{1,12}$/.test(v) ? Number(v) : undefined;
 }
 
-function groupJson(g: Group, admin: boolean): Json {
+function groupJson(g: Group, admin: boolean): JsonObject {
   return {
     groupId: g.groupId,
     name: g.name,

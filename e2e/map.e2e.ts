@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { buildMarkers, markersAnswer } from '../devserver/map';
 import { TILES_LEFT_OUT_TEXT } from '../src/map/map-texts';
 import { buildWorld } from '../devserver/data/index';
+import { membersOf } from '../devserver/log-safe';
 import { DESKTOP, PHONE, shot, signInIfAsked, startApp, waitForRequest, type AppSession } from './harness';
 
 const START = { lat: 36.371821, lng: 59.4769863 };
@@ -55,7 +56,7 @@ describe('the city map in the browser', () => {
   /** What the running test does to the server's answers before they go out. */
   let alter: ((event: string, payload: Record<string, unknown>, answer: unknown) => unknown) | undefined;
   beforeAll(async () => {
-    app = await startApp({ open: false, answerHook: (event, payload, answer) => (alter ? alter(event, payload, answer) : answer) });
+    app = await startApp({ open: false, answerHook: (event, payload, answer) => (alter ? alter(event, membersOf(payload), answer) : answer) });
   });
   afterEach(() => {
     alter = undefined;
