@@ -25,6 +25,7 @@ import { dateText, getWorld, makeRng, tehranZoneText, type World } from './data/
 import * as N from './data/names';
 import type { Area, AreaBuilder, Untrusted } from './types';
 import { hash } from './hash';
+import { recordIdOf } from './members';
 import type { JsonObject } from '../src/core/field-conversion';
 import type { Requests } from '../src/core/events';
 
@@ -271,11 +272,6 @@ export function dailyAds(ads: readonly GenAd[], p: Untrusted<Requests['files/lis
   return out.sort((a, b) => b.upload - a.upload || b.id - a.id);
 }
 
-function recordId(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d{1,9}\s*$/.test(v) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
 export const adsArea: Area = (b) => {
   b.on('files/list', (p, { session }) => {
     const w = getWorld(b);
@@ -285,7 +281,7 @@ export const adsArea: Area = (b) => {
   });
 
   b.on('files/getfile', (p, { session }) => {
-    const id = recordId(p?.id);
+    const id = recordIdOf(p.id);
     const ad = id === undefined ? undefined : adById(b, id);
     if (ad) recordView(b, session, 'agahi', ad.id, { title: ad.title, around: ad.around });
     return { data: ad ? adJson(getWorld(b), ad, { favorite: isFavorite(b, session, 'agahi', ad.id) }) : null };
