@@ -1,8 +1,8 @@
-import type { Json } from './types';
+import type { Answers } from '../src/core/events';
 
 // The about page's offices, with their map and their phones.
 
-export function aboutAnswer(base: string): Json {
+export function aboutAnswer(base: string): Answers['novrak/about'] {
   const tile = `${base}/tiles/{z}/{x}/{y}.svg`;
   return {
     addresses: [

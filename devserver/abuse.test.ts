@@ -40,8 +40,8 @@ describe('the stand-in server under abuse', () => {
     const deep = JSON.parse(nested(100));
     expect(JSON.stringify(redact(deep)).length).toBeLessThan(40);
     const wide = redact({ list: Array.from({ length: 10_000 }, (_, i) => i) });
-    expect(wide.list.length).toBeLessThan(100);
-    expect(redact('x'.repeat(100_000)).length).toBeLessThan(1000);
+    expect((wide as { list: unknown[] }).list.length).toBeLessThan(100);
+    expect(String(redact('x'.repeat(100_000))).length).toBeLessThan(1000);
     const odd = redact(JSON.parse('{"__proto__": {"password": "p4ss"}, "newPassword": "n3w"}'));
     expect(Object.getPrototypeOf(odd)).toBe(Object.prototype);
     expect(JSON.stringify(odd)).toBe('{"__proto__":{"password":"***"},"newPassword":"***"}');

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { AreaBuilder, Area, Json, Session } from './types';
+import type { AreaBuilder, Area, EventHandler, Session } from './types';
 import type { AccountStepAnswer } from '../src/core/events';
 import type { JsonObject } from '../src/core/field-conversion';
 import { addAccount, findAccount, hashPasswordAsync, setPassword, signInAccount, type Account } from './accounts';
@@ -90,8 +90,9 @@ const fail = (message: string) => ({ status: false, message });
 
 function deviceIdOf(deviceInfo: unknown): string {
   try {
-    const d = JSON.parse(text(deviceInfo)) as Json;
-    return typeof d?.id === 'string' ? d.id : '';
+    const d: unknown = JSON.parse(text(deviceInfo));
+    const id = typeof d === 'object' && d !== null ? (d as { id?: unknown }).id : undefined;
+    return typeof id === 'string' ? id : '';
   } catch {
     return '';
   }
@@ -213,24 +214,31 @@ export const accountArea: Area = (b) => {
     return { status: true, message: '' };
   });
 
-  b.on('account/verifySignUp', (p, { session }) => {
-    const phone = text(p.phone).trim();
-    if (!validMobile(phone)) return fail(BAD_MOBILE);
-    if (findAccount(b, phone)) return fail(ALREADY_REGISTERED);
-    // A connection that comes back mid-flow may still type the code it was sent: the tries are
-    // counted per number, so this opens no way to guess.
-    flows(session).signUp = { phone, passed: false };
-    const r = startCode(b, 'signUp', phone);
-    if (typeof r === 'string') return fail(r);
-    return codeAnswer(b, r);
-  });
+  /** The number steps of sign-up and of a forgotten password: a code sent to a number, then the code checked. */
+  const sendCode =
+    (flow: 'signUp' | 'fpwd', registered: boolean): EventHandler<'account/verifySignUp' | 'account/fpwdVerify'> =>
+    (p, { session }) => {
+      const phone = text(p.phone).trim();
+      if (!validMobile(phone)) return fail(BAD_MOBILE);
+      if ((findAccount(b, phone) !== undefined) !== registered) return fail(registered ? NOT_REGISTERED : ALREADY_REGISTERED);
+      // A connection that comes back mid-flow may still type the code it was sent: the tries are
+      // counted per number, so this opens no way to guess.
+      flows(session)[flow] = { phone, passed: false };
+      const r = startCode(b, flow, phone);
+      if (typeof r === 'string') return fail(r);
+      return codeAnswer(b, r);
+    };
+  const checkSentCode =
+    (flow: 'signUp' | 'fpwd'): EventHandler<'account/verifySignUpCode' | 'account/fpwdVerifyCode'> =>
+    (p, { session }) => {
+      const step = flows(session)[flow];
+      if (!checkCode(b, flow, step, text(p.phone).trim(), text(p.code))) return fail(WRONG_CODE);
+      step!.passed = true;
+      return { status: true, message: '' };
+    };
 
-  b.on('account/verifySignUpCode', (p, { session }) => {
-    const step = flows(session).signUp;
-    if (!checkCode(b, 'signUp', step, text(p.phone).trim(), text(p.code))) return fail(WRONG_CODE);
-    step!.passed = true;
-    return { status: true, message: '' };
-  });
+  b.on('account/verifySignUp', sendCode('signUp', false));
+  b.on('account/verifySignUpCode', checkSentCode('signUp'));
 
   b.on('account/signUp', async (p, { session }) => {
     const s = flows(session);
@@ -263,24 +271,8 @@ export const accountArea: Area = (b) => {
     return { status: true, message: '', data: profileJson(a) };
   });
 
-  b.on('account/fpwdVerify', (p, { session }) => {
-    const phone = text(p.phone).trim();
-    if (!validMobile(phone)) return fail(BAD_MOBILE);
-    if (!findAccount(b, phone)) return fail(NOT_REGISTERED);
-    // A connection that comes back mid-flow may still type the code it was sent: the tries are
-    // counted per number, so this opens no way to guess.
-    flows(session).fpwd = { phone, passed: false };
-    const r = startCode(b, 'fpwd', phone);
-    if (typeof r === 'string') return fail(r);
-    return codeAnswer(b, r);
-  });
-
-  b.on('account/fpwdVerifyCode', (p, { session }) => {
-    const step = flows(session).fpwd;
-    if (!checkCode(b, 'fpwd', step, text(p.phone).trim(), text(p.code))) return fail(WRONG_CODE);
-    step!.passed = true;
-    return { status: true, message: '' };
-  });
+  b.on('account/fpwdVerify', sendCode('fpwd', true));
+  b.on('account/fpwdVerifyCode', checkSentCode('fpwd'));
 
   b.on('account/fpwdSetPassword', async (p, { session }) => {
     const s = flows(session);

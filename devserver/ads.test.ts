@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
-import { testClients } from './test-client';
+import { testClients, type Loose } from './test-client';
 import { AD_COUNT, ASSIGN_TYPES, MELK_KINDS } from './ads';
 import { DataBang } from '../src/ads/data-bang';
-import type { Json } from './types';
 
 let server: DevServer;
 const clients = testClients();
@@ -13,11 +12,11 @@ beforeAll(async () => {
 });
 afterAll(async () => server.close());
 
-const daily = async (members: Json = {}) => {
+const daily = async (members: Loose = {}) => {
   const { ask } = await clients.connect(server);
-  return (await ask('files/list', members)).list as Json[];
+  return (await ask('files/list', members)).list as Loose[];
 };
-const read = (list: Json[]) => list.map((j) => DataBang.fromJson(j));
+const read = (list: Loose[]) => list.map((j) => DataBang.fromJson(j));
 
 describe('the stand-in ads', () => {
   it('sends every ad the app can read, newest first, in every variant', async () => {
@@ -48,7 +47,7 @@ describe('the stand-in ads', () => {
     for (const k of MELK_KINDS) some((a) => a.melkKind === k);
   });
 
-  it.each<[string, Json, (a: DataBang) => boolean]>([
+  it.each<[string, Loose, (a: DataBang) => boolean]>([
     ['districts', { districts: [9, 12] }, (a) => a.district === 9 || a.district === 12],
     ['an id as text', { id: ' 17 ' }, (a) => a.id === 17],
     ['a tour', { filter: { hasTour: true } }, (a) => a.tour.length > 0],
@@ -80,7 +79,7 @@ describe('the stand-in ads', () => {
 
   it('stands hostile members: wrong kinds are ignored, long lists bounded', async () => {
     const { ask } = await clients.connect(server);
-    const count = async (m: Json) => ((await ask('files/list', m)).list as Json[]).length;
+    const count = async (m: Loose) => ((await ask('files/list', m)).list as Loose[]).length;
     expect(await count({ districts: 'all', filter: [1, 2], id: { $ne: 1 } })).toBe(AD_COUNT);
     expect(await count({ districts: Array.from({ length: 100_000 }, () => 1) })).toBeGreaterThan(0);
     expect(await count({ filter: { hasTour: 'yes', assignType: 5, melkKind: ['زمین'] } })).toBe(AD_COUNT);
@@ -105,7 +104,7 @@ describe('the stand-in ads', () => {
     const listed = read((await ask('files/list', { id: '7' })).list);
     expect(listed.map((a) => [a.id, a.favorite])).toEqual([[7, true]]);
     // The page's request is a view in the account's history.
-    const seen = (await ask('seens/details')).data.agahi.group as Json[];
+    const seen = (await ask('seens/details')).data.agahi.group as Loose[];
     expect(seen.map((e) => [e.filesId, e.title])).toContainEqual([7, ad.title]);
     // An ad that does not exist cannot be marked.
     expect(await ask('bastiro/favorite', { action: 'add', type: 'agahi', typeId: AD_COUNT + 1 })).toMatchObject({ status: false });

@@ -19,12 +19,15 @@
  */
 import { isFavorite } from './favorite-store';
 import { recordView } from './history';
+import { flag, loose } from './data/answer-parts';
 import { compactBrand, compactPerson, compactRavand } from './data/compact';
 import { dateText, getWorld, makeRng, tehranZoneText, type World } from './data/index';
 import * as N from './data/names';
-import type { Area, AreaBuilder, Json } from './types';
+import type { Area, AreaBuilder, Untrusted } from './types';
 import { hash } from './hash';
+import { recordIdOf } from './members';
 import type { JsonObject } from '../src/core/field-conversion';
+import type { Requests } from '../src/core/events';
 
 export const AD_COUNT = 200;
 
@@ -175,13 +178,11 @@ function dateOf(t: number, form: GenAd['dateForm']): string {
   return `${dateText(t)}${tehranZoneText(t)}`;
 }
 
-const loose = (n: number, id: number) => (id % 4 === 0 ? String(n) : n);
-const flag = (v: boolean, id: number) => (id % 3 === 0 ? (v ? '1' : '0') : v ? 1 : 0);
 
 /** One ad as "files/list" and "files/getfile" send it. */
 export function adJson(w: World, ad: GenAd, { favorite = false }: { favorite?: boolean } = {}): JsonObject {
   const picture = (name: string) => `${w.base()}/images/${name}.svg`;
-  const o: Json = {
+  const o: JsonObject = {
     favorite,
     vip: flag(ad.vip, ad.id),
     isShow: 1,
@@ -244,19 +245,20 @@ const MAX_TEXT = 100;
 const shortText = (v: unknown): string | undefined => (typeof v === 'string' && v.length <= MAX_TEXT ? v : undefined);
 
 /** The daily ads the request's members ask for, newest first. */
-export function dailyAds(ads: readonly GenAd[], p: Json): GenAd[] {
+export function dailyAds(ads: readonly GenAd[], p: Untrusted<Requests['files/list']>): GenAd[] {
   let out = ads.slice();
-  const districts = Array.isArray(p?.districts)
+  const districts = Array.isArray(p.districts)
     ? (p.districts as unknown[]).slice(0, MAX_DISTRICTS).filter((d): d is number => Number.isSafeInteger(d))
     : [];
   if (districts.length) out = out.filter((a) => districts.includes(a.district));
   // The id is compared as text; a text too long to be an id finds nothing.
-  if (typeof p?.id === 'number' || typeof p?.id === 'string') {
+  if (typeof p.id === 'number' || typeof p.id === 'string') {
     const id = String(p.id).trim();
     out = id.length <= 20 ? out.filter((a) => String(a.id) === id) : [];
   }
-  const f = p?.filter;
-  if (f && typeof f === 'object' && !Array.isArray(f)) {
+  const filter = p.filter;
+  if (filter && typeof filter === 'object' && !Array.isArray(filter)) {
+    const f = filter as Record<string, unknown>;
     if (typeof f.hasTour === 'boolean') out = out.filter((a) => a.tour.length > 0 === f.hasTour);
     if (typeof f.hasUser === 'boolean') out = out.filter((a) => (a.user.trim() !== '') === f.hasUser);
     const assign = shortText(f.assignType);
@@ -270,11 +272,6 @@ export function dailyAds(ads: readonly GenAd[], p: Json): GenAd[] {
   return out.sort((a, b) => b.upload - a.upload || b.id - a.id);
 }
 
-function recordId(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d{1,9}\s*$/.test(v) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
 export const adsArea: Area = (b) => {
   b.on('files/list', (p, { session }) => {
     const w = getWorld(b);
@@ -284,7 +281,7 @@ export const adsArea: Area = (b) => {
   });
 
   b.on('files/getfile', (p, { session }) => {
-    const id = recordId(p?.id);
+    const id = recordIdOf(p.id);
     const ad = id === undefined ? undefined : adById(b, id);
     if (ad) recordView(b, session, 'agahi', ad.id, { title: ad.title, around: ad.around });
     return { data: ad ? adJson(getWorld(b), ad, { favorite: isFavorite(b, session, 'agahi', ad.id) }) : null };

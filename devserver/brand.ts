@@ -10,19 +10,13 @@ import { isFavorite } from './favorite-store';
 import { recordView } from './history';
 import { svgPicture } from './pictures';
 import type { Area } from './types';
+import { recordIdOf } from './members';
 import { brandInformation, getWorld, STOCK_BRAND_PATH } from './data/index';
-
-/** An id is a short run of digits (as text or a whole number); anything else finds nothing. */
-export function recordIdOf(v: unknown): number {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v > 0 ? v : 0;
-  if (typeof v === 'string' && /^\s*\d{1,9}\s*$/.test(v)) return Number(v);
-  return 0;
-}
 
 export const brandArea: Area = (b) => {
   b.on('brand/information', (payload, { session }) => {
     const w = getWorld(b);
-    const r = w.brand(recordIdOf(payload?.brandId));
+    const r = w.brand(recordIdOf(payload.brandId) ?? 0);
     if (!r) return {};
     recordView(b, session, 'brand', r.id);
     return brandInformation(w, r, { favorite: isFavorite(b, session, 'brand', r.id) });

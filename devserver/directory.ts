@@ -6,7 +6,7 @@
  *     with "page" equal to "pages". A query "id" followed by digits finds one record by its id.
  * The query is only ever compared as text: nothing in it changes how the search runs.
  */
-import type { Area, Json } from './types';
+import type { Area } from './types';
 import type { RecordKind } from '../src/core/record-kind';
 import {
   brandListRow,
@@ -188,7 +188,7 @@ function pageNumber(v: unknown): number {
   return Number.isInteger(n) && n >= 1 ? n : 1;
 }
 
-export function listAnswer(w: World, kind: Kind, payload: Json, cache: Map<string, Rec[]>) {
+export function listAnswer(w: World, kind: Kind, payload: unknown, cache: Map<string, Rec[]>) {
   const p = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
   const f = readFilter(kind, p.filter);
   let found: Rec[];

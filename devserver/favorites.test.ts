@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
-import { testClients } from './test-client';
+import { testClients, type Loose } from './test-client';
 import { favoritesArea } from './favorites';
 import { isFavorite } from './favorite-store';
-import type { AreaBuilder, EventHandler, Json, Session } from './types';
+import type { AreaBuilder, EventHandler, Session } from './types';
 
 let server: DevServer | undefined;
 const clients = testClients();
@@ -21,10 +21,10 @@ async function connect(s: DevServer) {
   const ids = async () => {
     const d = (await list()).data;
     return {
-      ravands: d.ravands.map((r: Json) => Number(r.constructionId)),
-      brands: d.brands.map((r: Json) => Number(r.brandId)),
-      persons: d.persons.map((r: Json) => Number(r.id)),
-      agahi: d.agahi.map((r: Json) => Number(r.id)),
+      ravands: d.ravands.map((r: Loose) => Number(r.constructionId)),
+      brands: d.brands.map((r: Loose) => Number(r.brandId)),
+      persons: d.persons.map((r: Loose) => Number(r.id)),
+      agahi: d.agahi.map((r: Loose) => Number(r.id)),
     };
   };
   return { ask, login, toggle, list, ids };
@@ -79,7 +79,7 @@ describe('the stand-in favourites', () => {
     expect((await again.ids()).brands).toEqual([4]);
   });
 
-  it.each<[string, Json]>([
+  it.each<[string, Loose]>([
     ['not signed in', null],
     ['signed out', 'logout'],
   ])('refuses a connection that is %s', async (_n, step) => {

@@ -14,6 +14,7 @@ import { compactBrand, compactPerson, compactRavand } from './data/compact';
 import { adById, adJson } from './ads';
 import { accountId, listsOf } from './favorite-store';
 import type { Area, AreaBuilder } from './types';
+import { recordIdOf } from './members';
 
 import { isFavoriteKind, type FavoriteKind } from '../src/core/record-kind';
 export type { FavoriteKind };
@@ -21,12 +22,6 @@ export type { FavoriteKind };
 const NOT_SIGNED_IN = 'برای نشان کردن ابتدا وارد حساب کاربری شوید';
 const BAD_REQUEST = 'درخواست نادرست است';
 const NOT_FOUND = 'پوشه مورد نظر یافت نشد';
-
-/** A positive whole number, sent as a number or as decimal text. */
-function recordId(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
 
 /** Only records and ads that exist can be marked. */
 function exists(b: AreaBuilder, kind: FavoriteKind, id: number): boolean {
@@ -58,7 +53,7 @@ export const favoritesArea: Area = (b) => {
     }
     if (p?.action !== 'add') return { status: false, message: BAD_REQUEST };
     const kind: unknown = p.type;
-    const id = recordId(p.typeId);
+    const id = recordIdOf(p.typeId);
     if (!isFavoriteKind(kind) || id === undefined) return { status: false, message: BAD_REQUEST };
     if (!exists(b, kind, id)) return { status: false, message: NOT_FOUND };
     const list = lists[kind];

@@ -1,4 +1,4 @@
-import type { Json } from './types';
+import type { Answers } from '../src/core/events';
 
 // The help texts by key, and the answer that names their pictures (served by common.ts).
 
@@ -112,7 +112,7 @@ export const helpKeys = Object.keys(HELP);
 /** Own members only: "__proto__", "constructor" and friends are no help keys. */
 export const helpOf = (page: string) => (Object.hasOwn(HELP, page) ? HELP[page] : undefined);
 
-export function helpAnswer(base: string, page: string): Json[] {
+export function helpAnswer(base: string, page: string): Answers['bastiro/help'] {
   const entries = helpOf(page) ?? [];
   let picture = 0;
   return entries.map((e, i) => ({

@@ -10,7 +10,8 @@
 import jalaali from 'jalaali-js';
 import { accounts } from './accounts';
 import { dateText, getWorld, picture, shownMobile } from './data/index';
-import type { Area, AreaBuilder, Json, Session } from './types';
+import type { Area, AreaBuilder, Session } from './types';
+import type { JsonObject } from '../src/core/field-conversion';
 
 export type SeenKind = 'ravand' | 'brand' | 'person' | 'agahi';
 const KINDS: readonly SeenKind[] = ['ravand', 'brand', 'person', 'agahi'];
@@ -52,7 +53,10 @@ export function recordView(b: AreaBuilder, session: Session, kind: SeenKind, id:
 }
 
 
-function entry(b: AreaBuilder, v: View): Json | undefined {
+/** A visit as the history lists it; every entry carries its visit's date. */
+type Entry = JsonObject & { date: string };
+
+function entry(b: AreaBuilder, v: View): Entry | undefined {
   const w = getWorld(b);
   const date = dateText(v.at);
   if (v.kind === 'ravand') {
@@ -81,9 +85,9 @@ function entry(b: AreaBuilder, v: View): Json | undefined {
 }
 
 /** One date per distinct day (or Jalali month, as the app groups them) of the entries, in their order. */
-function dates(entries: Json[], by: 'day' | 'month'): Json[] {
+function dates(entries: Entry[], by: 'day' | 'month'): { date: string }[] {
   const seen = new Set<string>();
-  const out: Json[] = [];
+  const out: { date: string }[] = [];
   for (const e of entries) {
     const day = String(e.date).slice(0, 10);
     const [y, m, d] = day.split('-').map(Number);
@@ -96,12 +100,12 @@ function dates(entries: Json[], by: 'day' | 'month'): Json[] {
   return out;
 }
 
-function kindHistory(b: AreaBuilder, views: View[], kind: SeenKind): Json {
+function kindHistory(b: AreaBuilder, views: View[], kind: SeenKind): JsonObject {
   const mine = views.filter((v) => v.kind === kind).reverse();
-  const all = mine.map((v) => entry(b, v)).filter((e): e is Json => e !== undefined);
+  const all = mine.map((v) => entry(b, v)).filter((e) => e !== undefined);
   const latest = new Map<number, View>();
   for (const v of mine) if (!latest.has(v.id)) latest.set(v.id, v);
-  const group = [...latest.values()].map((v) => entry(b, v)).filter((e): e is Json => e !== undefined);
+  const group = [...latest.values()].map((v) => entry(b, v)).filter((e) => e !== undefined);
   return {
     all,
     all_month: dates(all, 'month'),

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
-import { testClients } from './test-client';
-import type { Json } from './types';
+import { testClients, type Loose } from './test-client';
 import { buildWorld } from './data/index';
 import { unbuildableProject } from './project';
 
@@ -18,7 +17,7 @@ afterEach(async () => {
 async function connect(s: DevServer) {
   const { c, ask, login } = await clients.connect(s);
   const profile = () => ask('account/profile', {}, 'account/profileGet');
-  const update = (members: Json) => ask('account/profile', { action: 'update', ...members }, 'account/profileSend');
+  const update = (members: Loose) => ask('account/profile', { action: 'update', ...members }, 'account/profileSend');
   return { c, ask, login, profile, update };
 }
 
@@ -26,7 +25,7 @@ async function connect(s: DevServer) {
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-const fields = (over: Json = {}) => ({
+const fields = (over: Loose = {}) => ({
   firstname: 'سارا',
   lastname: 'محمدی',
   username: 'demo',
@@ -43,12 +42,12 @@ describe('the stand-in home events', () => {
     const { ask } = await connect(server);
     const a = await ask('bastiro/surprising');
     expect(a.text[0].text).toMatch(/\S/);
-    const links: string[] = a.notif.map((n: Json) => n.link);
+    const links: string[] = a.notif.map((n: Loose) => n.link);
     for (const kind of [/^ravand:\S+/, /^brand:\d+$/, /^agahi:\d+$/, /^person:\d+$/, /^https:/, /^tel:/, /^$/])
       expect(links.some((l) => kind.test(l))).toBe(true);
-    expect(new Set(a.notif.map((n: Json) => n.isUp))).toEqual(new Set([0, 1]));
+    expect(new Set(a.notif.map((n: Loose) => n.isUp))).toEqual(new Set([0, 1]));
     for (const n of a.notif) expect(n.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
-    const open: Record<string, (v: string) => Promise<Json>> = {
+    const open: Record<string, (v: string) => Promise<Loose>> = {
       ravand: (v) => ask('construction/information', { payCode: v }),
       brand: (v) => ask('brand/information', { brandId: v }),
       person: (v) => ask('person/information', { personId: v }),

@@ -1,5 +1,3 @@
-import type { Json } from './types';
-
 /** Passwords, and the confirmation codes users type ("code"; not the "payCode" of a record). */
 const SECRET = /pass(word)?|pwd|^code$/i;
 
@@ -14,7 +12,7 @@ const CUT = '…';
  * long payload is cut, so a hostile frame cannot make logging itself fail or fill the memory.
  * Never throws.
  */
-export function redact(payload: Json, depth = 0): Json {
+export function redact(payload: unknown, depth = 0): unknown {
   if (typeof payload === 'string') return payload.length > MAX_TEXT ? payload.slice(0, MAX_TEXT) + CUT : payload;
   if (payload === null || typeof payload !== 'object') return payload;
   if (depth >= MAX_DEPTH) return CUT;
@@ -23,7 +21,7 @@ export function redact(payload: Json, depth = 0): Json {
     if (payload.length > MAX_ITEMS) out.push(CUT);
     return out;
   }
-  const out: Json = {};
+  const out: Record<string, unknown> = {};
   let n = 0;
   for (const k of Object.keys(payload)) {
     if (n++ >= MAX_ITEMS) {
@@ -31,7 +29,12 @@ export function redact(payload: Json, depth = 0): Json {
       break;
     }
     // defineProperty: a member named "__proto__" stays a member instead of changing the copy's prototype.
-    Object.defineProperty(out, k, { value: SECRET.test(k) ? '***' : redact(payload[k], depth + 1), enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(out, k, { value: SECRET.test(k) ? '***' : redact((payload as Record<string, unknown>)[k], depth + 1), enumerable: true, writable: true, configurable: true });
   }
   return out;
+}
+
+/** A logged frame's members, for reading the log: none for a frame that is no object of members. */
+export function membersOf(payload: unknown): Record<string, unknown> {
+  return typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
 }

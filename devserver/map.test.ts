@@ -3,6 +3,7 @@ import { readMarkersAnswer, readTileAnswer } from '../src/map/map-data';
 import { buildWorld } from './data/index';
 import { askedBox, buildMarkers, MARKER_COUNT, MAX_ANSWER, markersAnswer, TILE_GROUPS } from './map';
 import { startDevServer, type DevServer } from './server';
+import { membersOf } from './log-safe';
 import { testClients } from './test-client';
 
 let server: DevServer | undefined;
@@ -50,7 +51,7 @@ describe('the stand-in map', () => {
       seed: 1,
       projects: 60,
       answerHook: async (event, payload, answer) => {
-        if (event === 'construction/markers' && payload.callback === 'construction/markers#1') await held;
+        if (event === 'construction/markers' && membersOf(payload).callback === 'construction/markers#1') await held;
         return answer;
       },
     });

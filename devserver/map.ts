@@ -12,7 +12,8 @@
 import type { ServerResponse } from 'node:http';
 import { tileSvg, type TilePalette } from './tiles';
 import { getWorld, makeRng, type GenProject, type World } from './data/index';
-import type { Area, Json } from './types';
+import type { Area } from './types';
+import type { JsonObject } from '../src/core/field-conversion';
 import type { Answers } from '../src/core/events';
 
 // ---- tile sets -----------------------------------------------------------------------------------
@@ -88,7 +89,7 @@ export function tileSet(mapId: number): GenTileSet | undefined {
 }
 
 /** The "map/tile" answer before it is turned into text. Some numbers go out as text, as the real server sends them. */
-export function tileAnswer(base: string): Json {
+export function tileAnswer(base: string): JsonObject {
   return {
     status: true,
     code: 200,
@@ -201,7 +202,7 @@ export function buildMarkers(w: World): GenMarker[] {
 }
 
 /** One marker as the server sends it: some numbers and flags as text. */
-function markerJson(m: GenMarker, i: number): Json {
+function markerJson(m: GenMarker, i: number): JsonObject {
   return {
     latitude: i % 7 === 0 ? String(m.lat) : m.lat,
     longitude: m.lng,
@@ -215,13 +216,13 @@ const CORNERS = ['northEast', 'northWest', 'southEast', 'southWest'] as const;
 const NUMBER = /^\s*-?\d{1,4}(?:\.\d{1,20})?\s*$/;
 
 /** The box of the four corners asked for, or why it cannot be read. */
-export function askedBox(payload: Json): Box | string {
+export function askedBox(payload: unknown): Box | string {
   if (!payload || typeof payload !== 'object') return 'no payload';
   const lats: number[] = [];
   const lngs: number[] = [];
   for (const c of CORNERS) {
     for (const [suffix, into, limit] of [['lat', lats, 90], ['lng', lngs, 720]] as const) {
-      const v: unknown = payload[`${c}${suffix}`];
+      const v = (payload as Record<string, unknown>)[`${c}${suffix}`];
       const n = typeof v === 'number' ? v : typeof v === 'string' && NUMBER.test(v) ? Number(v) : NaN;
       if (!Number.isFinite(n) || Math.abs(n) > limit) return `${c}${suffix} is no coordinate`;
       into.push(n);
@@ -230,7 +231,7 @@ export function askedBox(payload: Json): Box | string {
   return { south: Math.min(...lats), north: Math.max(...lats), west: Math.min(...lngs), east: Math.max(...lngs) };
 }
 
-export function markersAnswer(markers: readonly GenMarker[], payload: Json): Answers['construction/markers'] {
+export function markersAnswer(markers: readonly GenMarker[], payload: unknown): Answers['construction/markers'] {
   const box = askedBox(payload);
   if (typeof box === 'string') return { status: false, code: 400, data: [], error: 'محدوده نقشه خوانا نیست' };
   const inside: number[] = [];
@@ -240,7 +241,7 @@ export function markersAnswer(markers: readonly GenMarker[], payload: Json): Ans
   }
   // Too many for one answer: an even sample of them.
   const step = Math.max(1, Math.ceil(inside.length / MAX_ANSWER));
-  const data: Json[] = [];
+  const data: JsonObject[] = [];
   for (let k = 0; k < inside.length && data.length < MAX_ANSWER; k += step) data.push(markerJson(markers[inside[k]], inside[k]));
   return { status: true, code: 200, data, error: '' };
 }

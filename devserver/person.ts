@@ -8,12 +8,12 @@ import { isFavorite } from './favorite-store';
 import { recordView } from './history';
 import type { Area } from './types';
 import { getWorld, personInformation } from './data/index';
-import { recordIdOf } from './brand';
+import { recordIdOf } from './members';
 
 export const personArea: Area = (b) => {
   b.on('person/information', (payload, { session }) => {
     const w = getWorld(b);
-    const r = w.person(recordIdOf(payload?.personId));
+    const r = w.person(recordIdOf(payload.personId) ?? 0);
     if (!r) return {};
     recordView(b, session, 'person', r.id);
     return personInformation(w, r, { favorite: isFavorite(b, session, 'person', r.id) });

@@ -10,7 +10,8 @@
  */
 import { isFavorite } from './favorite-store';
 import { recordView } from './history';
-import type { Area, Json } from './types';
+import type { Requests } from '../src/core/events';
+import type { Area, Untrusted } from './types';
 import { getWorld, ravandInformation, type GenProject, type World } from './data/index';
 
 /** The project whose record cannot be built: the last one that is open to the user. */
@@ -20,8 +21,8 @@ export function unbuildableProject(w: World): GenProject | undefined {
 }
 
 /** A pay code is a short run of digits; anything else finds nothing. */
-function payCodeOf(payload: Json): string {
-  const v: unknown = payload?.payCode;
+function payCodeOf(payload: Untrusted<Requests['construction/information']>): string {
+  const v = payload.payCode;
   const text = typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : typeof v === 'string' ? v.trim() : '';
   return /^\d{1,12}$/.test(text) ? text : '';
 }

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
-import { testClients } from './test-client';
-import type { Json } from './types';
+import { testClients, type Loose } from './test-client';
 import type { EventName } from '../src/core/events';
 
 let server: DevServer | undefined;
@@ -65,7 +64,7 @@ describe('the stand-in reports', () => {
   });
 });
 
-type Asker = { ask: (e: EventName, m?: object, cb?: string) => Promise<Json> };
+type Asker = { ask: (e: EventName, m?: object, cb?: string) => Promise<Loose> };
 
 describe('the stand-in work group', () => {
   const read = (c: Asker) => c.ask('account/workGroup');

@@ -11,6 +11,7 @@
  */
 import { accounts } from './accounts';
 import { dateText, getWorld, picture } from './data/index';
+import { recordIdOf } from './members';
 import type { Area, AreaBuilder, Session } from './types';
 import type { JsonObject } from '../src/core/field-conversion';
 
@@ -65,12 +66,6 @@ function store(b: AreaBuilder): Store {
 
 function accountId(b: AreaBuilder, session: Session): number | undefined {
   return session.username === undefined ? undefined : accounts(b).get(session.username)?.id;
-}
-
-/** A positive whole number, as a number or as decimal text. */
-function wholeId(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,12}$/.test(v) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 function readItems(v: unknown): [string, boolean][] | undefined {
@@ -169,7 +164,7 @@ export const reportsArea: Area = (b) => {
       if (owner === undefined) return { status: false, message: NOT_SIGNED_IN };
       const items = readItems(p?.list);
       const sentId = p?.[ID_KEY[kind]];
-      const id = wholeId(typeof sentId === 'string' ? sentId : undefined);
+      const id = recordIdOf(typeof sentId === 'string' ? sentId : undefined);
       const message = p?.message;
       if (!items || id === undefined || typeof message !== 'string' || message.length > MAX_TEXT) {
         return { status: false, message: BAD_REQUEST };
@@ -194,7 +189,7 @@ export const reportsArea: Area = (b) => {
 
   b.on('bastiro/report', (p, { session }) => {
     const owner = accountId(b, session);
-    const id = typeof p?.reportId === 'string' ? wholeId(p.reportId) : undefined;
+    const id = typeof p?.reportId === 'string' ? recordIdOf(p.reportId) : undefined;
     const r = store(b).reports.find((x) => x.reportId === id && x.owner === owner);
     if (!r) return { status: false };
     if (r.answeredAt !== undefined) r.seen = true;
@@ -204,7 +199,7 @@ export const reportsArea: Area = (b) => {
   b.on('bastiro/rmReport', (p, { session }) => {
     const owner = accountId(b, session);
     if (owner === undefined) return { status: false, message: NOT_SIGNED_IN };
-    const id = typeof p?.reportId === 'number' ? wholeId(p.reportId) : undefined;
+    const id = typeof p?.reportId === 'number' ? recordIdOf(p.reportId) : undefined;
     const s = store(b);
     const at = s.reports.findIndex((x) => x.reportId === id && x.owner === owner);
     // Another account's report is "not found" too: nothing tells that it exists.

@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Server as IoServer } from 'socket.io';
-import type { Area, AreaBuilder, DevServerOptions, EventHandler, HttpHandler, Json, LogEntry, Session } from './types';
+import type { Area, AreaBuilder, DevServerOptions, EventHandler, HttpHandler, LogEntry, Session } from './types';
 import { redact } from './log-safe';
 import { areas } from './areas';
 
@@ -19,7 +19,7 @@ export interface DevServer {
   /** Forgets the log (tests). */
   clearLog(): void;
   /** Sends an event to every connection (tests). */
-  broadcast(event: string, data: Json): void;
+  broadcast(event: string, data: unknown): void;
   close(): Promise<void>;
 }
 
@@ -144,7 +144,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const session: Session = { sid: sock.id, data: {} };
     // Connections are logged too, so tests can see the app came up.
     remember({ seq: ++seq, sid: sock.id, event: 'connection', payload: { transport: sock.conn.transport.name } });
-    sock.onAny(async (event: string, payload: Json) => {
+    sock.onAny(async (event: string, payload: unknown) => {
       // Everything a frame can reach stays inside this guard: a hostile frame costs one error line.
       try {
         const entry: LogEntry = { seq: ++seq, sid: sock.id, event, payload: redact(payload) };
@@ -156,7 +156,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         if (answer === undefined) return;
         const delay = options.answerDelayMs && Object.hasOwn(options.answerDelayMs, event) ? options.answerDelayMs[event] : 0;
         if (delay > 0) await new Promise((r) => setTimeout(r, delay));
-        const callback = typeof payload?.callback === 'string' && payload.callback ? payload.callback : event;
+        const named = typeof payload === 'object' && payload !== null ? (payload as { callback?: unknown }).callback : undefined;
+        const callback = typeof named === 'string' && named ? named : event;
         sock.emit(callback, options.answerHook ? await options.answerHook(event, payload, answer) : answer);
       } catch (e) {
         console.error(`[devserver] ${String(event).slice(0, 80)} failed`, e instanceof Error ? e.message : e);

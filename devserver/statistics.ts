@@ -22,13 +22,12 @@
  * `DEVSERVER_PROJECTS=20000` gives a snapshot of about 35,000 records (benchmarks).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { JsonObject } from '../src/core/field-conversion';
 import { bucket, getWorld, STEP_LEVELS, type GenProject, type World } from './data/index';
 import type { Area } from './types';
 
 export const STATISTICS_PATH = '/staticsDoskel';
 const MAX_BODY = 16 * 1024;
-
-type J = Record<string, unknown>;
 
 const loose = (n: number, id: number, every: number) => (id % every === 0 ? String(n) : n);
 
@@ -66,8 +65,8 @@ function levelOf(p: GenProject): string | null {
 const streetOf = (p: GenProject) => p.address1.split('، ')[1] ?? '';
 
 /** The four address texts; an unknown one is left out or sent empty. */
-function addressTexts(p: GenProject): J {
-  const o: J = {};
+function addressTexts(p: GenProject): JsonObject {
+  const o: JsonObject = {};
   const put = (key: string, text: string) => {
     if (text.trim() !== '') o[key] = text;
     else if (p.id % 2 === 0) o[key] = '';
@@ -80,8 +79,8 @@ function addressTexts(p: GenProject): J {
   return o;
 }
 
-function ravandRow(p: GenProject): J {
-  const o: J = {
+function ravandRow(p: GenProject): JsonObject {
+  const o: JsonObject = {
     id: loose(p.id, p.id, 4),
     district: loose(p.district, p.id, 3),
     level: levelOf(p),
@@ -104,16 +103,16 @@ function placeOf(w: World, projectId: number): Place {
   return { district: p.district, level: levelOf(p) };
 }
 
-function entityRow(idKey: string, id: number, agasht: number, payCode: string | null, place: Place | null): J {
-  const o: J = { [idKey]: loose(id, id, 4), district: place ? loose(place.district, id, 3) : null, level: place?.level ?? null, agasht };
+function entityRow(idKey: string, id: number, agasht: number, payCode: string | null, place: Place | null): JsonObject {
+  const o: JsonObject = { [idKey]: loose(id, id, 4), district: place ? loose(place.district, id, 3) : null, level: place?.level ?? null, agasht };
   if (payCode !== null) o.payCode = payCode;
   return o;
 }
 
 /** The whole snapshot of a world, as the answer's JSON object. */
-export function statisticsSnapshot(w: World): J {
+export function statisticsSnapshot(w: World): JsonObject {
   const ravands = w.projects.filter((p) => p.agasht !== undefined).map(ravandRow);
-  const brands: J[] = [];
+  const brands: JsonObject[] = [];
   let noBrands = 0;
   for (const b of w.brands) {
     if (b.agasht === undefined) continue;
@@ -125,7 +124,7 @@ export function statisticsSnapshot(w: World): J {
     const other = places.find((x) => first && x.district !== first.district);
     if (other) brands.push(entityRow('brand_id', b.id, b.agasht, payCode, other));
   }
-  const persons: J[] = [];
+  const persons: JsonObject[] = [];
   let npPersons = 0;
   for (const p of w.persons) {
     if (p.agasht === undefined) continue;

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
-import { testClients } from './test-client';
+import { testClients, type Loose } from './test-client';
 import { readRasaAnswer } from '../src/survey/rasa-data';
 import { districtStartPage } from '../src/survey/rasa-state';
 import { MANATEGH } from '../src/core/main-state';
-import type { Json } from './types';
 
 let server: DevServer | undefined;
 const clients = testClients();
@@ -47,8 +46,8 @@ describe('the stand-in survey', () => {
   it('serves every picture it hands out, and nothing else under its path', async () => {
     const s = await start();
     const { ask } = await clients.connect(s);
-    const list = (await ask('rasa/data')).list as Record<string, Json>;
-    const urls = Object.values(list).flatMap((e) => e.Picture.map((p: Json) => p.filename as string));
+    const list = (await ask('rasa/data')).list as Record<string, Loose>;
+    const urls = Object.values(list).flatMap((e) => e.Picture.map((p: Loose) => p.filename as string));
     expect(urls.every((u) => u.startsWith(`${s.url}/images/survey/`))).toBe(true);
     const bodies = await Promise.all(
       urls.map(async (u) => {
@@ -67,7 +66,7 @@ describe('the stand-in survey', () => {
   it('answers whatever the request carries', async () => {
     const s = await start();
     const { c, ask } = await clients.connect(s);
-    const plain = await new Promise<Json>((ok) => {
+    const plain = await new Promise<Loose>((ok) => {
       c.once('rasa/data', ok);
       c.emit('rasa/data', 'not an object');
     });

@@ -8,8 +8,9 @@
  *     the later the week, the more of its blocks stand finished.
  * Generated once per server from its seed.
  */
-import type { Area, AreaBuilder, Json } from './types';
+import type { Area, AreaBuilder } from './types';
 import type { Answers } from '../src/core/events';
+import type { JsonObject } from '../src/core/field-conversion';
 import { dateText, makeRng, type Rng } from './data/index';
 import { districtNumbers, districtPlaces } from './data/names';
 import { hash } from './hash';
@@ -29,7 +30,7 @@ const WEEK_TEXTS = [
   '1401/09/26 - 1401/10/02',
 ];
 
-function pictures(b: AreaBuilder, district: number, statuses: number[]): Json[] {
+function pictures(b: AreaBuilder, district: number, statuses: number[]): JsonObject[] {
   return statuses.map((status, i) => ({
     id: district * 100 + i + 1,
     district,
@@ -49,7 +50,7 @@ function pictureStatuses(r: Rng, count: number, shown: number): number[] {
 }
 
 /** Sectors of a district: its areas surveyed in order (3), one under way (2), the rest waiting (1 or 0, 7). */
-function sectors(r: Rng, district: number, position: number): Json[] {
+function sectors(r: Rng, district: number, position: number): JsonObject[] {
   const places = districtPlaces[district] ?? ['مرکز'];
   const sectorCount = r.int(2, 4);
   const counts = Array.from({ length: sectorCount }, () => r.int(3, 6));
@@ -149,7 +150,7 @@ export function surveyPicture(district: number, week: number): string {
 }
 
 export const surveyArea: Area = (b) => {
-  let list: Record<string, Json> | undefined;
+  let list: Answers['rasa/data']['list'] | undefined;
   b.on('rasa/data', () => ({ list: (list ??= surveyList(b)) }));
   b.http('GET', '/images/survey/', (_req, res, url) => {
     const m = /^\/images\/survey\/d(\d{1,2})-w([1-8])\.svg$/.exec(url.pathname);

@@ -32,25 +32,19 @@ export interface DevServerOptions {
    * itself, a changed one), or a promise of it, which holds the answer back until the test lets it
    * go (two requests answered in the other order).
    */
-  answerHook?: (event: string, payload: Json, answer: Json) => Json | Promise<Json>;
+  answerHook?: (event: string, payload: unknown, answer: unknown) => unknown;
   /** How old a report must be before the simulated moderator answers it (20 s when absent). */
   reportAnswerMs?: number;
   /** Print each request to the console. */
   verbose?: boolean;
 }
 
-/**
- * A value the server builds from its sample data or keeps in its log. Requests and answers are not
- * this: a handler's are typed by the app's event table (`EventHandler`).
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Json = any;
-
 export interface LogEntry {
   seq: number;
   sid: string;
   event: string;
-  payload: Json;
+  /** The frame as it came, cut and with its secrets masked: untrusted, so unknown. */
+  payload: unknown;
 }
 
 /** Per-connection state: later account steps depend on what this connection did before. */
@@ -58,13 +52,13 @@ export interface Session {
   sid: string;
   username?: string;
   /** Anything an area keeps for this connection. */
-  data: Record<string, Json>;
+  data: Record<string, unknown>;
 }
 
 export interface EventContext {
   session: Session;
   /** Emits another event to this connection. */
-  emit(event: string, data: Json): void;
+  emit(event: string, data: unknown): void;
 }
 
 /** The member names of a request, of every form it takes; none for a request without members. */

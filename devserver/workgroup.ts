@@ -11,7 +11,9 @@
  * among the server's accounts.
  */
 import { accounts, type Account } from './accounts';
-import type { Area, AreaBuilder, Json, Session } from './types';
+import { recordIdOf } from './members';
+import type { Area, AreaBuilder, Session } from './types';
+import type { JsonObject } from '../src/core/field-conversion';
 
 interface Member {
   personId: number;
@@ -103,10 +105,10 @@ function signedIn(b: AreaBuilder, session: Session): Account | undefined {
 
 /** A whole number as decimal text (the app sends the work group's numbers as text). */
 function idText(v: unknown): number | undefined {
-  return typeof v === 'string' && /^\d{1,12}$/.test(v) ? Number(v) : undefined;
+  return typeof v === 'string' ? recordIdOf(v) : undefined;
 }
 
-function groupJson(g: Group, admin: boolean): Json {
+function groupJson(g: Group, admin: boolean): JsonObject {
   return {
     groupId: g.groupId,
     name: g.name,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, onTestFailed } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DESKTOP, shot, startApp, waitForRequest, type AppSession } from './harness';
+import { DESKTOP, shot, requestsOf, startApp, waitForRequest, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 
@@ -20,7 +20,7 @@ afterEach(async () => {
 });
 
 const count = (a: AppSession, event: string, test: (p: Record<string, unknown>) => boolean = () => true) =>
-  a.server.log.filter((e) => e.event === event && test(e.payload)).length;
+  requestsOf(a.server, event).filter((e) => test(e.payload)).length;
 
 /** The top page's banner while it shows a message (covered pages keep theirs mounted). */
 const banner = (page: Page) => page.locator('.go-page:not([aria-hidden]) .my-toast:not([aria-hidden])').last();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { DESKTOP, PHONE, shot, signInIfAsked, startApp, waitForRequest, type AppSession } from './harness';
+import { DESKTOP, PHONE, requestsOf, shot, signInIfAsked, startApp, waitForRequest, type AppSession } from './harness';
 import { buildWorld, type GenBrand, type World } from '../devserver/data/index';
 import { SHOTS } from './paths';
 
@@ -119,7 +119,7 @@ describe('the brand and person pages in the browser', () => {
     const brandPage = page.getByTestId('page-brand');
     await brandPage.waitFor();
     await waitForRequest(app.server, 'brand/information', (p) => p.brandId === String(brand.id));
-    expect(app.server.log.filter((e) => e.event === 'brand/information').map((e) => e.payload.callback)).toEqual(['brand/information']);
+    expect(requestsOf(app.server, 'brand/information').map((e) => e.payload.callback)).toEqual(['brand/information']);
     expect(await page.getByTestId('detail-title').innerText()).toBe(brand.name);
     await page.waitForTimeout(500);
     await shot(page, 'brand-phone-profile');

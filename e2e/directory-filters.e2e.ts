@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DESKTOP, PHONE, shot, startApp, waitForRequest, signInIfAsked, type AppSession } from './harness';
+import { DESKTOP, PHONE, requestsOf, shot, startApp, waitForRequest, signInIfAsked, type AppSession } from './harness';
 import { buildWorld } from '../devserver/data/index';
 
 /** Routes the socket through the test: every answer on one of `events` is replaced by `answer`. */
@@ -201,7 +201,7 @@ describe('directory filter tab in the browser', () => {
       await page.locator('[data-paging="list"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await waitForRequest(app.server, 'construction/list', (p) => p.page === next);
     }
-    const pages = app.server.log.filter((e) => e.event === 'construction/list').map((e) => e.payload.page);
+    const pages = requestsOf(app.server, 'construction/list').map((e) => e.payload.page);
     expect(pages).toEqual(['1', '2', '3']);
     // However far it scrolls, only the cards near the viewport are in the page.
     expect(await page.locator('[data-paging="list"] [data-index]').count()).toBeLessThan(15);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DESKTOP, PHONE, shot, startApp, waitForRequest, signInIfAsked, type AppSession } from './harness';
+import { DESKTOP, PHONE, requestsOf, shot, startApp, waitForRequest, signInIfAsked, type AppSession } from './harness';
 import { buildWorld } from '../devserver/data/index';
 import type { EventName } from '../src/core/events';
 
@@ -13,7 +13,7 @@ async function openDirectory(page: Page) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'rarez' }).getByRole('tab', { name, exact: true });
-const requests = (app: AppSession, event: EventName) => app.server.log.filter((e) => e.event === event);
+const requests = (app: AppSession, event: EventName) => requestsOf(app.server, event);
 
 /** Scrolls the list to its end until the request for the page arrives. */
 async function scrollUntilPage(app: AppSession, page: Page, n: string) {

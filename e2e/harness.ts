@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import type { DevServerOptions } from '../devserver/types';
+import { membersOf } from '../devserver/log-safe';
 import type { EventName } from '../src/core/events';
 import { chromiumArgs, findChromium } from './chromium';
 import { inject } from 'vitest';
@@ -71,6 +72,10 @@ export async function shot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** The frames of one event the server has received, in order, each with its members. */
+export const requestsOf = (server: DevServer, event: string) =>
+  server.log.filter((e) => e.event === event).map((e) => ({ ...e, payload: membersOf(e.payload) }));
+
 /** Waits until the server has received an event matching the test. */
 export async function waitForRequest(
   server: DevServer,
@@ -81,7 +86,7 @@ export async function waitForRequest(
 ) {
   const start = Date.now();
   for (;;) {
-    const hit = server.log.find((e) => e.event === event && test(e.payload));
+    const hit = requestsOf(server, event).find((e) => test(e.payload));
     if (hit) return hit;
     if (Date.now() - start > timeout) throw new Error(`no "${event}" request arrived`);
     await new Promise((r) => setTimeout(r, 50));

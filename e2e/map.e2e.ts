@@ -4,6 +4,7 @@ import { buildMarkers, markersAnswer } from '../devserver/map';
 import { TILES_LEFT_OUT_TEXT } from '../src/map/map-texts';
 import { DEFAULT_LEVELS } from '../src/map/map-state';
 import { buildWorld } from '../devserver/data/index';
+import { membersOf } from '../devserver/log-safe';
 import { DESKTOP, PHONE, shot, signInIfAsked, startApp, waitForRequest, type AppSession } from './harness';
 
 const START = { lat: 36.371821, lng: 59.4769863 };
@@ -56,7 +57,7 @@ describe('the city map in the browser', () => {
   /** What the running test does to the server's answers before they go out. */
   let alter: ((event: string, payload: Record<string, unknown>, answer: unknown) => unknown) | undefined;
   beforeAll(async () => {
-    app = await startApp({ open: false, answerHook: (event, payload, answer) => (alter ? alter(event, payload, answer) : answer) });
+    app = await startApp({ open: false, answerHook: (event, payload, answer) => (alter ? alter(event, membersOf(payload), answer) : answer) });
   });
   afterEach(() => {
     alter = undefined;

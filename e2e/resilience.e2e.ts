@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { io } from 'socket.io-client';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, shot, signInIfAsked, startApp, waitForRequest, type AppSession } from './harness';
+import { PHONE, requestsOf, shot, signInIfAsked, startApp, waitForRequest, type AppSession } from './harness';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { buildWorld, ravandListRow } from '../devserver/data/index';
 import { NOT_REMEMBERED } from '../src/account/account-messages';
@@ -22,7 +22,7 @@ afterEach(async () => {
 
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'rarez' }).getByRole('tab', { name, exact: true });
 const logged = (s: DevServer, event: string, test: (p: Record<string, unknown>) => boolean = () => true) =>
-  s.log.filter((e) => e.event === event && test(e.payload));
+  requestsOf(s, event).filter((e) => test(e.payload));
 
 async function openDirectory(page: Page) {
   await signInIfAsked(page);

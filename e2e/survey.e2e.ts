@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DESKTOP, PHONE, shot, signInIfAsked, startApp, waitForRequest, type AppSession } from './harness';
 import { surveyList } from '../devserver/survey';
-import type { AreaBuilder, Json } from '../devserver/types';
+import type { AreaBuilder } from '../devserver/types';
 
 let app: AppSession;
 
@@ -12,11 +12,11 @@ beforeAll(async () => {
 afterAll(async () => app?.close());
 
 /** The series the server sends, to know where each pager must start. */
-function series(): Record<string, Json> {
+function series() {
   return surveyList({ options: { seed: 1, projects: 0 }, baseUrl: () => app.url } as unknown as AreaBuilder);
 }
 
-const statuses = (district: number): number[] => series()[String(district)].Picture.map((p: Json) => p.status as number);
+const statuses = (district: number): number[] => (series()[String(district)].Picture as { status: number }[]).map((p) => p.status);
 const lastIndexOf2 = (s: number[]) => s.lastIndexOf(2);
 
 async function openSurvey(page: Page) {

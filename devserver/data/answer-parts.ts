@@ -2,14 +2,13 @@
  * What every answer's JSON is made of: the server's loose kinds (some numbers as text, flags as
  * 0/1), picture links and the mobile other records may show.
  */
+import type { JsonObject } from '../../src/core/field-conversion';
 import type { GenBrand, GenPerson, GenProject, World } from './world';
-
-export type J = Record<string, unknown>;
 
 /** Some numbers go out as text, as the real server does. */
 export const loose = (n: number, id: number) => (id % 4 === 0 ? String(n) : n);
 export const flag = (v: boolean, id: number) => (id % 3 === 0 ? (v ? '1' : '0') : v ? 1 : 0);
-export const withAgasht = (o: J, agasht: number | undefined) => {
+export const withAgasht = (o: JsonObject, agasht: number | undefined) => {
   if (agasht !== undefined) o.agasht = agasht;
   return o;
 };

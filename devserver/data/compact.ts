@@ -3,14 +3,15 @@
  * linked records, the favourites answer), as the server sends them. A record without a status
  * goes out with the code 3, which no status table knows, so the cards' fallback colour shows.
  */
-import { coverOf, faceOf, logoOf, shownMobile, type J } from './answer-parts';
+import type { JsonObject } from '../../src/core/field-conversion';
+import { coverOf, faceOf, logoOf, shownMobile } from './answer-parts';
 import { dateText } from './tehran-clock';
 import { STEP_LEVELS, type GenBrand, type GenPerson, type GenProject, type World } from './world';
 
 const UNKNOWN_AGASHT = 3;
 
-export function compactRavand(w: World, p: GenProject): J {
-  const o: J = {
+export function compactRavand(w: World, p: GenProject): JsonObject {
+  const o: JsonObject = {
     constructionId: p.id % 3 === 0 ? String(p.id) : p.id,
     agasht: p.agasht ?? UNKNOWN_AGASHT,
     level: STEP_LEVELS[p.stepCode],
@@ -38,7 +39,7 @@ export function compactRavand(w: World, p: GenProject): J {
   return o;
 }
 
-export function compactBrand(w: World, b: GenBrand): J {
+export function compactBrand(w: World, b: GenBrand): JsonObject {
   return {
     brandId: b.id,
     agasht: b.agasht ?? UNKNOWN_AGASHT,
@@ -48,8 +49,8 @@ export function compactBrand(w: World, b: GenBrand): J {
   };
 }
 
-export function compactPerson(w: World, p: GenPerson): J {
-  const o: J = {
+export function compactPerson(w: World, p: GenPerson): JsonObject {
+  const o: JsonObject = {
     id: p.id,
     agasht: p.agasht ?? UNKNOWN_AGASHT,
     firstname: p.firstname,

@@ -1,9 +1,10 @@
 /** One element of "data" of each list answer, as the server sends it. */
-import { builtCount, coverOf, faceOf, flag, logoOf, loose, picture, shownMobile, withAgasht, type J } from './answer-parts';
+import type { JsonObject } from '../../src/core/field-conversion';
+import { builtCount, coverOf, faceOf, flag, logoOf, loose, picture, shownMobile, withAgasht } from './answer-parts';
 import { dateText } from './tehran-clock';
 import type { GenBrand, GenPerson, GenProject, GenProjectPerson, GenStep, World } from './world';
 
-function stepListRow(w: World, p: GenProject, s: GenStep, i: number): J {
+function stepListRow(w: World, p: GenProject, s: GenStep, i: number): JsonObject {
   const prev = p.steps[i + 1];
   return {
     link: picture(w, 'step', `${p.id}-${i}`),
@@ -14,7 +15,7 @@ function stepListRow(w: World, p: GenProject, s: GenStep, i: number): J {
   };
 }
 
-function projectPersonRow(w: World, x: GenProjectPerson): J {
+function projectPersonRow(w: World, x: GenProjectPerson): JsonObject {
   const person = w.person(x.personId)!;
   return withAgasht(
     {
@@ -31,9 +32,9 @@ function projectPersonRow(w: World, x: GenProjectPerson): J {
 }
 
 /** One element of "data" of a "construction/list" answer. */
-export function ravandListRow(w: World, p: GenProject): J {
+export function ravandListRow(w: World, p: GenProject): JsonObject {
   const firstBrand = p.brandIds.length ? w.brand(p.brandIds[0]) : undefined;
-  const o: J = {
+  const o: JsonObject = {
     constructionId: p.id % 5 === 0 ? String(p.id) : p.id,
     payCode: p.payCode,
     hasName: flag(p.hasName, p.id),
@@ -64,9 +65,9 @@ export function ravandListRow(w: World, p: GenProject): J {
 }
 
 /** One element of "data" of a "brand/list" answer. */
-export function brandListRow(w: World, b: GenBrand): J {
+export function brandListRow(w: World, b: GenBrand): JsonObject {
   const first = b.personIds.length ? w.person(b.personIds[0]) : undefined;
-  const o: J = {
+  const o: JsonObject = {
     brandId: b.id,
     picture: logoOf(w, b),
     name: b.name,
@@ -81,9 +82,9 @@ export function brandListRow(w: World, b: GenBrand): J {
 }
 
 /** One element of "data" of a "person/list" answer. */
-export function personListRow(w: World, p: GenPerson): J {
+export function personListRow(w: World, p: GenPerson): JsonObject {
   const built = builtCount(w, p.projects.map((x) => x.projectId));
-  const o: J = {
+  const o: JsonObject = {
     personId: p.id % 5 === 0 ? String(p.id) : p.id,
     firstname: p.firstname,
     lastname: p.lastname,

@@ -1,5 +1,6 @@
 /** The whole records of "construction/information", "brand/information" and "person/information". */
-import { builtCount, coverOf, faceOf, logoOf, loose, picture, shownMobile, withAgasht, type J } from './answer-parts';
+import type { JsonObject } from '../../src/core/field-conversion';
+import { builtCount, coverOf, faceOf, logoOf, loose, picture, shownMobile, withAgasht } from './answer-parts';
 import * as N from './names';
 import { bucket } from './rare-shapes';
 import { DAY, dateText, jalaliDateText } from './tehran-clock';
@@ -16,11 +17,11 @@ function polygonOf(p: GenProject): string {
   return pts.map(([a, b]) => `${a.toFixed(6)},${b.toFixed(6)}`).join(',');
 }
 
-function brandOfProject(w: World, b: GenBrand): J {
+function brandOfProject(w: World, b: GenBrand): JsonObject {
   return withAgasht({ brandId: b.id, picture: logoOf(w, b), name: b.name, fullname: b.fullName, lock: b.lock ? 1 : 0 }, b.agasht);
 }
 
-function personOfPage(w: World, person: GenPerson, post: string): J {
+function personOfPage(w: World, person: GenPerson, post: string): JsonObject {
   return {
     personId: person.id,
     prefixName: person.prefixName,
@@ -45,9 +46,9 @@ function describe(p: GenProject): string {
 }
 
 /** The answer of "construction/information". */
-export function ravandInformation(w: World, p: GenProject, opts: { favorite?: boolean } = {}): J {
+export function ravandInformation(w: World, p: GenProject, opts: { favorite?: boolean } = {}): JsonObject {
   const places = N.districtPlaces[p.district];
-  const o: J = {
+  const o: JsonObject = {
     id: p.id,
     favorite: opts.favorite ?? false,
     seen: p.seenPish === undefined ? { user: p.seenUser, all: p.seenAll } : { user: p.seenUser, all: p.seenAll, pish: p.seenPish },
@@ -134,15 +135,15 @@ export function ravandInformation(w: World, p: GenProject, opts: { favorite?: bo
       })),
     })),
   };
-  const piece = o.piece as J;
+  const piece = o.piece as JsonObject;
   // Some plots have no tile template at all; the others are drawn from this server's tiles.
   if (bucket(p.id, 1, 13) !== 0) piece.tile = `${w.base()}/tiles/{z}/{x}/{y}.svg`;
   // Some records leave the postal address out altogether.
-  if (p.id % 5 !== 1) (piece.addresses as J).post = p.postAddress;
+  if (p.id % 5 !== 1) (piece.addresses as JsonObject).post = p.postAddress;
   return withAgasht(o, p.agasht);
 }
 
-function projectShort(w: World, p: GenProject, post: string | null): J {
+function projectShort(w: World, p: GenProject, post: string | null): JsonObject {
   const last = p.steps[0];
   return withAgasht(
     {
@@ -160,7 +161,7 @@ function projectShort(w: World, p: GenProject, post: string | null): J {
   );
 }
 
-function socialJson(s: { name: string; username: string }): J {
+function socialJson(s: { name: string; username: string }): JsonObject {
   const link =
     s.name === 'instagram'
       ? `https://instagram.com/${s.username}`
@@ -173,9 +174,9 @@ function socialJson(s: { name: string; username: string }): J {
 }
 
 /** The answer of "brand/information". */
-export function brandInformation(w: World, b: GenBrand, opts: { favorite?: boolean } = {}): J {
+export function brandInformation(w: World, b: GenBrand, opts: { favorite?: boolean } = {}): JsonObject {
   const built = builtCount(w, b.projectIds);
-  const o: J = {
+  const o: JsonObject = {
     brandId: b.id,
     picture: logoOf(w, b),
     reportItems: N.reportTopics,
@@ -210,9 +211,9 @@ export function brandInformation(w: World, b: GenBrand, opts: { favorite?: boole
 }
 
 /** The answer of "person/information". */
-export function personInformation(w: World, p: GenPerson, opts: { favorite?: boolean } = {}): J {
+export function personInformation(w: World, p: GenPerson, opts: { favorite?: boolean } = {}): JsonObject {
   const brand = p.brandId ? w.brand(p.brandId) : undefined;
-  const o: J = {
+  const o: JsonObject = {
     favorite: opts.favorite ?? false,
     personId: p.id,
     picture: faceOf(w, p),

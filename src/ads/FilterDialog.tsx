@@ -5,6 +5,7 @@ import { MainState } from '../core/main-state';
 import { sizeText35, sizeText37 } from '../core/sizing';
 import { ToolsPopUp } from '../core/tools';
 import { cssColor } from '../core/colors';
+import { Toggle } from '../common/controls/Toggle';
 import { Button } from '../common/controls/Button';
 import { BangListProvider, type BangListState } from './bang-list-state';
 import { anyFilter } from './bang-list-logic';
@@ -49,19 +50,7 @@ function mySwitchDistrict(s: BangListState, n: number) {
 }
 
 function Switch({ on, label, onChange }: { on: boolean; label: string; onChange: () => void }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      aria-label={label}
-      className="bang-switch"
-      style={{ background: on ? cssColor(BLUE) : '#bdbdbd' }}
-      onClick={onChange}
-    >
-      <span className="bang-switch-knob" />
-    </button>
-  );
+  return <Toggle checked={on} label={label} onChange={onChange} color={cssColor(BLUE)} look="bang-switch" />;
 }
 
 /**

@@ -9,6 +9,7 @@ import { HelpPicture } from './HelpPicture';
 import { SplashScreenLoading } from './SplashScreenLoading';
 import './common.css';
 import { onTabListKey, tabStop } from './tab-keys';
+import { useSwipePager } from './use-swipe-pager';
 
 /**
  * The help the server holds under a key: loading until the answer, then its entries (as tabs when
@@ -23,7 +24,6 @@ export function HelpPageBuilder({ page, title: _title }: { page: string; title?:
 
 function HelpPage({ list }: { list: DataHelp[] }) {
   const [index, setIndex] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLElement>(null);
   const tabs = list.length > 1;
   const current = list[Math.min(index, list.length - 1)];
@@ -33,25 +33,8 @@ function HelpPage({ list }: { list: DataHelp[] }) {
     tabBar.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [index]);
 
-  // The tab a tap on the tab bar scrolls to: the pages passed on the way do not take the title.
-  const target = useRef<number | null>(null);
-  const goTo = (i: number) => {
-    setIndex(i);
-    const el = pager.current;
-    if (!el?.scrollTo || !el.clientWidth) return;
-    target.current = Math.round(Math.abs(el.scrollLeft) / el.clientWidth) === i ? null : i;
-    el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
-  };
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el || !el.clientWidth) return;
-    const i = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
-    if (target.current !== null) {
-      if (i !== target.current) return;
-      target.current = null;
-    }
-    if (i !== index && i >= 0 && i < list.length) setIndex(i);
-  };
+  // A tap on the tab bar scrolls to its page: the pages passed on the way do not take the title.
+  const { goTo, pagerProps } = useSwipePager(list.length, index, setIndex, false);
 
   return (
     <div className="cm-page help-page" dir="ltr">
@@ -63,11 +46,7 @@ function HelpPage({ list }: { list: DataHelp[] }) {
               tabs ? (
                 <div
                   className="help-pager"
-                  ref={pager}
-                  onScroll={onScroll}
-                  // The user's own swipe takes over from a tab bar tap.
-                  onPointerDown={() => (target.current = null)}
-                  onWheel={() => (target.current = null)}
+                  {...pagerProps}
                   data-testid="help-pager"
                 >
                   {list.map((e, i) => (

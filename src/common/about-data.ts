@@ -1,17 +1,11 @@
-import { ConversionError, convertData, isObject, type JsonObject } from '../core/field-conversion';
+import { ConversionError, isObject, type JsonObject } from '../core/field-conversion';
+import { asObject, reqArray, reqDouble, reqInt, reqObject, reqText } from '../core/models/read';
 import { parsePolygon, type LatLng, type Polygon } from '../core/models/shared';
 import { mapSearchUrl } from '../core/settings';
 import { clipText, MAX_LINE, MAX_TEXT } from '../core/clip';
 
-function req<T>(v: T | undefined, what: string): T {
-  if (v === undefined) throw new ConversionError(`about entry without "${what}"`);
-  return v;
-}
-const text = (j: JsonObject, k: string) => req(convertData(j[k], 'String'), k);
 /** A text shown on the page, cut to a length the page can lay out. */
-const shown = (j: JsonObject, k: string, max = MAX_LINE) => clipText(text(j, k), max);
-/** The entry's id: read (it must be there and be a whole number) but not kept. */
-const id = (j: JsonObject) => void req(convertData(j.id, 'int'), 'id');
+const shown = (j: JsonObject, k: string, max = MAX_LINE) => clipText(reqText(j, k), max);
 
 /** One telephone line of an office. */
 export class AboutPhone {
@@ -24,9 +18,10 @@ export class AboutPhone {
   ) {}
 
   static fromJson(json: unknown): AboutPhone {
-    if (!isObject(json)) throw new ConversionError('phone entry is no object');
-    id(json);
-    return new AboutPhone(shown(json, 'post'), shown(json, 'name'), text(json, 'phone'), shown(json, 'unit'));
+    const j = asObject(json, 'phone entry');
+    // The id must be there and be a whole number, but is not kept.
+    reqInt(j, 'id');
+    return new AboutPhone(shown(j, 'post'), shown(j, 'name'), reqText(j, 'phone'), shown(j, 'unit'));
   }
 
   /** The number in international form: the trunk digit becomes +98. */
@@ -53,19 +48,17 @@ export class AboutData {
   ) {}
 
   static fromJson(json: unknown): AboutData {
-    if (!isObject(json)) throw new ConversionError('office entry is no object');
-    id(json);
-    const map = json.map;
-    if (!isObject(map)) throw new ConversionError('office entry without "map"');
-    const phones = json.phones;
-    if (!Array.isArray(phones)) throw new ConversionError('office entry without "phones"');
+    const j = asObject(json, 'office entry');
+    reqInt(j, 'id');
+    const map = reqObject(j, 'map');
+    const phones = reqArray(j, 'phones');
     return new AboutData(
-      shown(json, 'title'),
-      shown(json, 'address', MAX_TEXT),
-      shown(json, 'desc', MAX_TEXT),
-      text(map, 'tile'),
-      { lat: req(convertData(map.latitude, 'double'), 'latitude'), lng: req(convertData(map.longitude, 'double'), 'longitude') },
-      parsePolygon(req(convertData(map.polygon, 'String'), 'polygon')),
+      shown(j, 'title'),
+      shown(j, 'address', MAX_TEXT),
+      shown(j, 'desc', MAX_TEXT),
+      reqText(map, 'tile'),
+      { lat: reqDouble(map, 'latitude'), lng: reqDouble(map, 'longitude') },
+      parsePolygon(reqText(map, 'polygon')),
       phones.map((p) => AboutPhone.fromJson(p)),
     );
   }

@@ -1,10 +1,4 @@
-import { ConversionError, convertDataMember, isObject, type JsonObject } from '../core/field-conversion';
-
-function text(j: JsonObject, key: string): string {
-  const v = convertDataMember(j, key, 'string');
-  if (v === undefined) throw new ConversionError(`help entry without "${key}"`);
-  return v;
-}
+import { asObject, reqInt, reqText } from '../core/models/read';
 
 /** One help entry: its tab label, the heading of the top bar, a bold line, a text and pictures. */
 export class DataHelp {
@@ -18,11 +12,11 @@ export class DataHelp {
   ) {}
 
   static fromJson(json: unknown): DataHelp {
-    if (!isObject(json)) throw new ConversionError('help entry is no object');
-    if (convertDataMember(json, 'id', 'int') === undefined) throw new ConversionError('help entry without "id"');
-    text(json, 'app');
-    text(json, 'page');
-    return new DataHelp(text(json, 'tab'), text(json, 'header'), text(json, 'title'), text(json, 'subtitle'), text(json, 'image'));
+    const j = asObject(json, 'help entry');
+    reqInt(j, 'id');
+    reqText(j, 'app');
+    reqText(j, 'page');
+    return new DataHelp(reqText(j, 'tab'), reqText(j, 'header'), reqText(j, 'title'), reqText(j, 'subtitle'), reqText(j, 'image'));
   }
 
   /** The picture addresses in order; an empty text still gives one (empty) place. */

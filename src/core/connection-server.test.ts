@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { membersOf } from '../../devserver/log-safe';
 import { addDebugSink } from './debug-log';
 import {
   clientSocket,
@@ -53,10 +54,10 @@ describe('the connection against the stand-in server', () => {
     lines.length = 0;
     connectAndSignIn(server.url);
     await until(() => logins(server!).length === 1, 'silent sign-in');
-    const p = logins(server)[0].payload;
+    const p = membersOf(logins(server)[0].payload);
     expect(Object.keys(p)).toEqual(['callback', 'username', 'password', 'deviceInfo', 'noSms']);
     expect(p).toMatchObject({ callback: 'account/login', username: 'demo', noSms: true });
-    expect(JSON.parse(p.deviceInfo).id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(JSON.parse(String(p.deviceInfo)).id).toMatch(/^[0-9a-f-]{36}$/);
     await until(() => lines.some((l) => l.startsWith('login ')), 'answer line');
     expect(lines).toContain('login true');
     expect(lines.join('\n')).not.toContain('demo1234');

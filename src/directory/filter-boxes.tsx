@@ -15,7 +15,7 @@ import type { MainState } from '../core/main-state';
 import { sizeText35, sizeText4, pageWidth } from '../core/sizing';
 import type { DadezState } from './state/dadez-state';
 import { POYA_CODES } from './state/dadez-filter';
-import { Toggle } from './Toggle';
+import { Toggle } from '../common/controls/Toggle';
 import { openHelp } from './help-bridge';
 import { BLACK, BROWN, CYAN, DARK, GREEN, GREY_BLUE, INDIGO, MID_GREY, ORANGE, PINK, PURPLE } from '../core/colors';
 

@@ -4,8 +4,8 @@
  * The day and month buckets are built here from those dates.
  */
 import { toJalaliFields, type JalaliFields } from '../core/dates';
-import { ConversionError, convertDataMember, DataType, isObject, registerClass, type JsonObject } from '../core/field-conversion';
-import { reqArray, reqInt, reqObject, reqText } from '../core/models/read';
+import { ConversionError, convertDataMember, DataType, registerClass, type JsonObject } from '../core/field-conversion';
+import { asObject, reqArray, reqInt, reqObject, reqText } from '../core/models/read';
 
 export enum SeensDate {
   all = 'all',
@@ -23,11 +23,6 @@ function optionalText(j: JsonObject, k: string): string | undefined {
   return convertDataMember(j, k, DataType.string);
 }
 
-function obj(v: unknown, what: string): JsonObject {
-  if (!isObject(v)) throw new ConversionError(`${what} is no JSON object`);
-  return v;
-}
-
 export class DataRavandSeen {
   readonly date: Date;
   readonly constructionId: number;
@@ -35,7 +30,7 @@ export class DataRavandSeen {
   readonly payCode: string;
   readonly postalAddressExtras: string;
   constructor(json: unknown) {
-    const j = obj(json, 'project view');
+    const j = asObject(json, 'project view');
     this.date = entryDate(j);
     this.constructionId = reqInt(j, 'constructionId');
     this.buildingName = reqText(j, 'buildingName');
@@ -51,7 +46,7 @@ export class DataBrandSeen {
   readonly persian_fullName: string;
   readonly picture: string;
   constructor(json: unknown) {
-    const j = obj(json, 'brand view');
+    const j = asObject(json, 'brand view');
     this.date = entryDate(j);
     this.brandId = reqInt(j, 'brandId');
     this.persian_name = reqText(j, 'persian_name');
@@ -68,7 +63,7 @@ export class DataPersonSeen {
   readonly picture: string;
   readonly phone: string;
   constructor(json: unknown) {
-    const j = obj(json, 'person view');
+    const j = asObject(json, 'person view');
     this.date = entryDate(j);
     this.personId = reqInt(j, 'personId');
     this.firstname = reqText(j, 'firstname');
@@ -84,7 +79,7 @@ export class DataAgahiSeen {
   readonly title: string | undefined;
   readonly around: string | undefined;
   constructor(json: unknown) {
-    const j = obj(json, 'ad view');
+    const j = asObject(json, 'ad view');
     this.date = entryDate(j);
     this.fileId = reqInt(j, 'filesId');
     this.title = optionalText(j, 'title');
@@ -104,7 +99,7 @@ export class DataSeenCollection<T extends SeenEntry = SeenEntry> {
 
 /** The dates of a bucket list, in order; each object must carry "date". */
 function bucketDates(j: JsonObject, k: string): Date[] {
-  return reqArray(j, k).map((e, i) => entryDate(obj(e, `${k} ${i}`)));
+  return reqArray(j, k).map((e, i) => entryDate(asObject(e, `${k} ${i}`)));
 }
 
 /**
@@ -133,7 +128,7 @@ export class DataSeenBig<T extends SeenEntry> {
   readonly groupDay: DataSeenCollection<T>[];
 
   constructor(json: unknown, entry: new (json: unknown) => T) {
-    const j = obj(json, 'history');
+    const j = asObject(json, 'history');
     const list = (k: string) => {
       const v = j[k];
       if (v === null || v === undefined) return [];
@@ -167,7 +162,7 @@ export class DataSeens {
   readonly persons: DataSeenBig<DataPersonSeen>;
   readonly agahis: DataSeenBig<DataAgahiSeen>;
   constructor(json: unknown) {
-    const j = obj(json, 'history');
+    const j = asObject(json, 'history');
     this.brands = new DataSeenBig(reqObject(j, 'brands'), DataBrandSeen);
     this.ravands = new DataSeenBig(reqObject(j, 'ravands'), DataRavandSeen);
     this.persons = new DataSeenBig(reqObject(j, 'persons'), DataPersonSeen);
@@ -187,6 +182,6 @@ registerClass('DataAgahiSeen', (j) => new DataAgahiSeen(j));
 
 /** The answer of "seens/details": its "data" as the history; throws when it cannot be read. */
 export function readSeensAnswer(answer: unknown): DataSeens {
-  const a = obj(answer, 'answer');
+  const a = asObject(answer, 'answer');
   return new DataSeens(reqObject(a, 'data'));
 }

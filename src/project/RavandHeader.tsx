@@ -15,8 +15,8 @@ import {
   IconView,
 } from '../core/icons';
 import { wallClockNow } from '../core/wall-clock';
-import { sizeText3, sizeText35, sizeText4 } from '../core/sizing';
-import { DetailBack, FavoriteHeart } from '../common/detail/DetailPage';
+import { sizeText3, sizeText35 } from '../core/sizing';
+import { DetailBar, FavoriteHeart } from '../common/detail/DetailPage';
 import { durationBuilder } from '../common/duration-builder';
 import { CopyIcon, SyncIcon } from './project-icons';
 import { DARK, ID_COLOR, ORANGE, PINK } from '../common/detail/detail-colors';
@@ -161,23 +161,7 @@ export function RavandHeader({ state, tab, W, H, P }: HeaderProps) {
   return (
     // The moderator tab's white header runs under the system's top bar; the others keep clear of it.
     <div className={tab === 0 ? 'dtp-header dtp-flat' : 'dtp-header rv-inset'} data-testid="ravand-header" data-tab={tab}>
-      <div className="dtp-bar" dir="rtl">
-        {/* The leading area takes its share of the page, not of a wider window. */}
-        <div className="dtp-leading" style={{ width: P * 0.16 }}>
-          {leading}
-        </div>
-        <h1 className="dtp-title" data-testid="ravand-title">
-          {title}
-        </h1>
-        <div className="dtp-actions">
-          <b className="dtp-id" data-testid="ravand-id" style={{ fontSize: sizeText4(P) }}>
-            {tab === 4 ? '' : `{${r.id}}`}
-          </b>
-          <span style={{ width: P * 0.02, flex: 'none' }} />
-          <DetailBack testId="ravand-back" />
-          <span style={{ width: P * 0.02, flex: 'none' }} />
-        </div>
-      </div>
+      <DetailBar leading={leading} title={title} idText={tab === 4 ? '' : `{${r.id}}`} P={P} testIds="ravand" endSpace />
       {second}
     </div>
   );

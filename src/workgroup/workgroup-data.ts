@@ -1,19 +1,5 @@
 /** The work group's records: the group, its members, and the person a number check finds. */
-import { convertData, isObject, type JsonObject } from '../core/field-conversion';
-
-/** A member that must be present and convert; anything else fails the whole record. */
-function need(j: JsonObject, key: string, type: 'int' | 'String'): number | string {
-  const v = convertData(j[key], type);
-  if (v === undefined) throw new TypeError(`"${key}" is missing`);
-  return v;
-}
-const int = (j: JsonObject, key: string) => need(j, key, 'int') as number;
-const text = (j: JsonObject, key: string) => need(j, key, 'String') as string;
-
-function object(v: unknown, what: string): JsonObject {
-  if (!isObject(v)) throw new TypeError(`${what} is not an object`);
-  return v;
-}
+import { asObject, reqArray, reqInt, reqText } from '../core/models/read';
 
 /** The post that marks the group's management. */
 export const MANAGEMENT = 'مدیریت';
@@ -30,18 +16,18 @@ export class PeyvandYarItemData {
   ) {}
 
   static fromJson(json: unknown): PeyvandYarItemData {
-    const j = object(json, 'member');
-    const personId = int(j, 'personId');
-    const picture = text(j, 'picture');
-    text(j, 'prefixName');
+    const j = asObject(json, 'member');
+    const personId = reqInt(j, 'personId');
+    const picture = reqText(j, 'picture');
+    reqText(j, 'prefixName');
     return new PeyvandYarItemData(
       personId,
       picture,
-      text(j, 'firstname'),
-      text(j, 'lastname'),
-      text(j, 'phone'),
-      text(j, 'post'),
-      int(j, 'isActive') === 1,
+      reqText(j, 'firstname'),
+      reqText(j, 'lastname'),
+      reqText(j, 'phone'),
+      reqText(j, 'post'),
+      reqInt(j, 'isActive') === 1,
     );
   }
 }
@@ -56,11 +42,11 @@ export class PersonData {
   ) {}
 
   static fromJson(json: unknown): PersonData {
-    const j = object(json, 'person');
-    const personId = int(j, 'personId');
-    const picture = text(j, 'picture');
-    text(j, 'prefixName');
-    return new PersonData(personId, picture, text(j, 'firstname'), text(j, 'lastname'));
+    const j = asObject(json, 'person');
+    const personId = reqInt(j, 'personId');
+    const picture = reqText(j, 'picture');
+    reqText(j, 'prefixName');
+    return new PersonData(personId, picture, reqText(j, 'firstname'), reqText(j, 'lastname'));
   }
 }
 
@@ -75,14 +61,14 @@ export interface WorkGroup {
 
 /** The read answer, whole or not at all: one bad member leaves the group shown as it was. */
 export function readWorkGroup(answer: unknown): WorkGroup {
-  const j = object(answer, 'work group');
-  const groupId = int(j, 'groupId');
-  const name = text(j, 'name');
-  const type = text(j, 'type');
-  const maxUsers = int(j, 'maxUsers');
-  const isAdmin = int(j, 'isAdmin') === 1;
-  if (!Array.isArray(j.members)) throw new TypeError('"members" is not a list');
-  return { groupId, name, type, maxUsers, isAdmin, members: j.members.map((m) => PeyvandYarItemData.fromJson(m)) };
+  const j = asObject(answer, 'work group');
+  const groupId = reqInt(j, 'groupId');
+  const name = reqText(j, 'name');
+  const type = reqText(j, 'type');
+  const maxUsers = reqInt(j, 'maxUsers');
+  const isAdmin = reqInt(j, 'isAdmin') === 1;
+  const members = reqArray(j, 'members');
+  return { groupId, name, type, maxUsers, isAdmin, members: members.map((m) => PeyvandYarItemData.fromJson(m)) };
 }
 
 /** Management first, then the other active members, then the rest; each group in the order sent. */
@@ -101,7 +87,7 @@ export function memberBorder(m: Pick<PeyvandYarItemData, 'post' | 'isActive'>): 
 
 /** A {"status", "message"} answer; throws when "status" is not a boolean. */
 export function readStatus(answer: unknown): { status: boolean; message: string; data: unknown } {
-  const j = object(answer, 'answer');
+  const j = asObject(answer, 'answer');
   if (typeof j.status !== 'boolean') throw new TypeError('no status');
   return { status: j.status, message: typeof j.message === 'string' ? j.message : '', data: j.data };
 }

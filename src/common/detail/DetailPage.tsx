@@ -70,27 +70,64 @@ export function DetailHeader({
 }) {
   return (
     <header className={moderator ? 'dtp-header dtp-flat' : 'dtp-header'} data-testid="detail-header">
-      <div className="dtp-bar" dir="rtl">
-        <div className="dtp-leading" style={{ width: P * 0.16 }}>
-          <span style={{ width: W * 0.01, flex: 'none' }} />
-          {moderator ? (
-            <img src={detectivePng} alt="" className="dtp-lead-picture" data-testid="detail-detective" draggable={false} />
-          ) : (
-            <FavoriteHeart favorite={favorite} onToggle={onToggle} onLong={onLongHeart} />
-          )}
-        </div>
-        <h1 className="dtp-title" data-testid="detail-title">
-          {title}
-        </h1>
-        <div className="dtp-actions">
-          <b className="dtp-id" data-testid="detail-id" style={{ fontSize: sizeText4(P) }}>
-            {idText}
-          </b>
-          <span style={{ width: P * 0.02, flex: 'none' }} />
-          <DetailBack />
-        </div>
-      </div>
+      <DetailBar
+        leading={
+          <>
+            <span style={{ width: W * 0.01, flex: 'none' }} />
+            {moderator ? (
+              <img src={detectivePng} alt="" className="dtp-lead-picture" data-testid="detail-detective" draggable={false} />
+            ) : (
+              <FavoriteHeart favorite={favorite} onToggle={onToggle} onLong={onLongHeart} />
+            )}
+          </>
+        }
+        title={title}
+        idText={idText}
+        P={P}
+      />
     </header>
+  );
+}
+
+/**
+ * The bar of a record page's header, right to left: the leading place (its share of the page
+ * width `P`), the title, the record's id and the back button. `testIds` is the page's own prefix
+ * of the title's, id's and back button's test ids; `endSpace` keeps a gap after the back button.
+ */
+export function DetailBar({
+  leading,
+  title,
+  idText,
+  P,
+  testIds = 'detail',
+  endSpace = false,
+}: {
+  leading: ReactNode;
+  title: ReactNode;
+  idText: string;
+  P: number;
+  testIds?: string;
+  endSpace?: boolean;
+}) {
+  const gap = <span style={{ width: P * 0.02, flex: 'none' }} />;
+  return (
+    <div className="dtp-bar" dir="rtl">
+      {/* The leading area takes its share of the page, not of a wider window. */}
+      <div className="dtp-leading" style={{ width: P * 0.16 }}>
+        {leading}
+      </div>
+      <h1 className="dtp-title" data-testid={`${testIds}-title`}>
+        {title}
+      </h1>
+      <div className="dtp-actions">
+        <b className="dtp-id" data-testid={`${testIds}-id`} style={{ fontSize: sizeText4(P) }}>
+          {idText}
+        </b>
+        {gap}
+        <DetailBack testId={`${testIds}-back`} />
+        {endSpace ? gap : null}
+      </div>
+    </div>
   );
 }
 

@@ -2,6 +2,7 @@
  * A full-size pager of zoomable pictures: one whole picture a page, fitted inside at first and
  * zoomable from that size up to five times it; right to left as its page is. Loaded on first use.
  */
+import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import Lightbox, { type GenericSlide } from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
@@ -25,6 +26,9 @@ export default function ZoomPager({
   onIndex,
   background,
   onZoom,
+  onTap,
+  doubleTapZoom = true,
+  pictureClass = 'dt-pager-picture',
 }: {
   sources: readonly string[];
   index: number;
@@ -32,7 +36,29 @@ export default function ZoomPager({
   background: string;
   /** The zoom level of the picture on show, 1 when fitted. */
   onZoom?: (zoom: number) => void;
+  /** A tap on the picture: one finger, barely moved; the end of a pan or a pinch is none. */
+  onTap?: () => void;
+  doubleTapZoom?: boolean;
+  pictureClass?: string;
 }) {
+  const down = useRef<{ x: number; y: number; n: number } | null>(null);
+  const fingers = useRef(0);
+  const tapProps = onTap && {
+    onPointerDown: (e: ReactPointerEvent) => {
+      fingers.current++;
+      down.current = { x: e.clientX, y: e.clientY, n: fingers.current };
+    },
+    onPointerUp: (e: ReactPointerEvent) => {
+      const d = down.current;
+      fingers.current = Math.max(0, fingers.current - 1);
+      if (d && d.n === 1 && Math.hypot(e.clientX - d.x, e.clientY - d.y) < 8) onTap();
+      if (fingers.current === 0) down.current = null;
+    },
+    onPointerCancel: () => {
+      fingers.current = 0;
+      down.current = null;
+    },
+  };
   return (
     <Lightbox
       open
@@ -42,7 +68,7 @@ export default function ZoomPager({
       slides={sources.map((src) => ({ type: 'pager' as const, src }))}
       carousel={{ finite: true, padding: 0, imageFit: 'contain', preload: 1 }}
       controller={{ closeOnBackdropClick: false, closeOnPullDown: false, closeOnPullUp: false }}
-      zoom={{ maxZoom: PAGER_MAX_ZOOM, minZoom: 1, supports: ['pager'], scrollToZoom: true }}
+      zoom={{ maxZoom: PAGER_MAX_ZOOM, minZoom: 1, supports: ['pager'], scrollToZoom: true, ...(doubleTapZoom ? {} : { doubleClickMaxStops: 0 }) }}
       toolbar={{ buttons: [] }}
       on={{ view: ({ index: i }) => onIndex(i), zoom: ({ zoom }) => onZoom?.(zoom) }}
       styles={{ root: { '--yarl__color_backdrop': background }, container: { backgroundColor: background } }}
@@ -51,7 +77,7 @@ export default function ZoomPager({
         buttonNext: () => null,
         buttonZoom: () => null,
         slide: ({ slide }) =>
-          slide.type === 'pager' ? <img className="dt-pager-picture" src={slide.src} alt="" draggable={false} /> : undefined,
+          slide.type === 'pager' ? <img className={pictureClass} src={slide.src} alt="" draggable={false} {...tapProps} /> : undefined,
       }}
     />
   );
