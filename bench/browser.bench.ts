@@ -20,6 +20,7 @@ import { join } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { membersOf } from '../devserver/log-safe';
 import type { EventName } from '../src/core/events';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { ROOT } from '../e2e/paths';
@@ -248,7 +249,7 @@ const mark = async (page: Page): Promise<Mark> => ({ seq: dev.log.at(-1)?.seq ??
 /** The answer messages, since `from`, of the requests of `event` the server got since then, in order. */
 function answersOf(p: Probe, event: EventName, from: Mark) {
   const routes = new Set(
-    dev.log.filter((e) => e.seq > from.seq && e.event === event).map((e) => (typeof e.payload.callback === 'string' ? e.payload.callback : event)),
+    dev.log.filter((e) => e.seq > from.seq && e.event === event).map((e) => membersOf(e.payload).callback).map((c) => (typeof c === 'string' ? c : event)),
   );
   return p.messages.filter((m) => m.at >= from.at && [...routes].some((r) => m.head.startsWith(`42["${r}"`)));
 }
@@ -319,7 +320,7 @@ async function mapBench(ctx: BrowserContext) {
     await settle(page, 1500);
     const answers = await waitAnswer(page, 'construction/markers', seq);
     const big = answers.reduce((a, b) => (b.length > a.length ? b : a));
-    const zooms = dev.log.filter((e) => e.seq > seq.seq && e.event === 'construction/markers').map((e) => e.payload.zoom);
+    const zooms = dev.log.filter((e) => e.seq > seq.seq && e.event === 'construction/markers').map((e) => membersOf(e.payload).zoom);
     console.log(`  map, markers asked at zoom ${zooms.join(', ')}`);
     const after = await readProbe(page);
     results.mapMarkers = longestTask(after, big.at - TASK_LEAD, big.idleAt! + 1000);
