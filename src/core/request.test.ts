@@ -236,6 +236,31 @@ describe('LatestRequest', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('ask: every waiting ask ends once the answer used arrives, in whatever order; none when the owner goes', async () => {
+    const { conn, sent, serve } = withOff();
+    const owner = new RequestOwner();
+    const got: unknown[] = [];
+    const latest = new LatestRequest('files/list', (a) => got.push(a), { conn, owner });
+    const ended: string[] = [];
+    const older = latest.ask({ id: '1' }).then(() => ended.push(`older after ${got.length}`));
+    const newer = latest.ask({ id: '2' }).then(() => ended.push(`newer after ${got.length}`));
+    const [r1, r2] = sent.map((p) => String(p.callback));
+    serve(r1, 'stale');
+    await Promise.resolve();
+    expect(ended).toEqual([]);
+    serve(r2, 'fresh');
+    await Promise.all([older, newer]);
+    expect(got).toEqual(['fresh']);
+    expect(ended).toEqual(['older after 1', 'newer after 1']);
+
+    let late = false;
+    void latest.ask({ id: '3' }).then(() => (late = true));
+    owner.dispose();
+    serve(String(sent[2].callback), 'after the owner');
+    await new Promise((r) => setTimeout(r, 0));
+    expect([late, got.length]).toEqual([false, 1]);
+  });
+
   it('takes no answer sent on its request\'s own name, and leaves that name\'s other listeners alone', () => {
     const { conn, serve } = withOff();
     const other: unknown[] = [];

@@ -294,6 +294,8 @@ export function routeBase(callback: string): string {
  */
 export class LatestRequest<N extends MemberEventName> {
   private current: RequestOwner | undefined;
+  /** The `ask`s still waiting: each ends with the answer that is used, its own or a later one's. */
+  private waiters: (() => void)[] = [];
   private readonly base: string;
   private readonly conn: Connection;
   private readonly owner: RequestOwner | undefined;
@@ -334,11 +336,26 @@ export class LatestRequest<N extends MemberEventName> {
         this.current = undefined;
         mine.dispose();
         this.onAnswer(answer);
+        const waiters = this.waiters;
+        this.waiters = [];
+        for (const done of waiters) done();
       },
       { callback: route, owner: mine, conn: this.conn },
     );
     // After the request's own listener is removed, the route's name goes from the connection too.
     mine.add(() => this.conn.release(route));
+  }
+
+  /**
+   * As `send`, for a caller that waits (a pull to refresh): resolves once the answer that is used
+   * has been handed on, whether its own or that of a later request; never when the owner goes first.
+   */
+  ask(members: Requests[N]): Promise<void> {
+    if (this.owner?.disposed) return never();
+    return new Promise((resolve) => {
+      this.waiters.push(resolve);
+      this.send(members);
+    });
   }
 
   /** Drops the request under way: its answer is not used, and it is not sent again. */

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeServer, renderPage } from '../common/test-helpers';
+import { routeBase } from '../core/request';
 import { ReportPageList } from './ReportPageList';
 
-const { sent, answer } = fakeServer();
+const { sent, answer, answerLatest } = fakeServer();
 
 const report = (reportId: number, kind: string, answered: boolean, seen = false) => ({
   reportId,
@@ -20,13 +21,17 @@ const report = (reportId: number, kind: string, answered: boolean, seen = false)
 
 const flush = () => act(async () => {});
 
+/** The route the latest list read asked its answer on: each read names one of its own. */
+const readRoute = () => String((sent.filter((e) => e.name === 'bastiro/reports').at(-1)?.payload as { callback: unknown }).callback);
+
 describe('the report list', () => {
   it('counts every report, opens on the projects tab and numbers its cards from the top down', async () => {
     renderPage(<ReportPageList />);
     await flush();
     await screen.findByText('درحال دریافت گزارش نامه های شما هستیم');
-    expect(sent.at(-1)).toEqual({ name: 'bastiro/reports', payload: { callback: 'bastiro/reports' } });
-    answer('bastiro/reports', {
+    expect(sent.at(-1)?.name).toBe('bastiro/reports');
+    expect(routeBase(readRoute())).toBe('bastiro/reports');
+    answerLatest('bastiro/reports', {
       reports: [report(1, 'construction', true), report(2, 'construction', false), report(3, 'brand', true, true), report(4, 'construction', false), report(5, 'mystery', false)],
     });
     await flush();
@@ -44,7 +49,7 @@ describe('the report list', () => {
   it('an answer with one unreadable report keeps the loading view', async () => {
     renderPage(<ReportPageList />);
     await flush();
-    answer('bastiro/reports', { reports: [report(1, 'brand', false), { reportId: 'x' }] });
+    answerLatest('bastiro/reports', { reports: [report(1, 'brand', false), { reportId: 'x' }] });
     await flush();
     expect(screen.getByText('لطفا شکیبا باشید')).toBeTruthy();
     expect(screen.queryAllByTestId('report-card')).toHaveLength(0);
@@ -53,7 +58,7 @@ describe('the report list', () => {
   it('a deletion reads the list again and keeps the tab', async () => {
     renderPage(<ReportPageList />);
     await flush();
-    answer('bastiro/reports', { reports: [report(1, 'brand', false), report(2, 'brand', true)] });
+    answerLatest('bastiro/reports', { reports: [report(1, 'brand', false), report(2, 'brand', true)] });
     await flush();
     fireEvent.click(screen.getByRole('tab', { name: 'ویژند' }));
     const card = screen.getAllByTestId('report-card')[0];
@@ -67,7 +72,7 @@ describe('the report list', () => {
     answer('bastiro/rmReport', { status: true });
     await flush();
     expect(sent.at(-1)?.name).toBe('bastiro/reports');
-    answer('bastiro/reports', { reports: [report(2, 'brand', true)] });
+    answerLatest('bastiro/reports', { reports: [report(2, 'brand', true)] });
     await flush();
     expect(screen.getByRole('tab', { name: 'ویژند' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getAllByTestId('report-card')).toHaveLength(1);

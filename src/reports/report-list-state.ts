@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '../core/change-notifier';
 import { isObject } from '../core/field-conversion';
 import { ReportData } from '../core/models/report';
-import { ask, readAnswer, RequestOwner } from '../core/request';
+import { ask, LatestRequest, readAnswer, RequestOwner } from '../core/request';
 import type { Connection } from '../core/connection';
 
 /** The tabs in index order (index 0 stands at the right): label and the kind word they list. */
@@ -22,11 +22,12 @@ export class ReportPageListState extends ChangeNotifier {
   reports: ReportData[] = [];
   loading = true;
   readonly owner = new RequestOwner();
-  /** Reads overlap after quick deletions: only the latest one's answer is shown. */
-  private asked = 0;
+  /** Reads overlap after quick deletions: only the latest one's answer is shown, in whatever order they come. */
+  private readonly reads: LatestRequest<'bastiro/reports'>;
 
   constructor(private readonly conn?: Connection) {
     super();
+    this.reads = new LatestRequest('bastiro/reports', (answer) => this.onReports(answer), { owner: this.owner, conn });
   }
 
   get answered(): number {
@@ -42,10 +43,11 @@ export class ReportPageListState extends ChangeNotifier {
     return this.reports.filter((r) => r.kind === kind);
   }
 
-  async getData(): Promise<void> {
-    const mine = ++this.asked;
-    const answer = await ask('bastiro/reports', {}, { owner: this.owner, conn: this.conn });
-    if (mine !== this.asked) return;
+  getData(): Promise<void> {
+    return this.reads.ask({});
+  }
+
+  private onReports(answer: unknown): void {
     const reports = readAnswer('bastiro/reports', answer, readReports);
     if (!reports) return;
     this.reports = reports;

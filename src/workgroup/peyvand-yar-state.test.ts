@@ -56,33 +56,37 @@ describe('the member list', () => {
 
 describe('the work group state', () => {
   it('keeps the whole last group when an answer holds a bad member, and shows the latest of two reads', async () => {
-    const { conn, sent, serve } = recordedConnection();
+    const { conn, sent } = recordedConnection();
+    const route = (i: number) => String((sent[i].payload as { callback: unknown }).callback);
     const s = new PeyvandYarState(() => {}, conn);
     const first = s.getData();
-    serve('account/workGroup', group([member(1, 'مدیریت', 1), member(2, 'فروش', 1)]));
+    conn.dispatch(route(0), group([member(1, 'مدیریت', 1), member(2, 'فروش', 1)]));
     await first;
     expect(s.loading).toBe(false);
 
     const bad = s.getData();
-    serve('account/workGroup', group([member(3, 'فروش', 1), { personId: 4 }]));
+    conn.dispatch(route(1), group([member(3, 'فروش', 1), { personId: 4 }]));
     await bad;
     expect(s.members.map((m) => m.personId)).toEqual([1, 2]);
 
-    // Two reads at once: both take the first answer to arrive, and the older read's is not shown.
+    // Two reads at once, answered in the other order: the newer read's group stays, and both waits end.
     const older = s.getData();
     const newer = s.getData();
-    serve('account/workGroup', group([member(9, 'فروش', 1)]));
+    conn.dispatch(route(3), group([member(9, 'فروش', 1)]));
+    conn.dispatch(route(2), group([member(5, 'فروش', 1)]));
     await Promise.all([older, newer]);
     expect(s.members.map((m) => m.personId)).toEqual([9]);
     expect(sent.every((e) => e.event === 'account/workGroup')).toBe(true);
+    expect(new Set(sent.map((_e, i) => route(i))).size).toBe(4);
   });
 
   it('a removal sends the ids as text on the read event, shows the message and reads again only on success', async () => {
     const { conn, sent, serve } = recordedConnection();
+    const route = (i: number) => String((sent[i].payload as { callback: unknown }).callback);
     const banner = vi.fn();
     const s = new PeyvandYarState(banner, conn);
     const read = s.getData();
-    serve('account/workGroup', group([member(1, 'مدیریت', 1), member(2, 'فروش', 1)]));
+    conn.dispatch(route(0), group([member(1, 'مدیریت', 1), member(2, 'فروش', 1)]));
     await read;
 
     const refused = s.doDelete(2);
@@ -100,7 +104,7 @@ describe('the work group state', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(banner).toHaveBeenLastCalledWith('شد', 'success');
-    serve('account/workGroup', group([member(1, 'مدیریت', 1)]));
+    conn.dispatch(route(3), group([member(1, 'مدیریت', 1)]));
     await done;
     expect(s.members.map((m) => m.personId)).toEqual([1]);
   });

@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '../core/change-notifier';
 import type { Connection } from '../core/connection';
 import { ROUTES } from '../core/events';
-import { ask, readAnswer, RequestOwner } from '../core/request';
+import { ask, LatestRequest, readAnswer, RequestOwner } from '../core/request';
 import { PersonData, readStatus, readWorkGroup, type WorkGroup } from './workgroup-data';
 
 /** Shows a message in the page's banner ("success", "error"). */
@@ -14,24 +14,26 @@ export class PeyvandYarState extends ChangeNotifier {
   loading = true;
   group: WorkGroup | undefined;
   readonly owner = new RequestOwner();
-  /** Overlapping reads: only the latest one's answer is shown. */
-  private asked = 0;
+  /** Overlapping reads: only the latest one's answer is shown, in whatever order they come. */
+  private readonly reads: LatestRequest<'account/workGroup'>;
 
   constructor(
     private readonly banner: Banner,
     private readonly conn?: Connection,
   ) {
     super();
+    this.reads = new LatestRequest('account/workGroup', (answer) => this.onGroup(answer), { owner: this.owner, conn });
   }
 
   get members() {
     return this.group?.members ?? [];
   }
 
-  async getData(): Promise<void> {
-    const mine = ++this.asked;
-    const answer = await ask('account/workGroup', {}, { owner: this.owner, conn: this.conn });
-    if (mine !== this.asked) return;
+  getData(): Promise<void> {
+    return this.reads.ask({});
+  }
+
+  private onGroup(answer: unknown): void {
     const group = readAnswer('account/workGroup', answer, readWorkGroup);
     if (!group) return;
     this.group = group;
