@@ -1,7 +1,5 @@
 import { useSelected } from './actions';
-import cameraLight from '@phosphor-icons/core/light/camera-light.svg?glyph';
-import { svgIcon } from '../../core/svg-icon';
-import { glyph, Iconmarkerlight, IconView } from '../../core/icons';
+import { Iconmarkerlight, IconView } from '../../core/icons';
 import { sizeText35, pageWidth } from '../../core/sizing';
 import { Colors, DARK, PINK } from '../../core/colors';
 import { makeDate } from '../../core/dates';
@@ -11,19 +9,15 @@ import { firstStep, plainAddress, plainName, projectDateNote } from './card-logi
 import { useLongPress } from '../../common/use-long-press';
 import { maybe } from './use-rebuild';
 import { Heart } from './Heart';
-import { PersonLine, StatusRow } from './parts';
+import { CameraIcon, NoPersonsMark, PersonLine, StatusRow } from './parts';
 import { projectFrame, useOpenRavand, type ProjectCardProps } from './DadezRavandItemBig';
 import { useAskFavorite } from './actions';
-
-const CameraIcon = svgIcon(cameraLight);
-
-const NO_PERSONS = glyph('SolidIcons', 59953);
 
 /** The row that stands for a project without any stakeholder: a faint pink line, the pink mark at its right. */
 export function DadezPersonPageEmpty({ width }: { width: number }) {
   return (
     <div className="dp-person-empty" style={{ fontSize: sizeText35(width) }} data-testid="no-persons">
-      <IconView icon={NO_PERSONS} size={30} color={PINK} />
+      <NoPersonsMark />
       <b style={{ color: PINK, opacity: 0.3 }}>هنوز میانداری شناسایی و گواهی نشده است</b>
     </div>
   );

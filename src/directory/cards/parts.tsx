@@ -1,7 +1,9 @@
+import cameraLight from '@phosphor-icons/core/light/camera-light.svg?glyph';
 import { tapKeys } from '../../common/use-long-press';
+import { svgIcon } from '../../core/svg-icon';
 import type { ReactNode } from 'react';
 import { glyph, IconView } from '../../core/icons';
-import { BLACK, DARK, ORANGE } from '../../core/colors';
+import { BLACK, DARK, ORANGE, PINK } from '../../core/colors';
 import { sizeText35 } from '../../core/sizing';
 import { agashtToString } from '../../core/status';
 import { AgashtIcon, agashtColor, agashtTextColor, NetImage, PhoneText, PoyaIcon1, poyaColor, poyaName } from './kit';
@@ -25,6 +27,13 @@ export function IconText({ icon, text, color, testId }: { icon: ReactNode; text:
 }
 
 /** The orange mark of an unknown value. */
+/** The camera beside a project's survey date. */
+export const CameraIcon = svgIcon(cameraLight);
+
+const NO_PERSONS = glyph('SolidIcons', 59953);
+/** The pink mark of a project without any stakeholder. */
+export const NoPersonsMark = () => <IconView icon={NO_PERSONS} size={30} color={PINK} />;
+
 export const MarkIcon = ({ size = 20 }: { size?: number }) => <IconView icon={UNKNOWN_MARK} size={size} color={ORANGE} />;
 
 /** The orange mark beside the posts that matter most for contact. */

@@ -1,5 +1,3 @@
-import cameraLight from '@phosphor-icons/core/light/camera-light.svg?glyph';
-import { svgIcon } from '../../../core/svg-icon';
 import { sizeText325, sizeText4 } from '../../../core/sizing';
 import { DARK, GREY_BLUE, ORANGE, PINK } from '../../../core/colors';
 import { makeDate } from '../../../core/dates';
@@ -8,9 +6,8 @@ import { agashtColor, NetImage } from '../kit';
 import { firstStep, nameLine } from '../card-logic';
 import type { ProjectRow } from '../card-types';
 import { useCardActions } from '../actions';
-import { MarkIcon } from '../parts';
+import { CameraIcon, MarkIcon } from '../parts';
 
-const CameraIcon = svgIcon(cameraLight);
 
 /** The brand's logo at the header's end; a tap opens the brand, when the project has one. */
 function BrandLogo({ data, width }: { data: ProjectRow; width: number }) {

@@ -1,11 +1,9 @@
-import { glyph, Iconback1, IconView } from '../../../core/icons';
+import { Iconback1, IconView } from '../../../core/icons';
 import { sizeText35 } from '../../../core/sizing';
 import { PINK } from '../../../core/colors';
 import { tapKeys } from '../../../common/use-long-press';
 import type { ProjectRow } from '../card-types';
-import { PersonLine } from '../parts';
-
-const NO_PERSONS = glyph('SolidIcons', 59953);
+import { NoPersonsMark, PersonLine } from '../parts';
 
 /**
  * The stakeholders over the big card's picture. A tap outside the lines closes it; a project under
@@ -30,7 +28,7 @@ export function PersonsOverlay({ data, width, height, onClose }: { data: Project
         data.persons.map((p) => <PersonLine key={p.id} person={p} width={width} orangePost={false} />)
       ) : (
         <div className="dp-overlay-empty" style={{ color: PINK, fontSize: sizeText35(width) }}>
-          <IconView icon={NO_PERSONS} size={30} color={PINK} />
+          <NoPersonsMark />
           <b>تاکنون میانداری شناسایی و گواهی نشده است</b>
         </div>
       )}
