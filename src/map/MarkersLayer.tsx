@@ -7,6 +7,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type L from 'leaflet';
 import { IconView, Iconmarker } from '../core/icons';
+import { lazyWorker } from '../core/lazy-worker';
 import { noAccess } from '../core/no-access';
 import { openRecord } from '../core/openers';
 import type { GeoBox, MapMarker } from './map-data';
@@ -103,19 +104,8 @@ interface Props {
 const WORKER_FROM = 2000;
 const NO_MARKERS = new MarkerIndex([], []);
 
-let worker: Worker | null | undefined;
 /** The map's one worker, made at first use; null where there is none (or it failed once). */
-function markerWorker(): Worker | null {
-  if (worker === undefined) {
-    try {
-      worker = typeof Worker === 'undefined' ? null : new Worker(new URL('./marker-worker.ts', import.meta.url), { type: 'module' });
-      worker?.addEventListener('error', () => (worker = null));
-    } catch {
-      worker = null;
-    }
-  }
-  return worker;
-}
+const markerWorker = lazyWorker(() => new Worker(new URL('./marker-worker.ts', import.meta.url), { type: 'module' }));
 let asked = 0;
 
 /**

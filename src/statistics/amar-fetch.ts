@@ -3,8 +3,11 @@
  * by the character set the answer names and built into a `DataAmarAll`.
  */
 import { debugLog } from '../core/debug-log';
+import { lazyWorker } from '../core/lazy-worker';
 import { serverBaseUrl } from '../core/settings';
-import { buildSnapshot, type DataAmarAll } from './amar-data';
+import type { DataAmarAll } from './amar-data';
+import { readSnapshot, unpackSnapshot, type PackedSnapshot } from './amar-read';
+import type { SnapshotAsked } from './amar-worker';
 import { setSnapshotLoader, type AmarState } from './amar-state';
 
 /** The statistics path under the server's base address. */
@@ -12,37 +15,7 @@ export const STATISTICS_PATH = '/staticsDoskel';
 
 export type Fetcher = (url: string, init: { method: 'POST' }) => Promise<Response>;
 
-export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
-
-const UTF8 = new Set(['utf-8', 'utf8']);
-const ASCII = new Set(['us-ascii', 'ascii', 'us', 'iso646-us', 'ansi_x3.4-1968', 'cp367', 'ibm367', 'csascii']);
-
-/** The character set of a Content-Type header: UTF-8 or US-ASCII when named, else ISO-8859-1. */
-export function charsetOf(contentType: string | null): Charset {
-  const m = contentType ? /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType) : null;
-  const name = m ? m[1].toLowerCase() : '';
-  if (UTF8.has(name)) return 'utf-8';
-  if (ASCII.has(name)) return 'us-ascii';
-  return 'iso-8859-1';
-}
-
-/**
- * Bytes to text. UTF-8 and US-ASCII refuse bytes that are not valid in them. ISO-8859-1 maps each
- * byte to the code point of the same number: the browsers' decoder of that name is windows-1252,
- * which turns 0x80-0x9F into other letters.
- */
-export function decodeBody(bytes: Uint8Array, charset: Charset): string {
-  if (charset === 'utf-8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  if (charset === 'us-ascii') {
-    for (let i = 0; i < bytes.length; i++) if (bytes[i] > 0x7f) throw new Error(`byte ${bytes[i]} is no US-ASCII`);
-  }
-  const parts: string[] = [];
-  const CHUNK = 0x2000;
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    parts.push(String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]));
-  }
-  return parts.join('');
-}
+export { charsetOf, decodeBody, type Charset } from './amar-read';
 
 /** What went wrong with a snapshot request, as the page says it. */
 export const SNAPSHOT_REFUSED = 'سرور داده های آماری را نفرستاد.';
@@ -73,7 +46,47 @@ export async function fetchSnapshot(fetcher: Fetcher, url: string): Promise<Data
   const res = await step(SNAPSHOT_UNREACHABLE, () => fetcher(url, { method: 'POST' }));
   if (res.status !== 200 && res.status !== 201) throw new SnapshotFailure(SNAPSHOT_REFUSED, res.status);
   const bytes = new Uint8Array(await step(SNAPSHOT_CUT_OFF, () => res.arrayBuffer()));
-  return step(SNAPSHOT_UNREADABLE, () => buildSnapshot(JSON.parse(decodeBody(bytes, charsetOf(res.headers.get('content-type'))))));
+  return step(SNAPSHOT_UNREADABLE, () => readOffThread(bytes, res.headers.get('content-type')));
+}
+
+/** From this many bytes the answer is read in the worker; a smaller one takes less than a frame here. */
+const WORKER_FROM = 64 * 1024;
+
+/** The statistics' one worker, made at first use; null where there is none (or it failed once). */
+const snapshotWorker = lazyWorker(() => new Worker(new URL('./amar-worker.ts', import.meta.url), { type: 'module' }));
+let asked = 0;
+
+/**
+ * Reads the answer in the worker where there is one; a worker that cannot run leaves the reading
+ * to this thread. An answer the worker could not read throws, as it would here.
+ */
+async function readOffThread(bytes: Uint8Array, contentType: string | null): Promise<DataAmarAll> {
+  const w = bytes.length < WORKER_FROM ? null : snapshotWorker();
+  if (!w) return readSnapshot(bytes, contentType);
+  const id = ++asked;
+  const answer = await new Promise<{ packed?: PackedSnapshot; error?: string } | null>((resolve) => {
+    const done = (e: MessageEvent<{ id: number; packed?: PackedSnapshot; error?: string }>) => {
+      if (e.data.id !== id) return;
+      stop();
+      resolve(e.data);
+    };
+    const failed = () => {
+      stop();
+      resolve(null);
+    };
+    const stop = () => {
+      w.removeEventListener('message', done);
+      w.removeEventListener('error', failed);
+    };
+    w.addEventListener('message', done);
+    w.addEventListener('error', failed);
+    // A copy goes, so the bytes stay here for a worker that cannot run.
+    const message: SnapshotAsked = { id, bytes, contentType };
+    w.postMessage(message);
+  });
+  if (!answer) return readSnapshot(bytes, contentType);
+  if (!answer.packed) throw new Error(answer.error);
+  return unpackSnapshot(answer.packed);
 }
 
 /**
