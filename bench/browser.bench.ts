@@ -246,17 +246,27 @@ interface Mark {
 }
 const mark = async (page: Page): Promise<Mark> => ({ seq: dev.log.at(-1)?.seq ?? 0, at: await pageNow(page) });
 
-/** The answer messages, since `from`, of the requests of `event` the server got since then, in order. */
-function answersOf(p: Probe, event: EventName, from: Mark) {
+/**
+ * The answer messages, since `from`, of the requests of `event` the server got since then, in order.
+ * Picked out in the page: the bench polls this, and handing over the whole probe each time cost the
+ * page's main thread more the longer it ran, which the directory's late pages then paid for.
+ */
+async function answersOf(page: Page, event: EventName, from: Mark): Promise<Omit<Probe['messages'][number], 'head'>[]> {
   const routes = new Set(
     dev.log.filter((e) => e.seq > from.seq && e.event === event).map((e) => membersOf(e.payload).callback).map((c) => (typeof c === 'string' ? c : event)),
   );
-  return p.messages.filter((m) => m.at >= from.at && [...routes].some((r) => m.head.startsWith(`42["${r}"`)));
+  return page.evaluate(
+    ([at, heads]) =>
+      (window as unknown as { __probe: Probe }).__probe.messages
+        .filter((m) => m.at >= at && heads.some((h) => m.head.startsWith(h)))
+        .map((m) => ({ at: m.at, length: m.length, frameAt: m.frameAt, idleAt: m.idleAt })),
+    [from.at, [...routes].map((r) => `42["${r}"`)] as const,
+  );
 }
 async function waitAnswer(page: Page, event: EventName, from: Mark, count = 1, timeout = 60_000) {
   const start = Date.now();
   for (;;) {
-    const got = answersOf(await readProbe(page), event, from).filter((m) => m.idleAt !== undefined);
+    const got = (await answersOf(page, event, from)).filter((m) => m.idleAt !== undefined);
     if (got.length >= count) return got;
     if (Date.now() - start > timeout) throw new Error(`no answer to "${event}"`);
     await page.waitForTimeout(100);
@@ -417,14 +427,14 @@ async function pagingBench(ctx: BrowserContext) {
     const LAST = 200;
     const started = Date.now();
     for (let n = 2; n <= LAST; n++) {
-      const got = answersOf(await readProbe(page), 'construction/list', seq).length;
+      const got = (await answersOf(page, 'construction/list', seq)).length;
       if (got >= n) continue;
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await waitAnswer(page, 'construction/list', seq, n, 30_000);
       if (Date.now() - started > 600_000) throw new Error('paging took too long');
     }
     await settle(page, 500);
-    const answers = answersOf(await readProbe(page), 'construction/list', seq);
+    const answers = await answersOf(page, 'construction/list', seq);
     // An answer's cost: from its arrival to the end of the frame after it (its rows read and drawn).
     const cost = (from: number, to: number) => median(answers.slice(from - 1, to).map((m) => m.frameAt! - m.at));
     const at20 = cost(11, 20);

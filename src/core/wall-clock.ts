@@ -77,32 +77,40 @@ function digits(text: string, at: number, n: number): number {
 
 /**
  * The form the server writes nearly every date in, "2024-03-20T10:15:00" (or with a space, or the
- * date alone), read without the general pattern: lists carry thousands of them. Undefined for any
- * other text, which the general reading then takes, so the results are the same.
+ * date alone), checked without the general pattern: lists carry thousands of them. False for any
+ * other text, which the general reading then takes, so the results are the same. A text this
+ * accepts is always a valid date, so a list row may keep the text and build its `Date` when shown.
  */
-function plainDateTime(text: string): Date | undefined {
+export function isPlainDateTime(text: string): boolean {
   const long = text.length === 19;
-  if (!long && text.length !== 10) return undefined;
-  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  if (!long && text.length !== 10) return false;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return false;
   const year = digits(text, 0, 4);
   const month = digits(text, 5, 2);
   const day = digits(text, 8, 2);
   // Years below 100 would be taken as 19xx by Date.UTC.
-  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (!long) return new Date(Date.UTC(year, month - 1, day));
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+  if (!long) return true;
   const sep = text.charCodeAt(10);
-  if ((sep !== 84 && sep !== 32) || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+  if ((sep !== 84 && sep !== 32) || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return false;
   const hour = digits(text, 11, 2);
   const minute = digits(text, 14, 2);
   const second = digits(text, 17, 2);
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  return hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59;
+}
+
+/** The date of a text `isPlainDateTime` accepted. */
+function plainDateTime(text: string): Date {
+  const ms =
+    text.length === 10
+      ? Date.UTC(digits(text, 0, 4), digits(text, 5, 2) - 1, digits(text, 8, 2))
+      : Date.UTC(digits(text, 0, 4), digits(text, 5, 2) - 1, digits(text, 8, 2), digits(text, 11, 2), digits(text, 14, 2), digits(text, 17, 2));
+  return new Date(ms);
 }
 
 /** Parses an ISO 8601 date or date-time text; `undefined` when it is no such date. */
 export function parseIsoDateTime(text: string): Date | undefined {
-  const quick = plainDateTime(text);
-  if (quick !== undefined) return quick;
+  if (isPlainDateTime(text)) return plainDateTime(text);
   const p = parseIsoParts(text);
   if (!p) return undefined;
   const ms = p.fraction === '' ? 0 : Math.floor(Number(`0.${p.fraction}`) * 1000 + 1e-6);

@@ -13,21 +13,28 @@ import {
   asObject,
   checkInt,
   checkText,
+  intOf,
   type JsonObject,
+  lazyDate,
   listOf,
   nullableText,
+  nullableTextOf,
   optBoolean,
-  optFlag,
+  optFlagOf,
   optInt,
+  optIntOf,
   optText,
+  optTextOf,
   reqArray,
   reqDate,
   reqDouble,
   reqFlag,
   reqInt,
+  reqLazyDate,
   reqObject,
   reqText,
   textList,
+  textOf,
   unset,
 } from './read';
 import { Addresses, GalleryData, type LatLng, Picture, type Polygon, parsePolygon } from './shared';
@@ -76,17 +83,32 @@ export class StepsData {
 
 /** A step of a project list row. */
 export class StepData {
+  /** A checked date text until the date is first read (see `reqLazyDate`). */
+  private _date: string | Date;
+
   constructor(
     readonly link: string,
-    readonly date: Date,
+    date: Date | string,
     readonly step: string,
     readonly preLevel: string | null,
     readonly stepCode: number,
-  ) {}
+  ) {
+    this._date = date;
+  }
+
+  get date(): Date {
+    return (this._date = lazyDate(this._date));
+  }
 
   static fromJson(json: unknown): StepData {
     const j = asObject(json, 'step');
-    return new StepData(reqText(j, 'link'), reqDate(j, 'date'), reqText(j, 'step'), nullableText(j, 'preLevel'), reqInt(j, 'stepCode'));
+    return new StepData(
+      textOf(j, 'link', j.link),
+      reqLazyDate(j, 'date', j.date),
+      textOf(j, 'step', j.step),
+      nullableTextOf(j, 'preLevel', j.preLevel),
+      intOf(j, 'stepCode', j.stepCode),
+    );
   }
 }
 
@@ -106,13 +128,13 @@ export class Ravand1Persons {
   static fromJson(json: unknown): Ravand1Persons {
     const j = asObject(json, 'project person');
     return new Ravand1Persons(
-      reqInt(j, 'personId'),
-      reqText(j, 'firstname'),
-      reqText(j, 'lastname'),
-      reqText(j, 'picture'),
-      reqText(j, 'phone'),
-      nullableText(j, 'post'),
-      optInt(j, 'agasht', -1),
+      intOf(j, 'personId', j.personId),
+      textOf(j, 'firstname', j.firstname),
+      textOf(j, 'lastname', j.lastname),
+      textOf(j, 'picture', j.picture),
+      textOf(j, 'phone', j.phone),
+      nullableTextOf(j, 'post', j.post),
+      optIntOf(j, 'agasht', j.agasht, -1),
       listOf(j, 'relationship', Ravand1Persons.fromJson),
     );
   }
@@ -121,8 +143,9 @@ export class Ravand1Persons {
 /** One project row of a "construction/list" answer. */
 export class RavandDataItemBig {
   private _hasName?: boolean;
-  modifiedDate!: Date;
-  registerDate!: Date;
+  // Checked date texts until first read: a list holds thousands of rows and shows a few.
+  private _modifiedDate!: string | Date;
+  private _registerDate!: string | Date;
   id!: number;
   /** The project's public code; opens its page. */
   payCode!: string;
@@ -151,6 +174,12 @@ export class RavandDataItemBig {
 
   private constructor() {}
 
+  get modifiedDate(): Date {
+    return (this._modifiedDate = lazyDate(this._modifiedDate));
+  }
+  get registerDate(): Date {
+    return (this._registerDate = lazyDate(this._registerDate));
+  }
   get hasName(): boolean {
     return unset(this._hasName, 'RavandDataItemBig', 'hasName');
   }
@@ -170,17 +199,17 @@ export class RavandDataItemBig {
   static fromJson(json: unknown): RavandDataItemBig {
     const j = asObject(json, 'project row');
     const r = new RavandDataItemBig();
-    r._hasName = optFlag(j, 'hasName');
-    r.modifiedDate = reqDate(j, 'modifiedDate');
-    r.registerDate = reqDate(j, 'registerDate');
-    r.id = reqInt(j, 'constructionId');
-    r.payCode = reqText(j, 'payCode');
+    r._hasName = optFlagOf(j, 'hasName', j.hasName);
+    r._modifiedDate = reqLazyDate(j, 'modifiedDate', j.modifiedDate);
+    r._registerDate = reqLazyDate(j, 'registerDate', j.registerDate);
+    r.id = intOf(j, 'constructionId', j.constructionId);
+    r.payCode = textOf(j, 'payCode', j.payCode);
     r._activity = optText(j, 'activity');
     const brands = reqArray(j, 'brands');
     if (brands.length > 0) {
       const b = asObject(brands[0], 'brand of a project row');
-      r.brandId = reqInt(b, 'brandId');
-      r.brandImage = reqText(b, 'picture');
+      r.brandId = intOf(b, 'brandId', b.brandId);
+      r.brandImage = textOf(b, 'picture', b.picture);
     }
     r.persons = listOf(j, 'persons', Ravand1Persons.fromJson);
     const addresses = reqArray(j, 'addresses');
@@ -189,19 +218,19 @@ export class RavandDataItemBig {
     }
     r.address1 = addresses[0];
     r.address2 = addresses[1];
-    r.addresspost = reqText(j, 'addresspost');
-    r.ownership = reqText(j, 'ownership');
-    r.buildingName = reqText(j, 'buildingName');
-    r.name = optText(j, 'name', '');
-    r.buildingUse = reqText(j, 'buildingUse');
-    r.numberOfFloors = reqInt(j, 'numberOfFloors');
-    r.numberOfUnits = reqInt(j, 'numberOfUnits');
+    r.addresspost = textOf(j, 'addresspost', j.addresspost);
+    r.ownership = textOf(j, 'ownership', j.ownership);
+    r.buildingName = textOf(j, 'buildingName', j.buildingName);
+    r.name = optTextOf(j, 'name', j.name, '');
+    r.buildingUse = textOf(j, 'buildingUse', j.buildingUse);
+    r.numberOfFloors = intOf(j, 'numberOfFloors', j.numberOfFloors);
+    r.numberOfUnits = intOf(j, 'numberOfUnits', j.numberOfUnits);
     r.unitStyle = textList(j, 'unitStyle');
     r.imageCover = reqText(reqObject(j, 'pictures'), 'cover');
     r.steps = listOf(j, 'steps', StepData.fromJson);
-    r.agasht = optInt(j, 'agasht', -1);
-    r.brandAgasht = optInt(j, 'brandAgasht', -1);
-    r._lock = optFlag(j, 'lock');
+    r.agasht = optIntOf(j, 'agasht', j.agasht, -1);
+    r.brandAgasht = optIntOf(j, 'brandAgasht', j.brandAgasht, -1);
+    r._lock = optFlagOf(j, 'lock', j.lock);
     return r;
   }
 }

@@ -1,7 +1,8 @@
 /**
  * Member readers of the shared records: `reqInt`, `optInt`, `reqText`, `optText`, `nullableText`,
- * `reqDouble`, `reqDate`, `reqDateText`, `optDateText`, `nullableDate`, `reqFlag`, `optFlag`,
- * `optBoolean`, `reqObject`, `reqArray`, `textList`, `listOf`, `checkInt` / `checkText` / `checkFlag` /
+ * `reqDouble`, `reqDate`, `reqLazyDate` / `lazyDate`, `reqDateText`, `optDateText`, `nullableDate`, `reqFlag`, `optFlag`,
+ * `optBoolean`, `reqObject`, `reqArray`, `textList`, `listOf`, their fast forms `textOf`, `intOf`,
+ * `optTextOf`, `optIntOf`, `optFlagOf`, `nullableTextOf`, `checkInt` / `checkText` / `checkFlag` /
  * `checkArray` / `checkOptInt` (members the server sends that a record checks but does not keep), and
  * `UnsetFieldError` / `unset`.
  *
@@ -9,6 +10,7 @@
  * null fails), nullable (missing or null gives null). Every failure throws `ConversionError`.
  */
 import { ConversionError, convertData, isObject, type JsonObject, parseDate } from '../field-conversion';
+import { isPlainDateTime, parseIsoDateTime } from '../wall-clock';
 
 export type { JsonObject };
 
@@ -86,6 +88,22 @@ export function reqDate(j: JsonObject, k: string): Date {
   return v === undefined ? missing(k) : v;
 }
 
+/**
+ * date, required, kept as read (the member's value handed in, as for `textOf` below): a text in the server's usual form is only checked and kept as it
+ * is (`lazyDate` builds its `Date` when it is first shown); anything else is read by `reqDate` at
+ * once. A list of thousands of rows then builds no `Date` for rows nobody looks at, and fails on
+ * the same members as `reqDate`.
+ */
+export function reqLazyDate(j: JsonObject, k: string, v: unknown): string | Date {
+  if (typeof v === 'string' && isPlainDateTime(v)) return v;
+  return reqDate(j, k);
+}
+
+/** The `Date` of a value `reqLazyDate` kept; the same date `reqDate` would have given. */
+export function lazyDate(v: string | Date): Date {
+  return typeof v === 'string' ? (parseIsoDateTime(v) as Date) : v;
+}
+
 /** date, if present, where a null value stores nothing. */
 export function nullableDate(j: JsonObject, k: string): Date | null {
   const v = convertData(j[k], 'datetime');
@@ -144,6 +162,31 @@ export function listOf<T>(j: JsonObject, k: string, build: (e: JsonObject) => T)
     out[i] = build(e);
   }
   return out;
+}
+
+/**
+ * Fast forms for rows read by the thousand: the record loads the member itself (`j.payCode`, a
+ * named load, which stays cheap over many rows of one shape, where `j[k]` behind a shared reader
+ * does not) and hands the value in. The usual kind is taken at once; anything else goes to the
+ * general reader, so the result, and the failure, are the same as theirs.
+ */
+export function textOf(j: JsonObject, k: string, v: unknown): string {
+  return typeof v === 'string' ? v : reqText(j, k);
+}
+export function intOf(j: JsonObject, k: string, v: unknown): number {
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : reqInt(j, k);
+}
+export function optTextOf(j: JsonObject, k: string, v: unknown, def: string): string {
+  return typeof v === 'string' ? v : optText(j, k, def);
+}
+export function optIntOf(j: JsonObject, k: string, v: unknown, def: number): number {
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : optInt(j, k, def);
+}
+export function optFlagOf(j: JsonObject, k: string, v: unknown): boolean | undefined {
+  return v === 1 ? true : v === 0 ? false : optFlag(j, k);
+}
+export function nullableTextOf(j: JsonObject, k: string, v: unknown): string | null {
+  return typeof v === 'string' ? v : nullableText(j, k);
 }
 
 /**
