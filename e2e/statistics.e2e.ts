@@ -81,12 +81,12 @@ describe('the statistics in the browser', () => {
     await shot(page, 'statistics-phone-macro-ownership');
     expect(await page.locator('body').innerText()).not.toContain('NaN');
 
-    // The step kind recounts the stage rows and keeps the tab.
+    // The step kind recounts the stage rows (drawn behind the choice, so waited for) and keeps the tab.
     await page.getByRole('radio', { name: 'دورپایش' }).click();
-    await expect(ravands.locator('[data-view="level"] .amar-row').count()).resolves.toBe(1);
+    await expect.poll(() => ravands.locator('[data-view="level"] .amar-row').count()).toBe(1);
     await expect(tab('روند ها').getAttribute('aria-selected')).resolves.toBe('true');
     await page.getByRole('radio', { name: 'همه' }).click();
-    await expect(ravands.locator('[data-view="level"] .amar-row').count()).resolves.toBe(11);
+    await expect.poll(() => ravands.locator('[data-view="level"] .amar-row').count()).toBe(11);
 
     // A swipe (the pages scrolled sideways) moves to the next tab: right to left, the brands lie
     // to the right of the projects.
@@ -102,7 +102,7 @@ describe('the statistics in the browser', () => {
     await shot(page, 'statistics-phone-micro-grid');
     await ravands.getByRole('radio', { name: 'منطقه 8' }).click();
     await ravands.getByTestId('amar-district').waitFor();
-    await expect(ravands.getByTestId('amar-district').innerText()).resolves.toContain('منطقه 8 - همه');
+    await expect.poll(() => ravands.getByTestId('amar-district').innerText()).toContain('منطقه 8 - همه');
     await ravands.getByTestId('amar-district').scrollIntoViewIfNeeded();
     await shot(page, 'statistics-phone-micro-district');
 
