@@ -152,10 +152,15 @@ describe('the project page in the browser', () => {
     await page.getByTestId('sync-button').click();
     await page.getByTestId('payesh-short').first().waitFor();
     await shot(page, 'project-phone-monitoring-compact');
-    // Each compact row stands inside the page, its cells on one line.
-    for (const row of await page.getByTestId('payesh-short').all()) {
-      const b = (await row.boundingBox())!;
-      expect([b.x >= 0, b.x + b.width <= PHONE.width]).toEqual([true, true]);
+    // Each compact row stands inside the page (once the tab's slide has come to rest), its cells on one line.
+    const rows = await page.getByTestId('payesh-short').all();
+    await expect
+      .poll(async () => {
+        const boxes = await Promise.all(rows.map((r) => r.boundingBox()));
+        return boxes.every((b) => b !== null && b.x >= 0 && b.x + b.width <= PHONE.width);
+      })
+      .toBe(true);
+    for (const row of rows) {
       // The lines a cell's text takes: the distinct tops of its text's boxes.
       const lines = await row.locator('.rv-payesh-short-line > *').evaluateAll((cells) =>
         cells.map((c) => {
