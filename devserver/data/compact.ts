@@ -7,6 +7,7 @@ import type { JsonObject } from '../../src/core/field-conversion';
 import { coverOf, faceOf, logoOf, shownMobile } from './answer-parts';
 import { dateText } from './tehran-clock';
 import { STEP_LEVELS, type GenBrand, type GenPerson, type GenProject, type World } from './world';
+import { BUILDING_DETAILS } from '../../src/core/events';
 
 const UNKNOWN_AGASHT = 3;
 
@@ -20,8 +21,7 @@ export function compactRavand(w: World, p: GenProject): JsonObject {
     fullName: p.buildingName || p.name || `روند ${p.id}`,
     picture: coverOf(w, p),
     poyayi: p.activity,
-    // The building details, under the member name the app reads.
-    specification: {
+    [BUILDING_DETAILS]: {
       infrastructure: p.infrastructure,
       numberOfBlocks: p.numberOfBlocks,
       numberOfRoofs: p.numberOfRoofs,

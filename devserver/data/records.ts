@@ -5,6 +5,7 @@ import * as N from './names';
 import { bucket } from './rare-shapes';
 import { DAY, dateText, jalaliDateText } from './tehran-clock';
 import type { GenBrand, GenPerson, GenProject, World } from './world';
+import { BUILDING_DETAILS } from '../../src/core/events';
 
 function polygonOf(p: GenProject): string {
   const d = 0.0004;
@@ -73,8 +74,7 @@ export function ravandInformation(w: World, p: GenProject, opts: { favorite?: bo
     registerDate: dateText(p.registerDate),
     modifiedDate: dateText(p.modifiedDate),
     name: { display: p.buildingName || p.name, name: p.name, fullName: p.buildingName, hasName: p.hasName ? 1 : 0 },
-    // The building details, under the member name the app reads.
-    specification: {
+    [BUILDING_DETAILS]: {
       infrastructure: loose(p.infrastructure, p.id),
       numberOfBlocks: p.numberOfBlocks,
       numberOfRoofs: p.numberOfRoofs,

@@ -1,5 +1,6 @@
 /** Tests only: ad objects as the server sends them. */
 import type { JsonObject } from '../core/field-conversion';
+import { BUILDING_DETAILS } from '../core/events';
 
 export function adObject(id: number, extra: JsonObject = {}): JsonObject {
   return {
@@ -64,7 +65,7 @@ export const ravandObject = (id: number, extra: JsonObject = {}, spec: JsonObjec
   fullName: 'برج آرمان',
   picture: '',
   poyayi: 'پویا',
-  specification: {
+  [BUILDING_DETAILS]: {
     infrastructure: 1200,
     numberOfBlocks: 2,
     numberOfRoofs: 10,

@@ -335,4 +335,10 @@ export const PREF = {
 } as const;
 
 /** Keys of the protected credential store. */
+/**
+ * A project answer's building details (floors, units, parking, structure) travel under this member;
+ * the code calls them `BUILDING_DETAILS` and names the wire text only here.
+ */
+export const BUILDING_DETAILS = 'specification';
+
 export const SECURE = { username: 'username', password: 'password' } as const;

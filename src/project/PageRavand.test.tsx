@@ -7,7 +7,7 @@ import { currentToast } from '../core/toast';
 import { launcher } from '../core/links';
 import { RavandData } from '../core/models/ravand';
 import { fakeServer, recordedConnection } from '../common/test-helpers';
-import { ROUTES } from '../core/events';
+import { BUILDING_DETAILS, ROUTES } from '../core/events';
 import { DadezType } from '../common/dadez-type';
 import * as reports from '../reports/reports-pages';
 import { PageRavand, SELF_CLOSE_MS } from './PageRavand';
@@ -304,7 +304,7 @@ describe('the header and the tabs', () => {
 describe('the overview adjusts the status in the shared record', () => {
   it.each<[string, Parameters<typeof projectJson>[0], number, string, string]>([
     ['4 without persons', (j) => Object.assign(j, { agasht: 4, persons: [] }), 2, 'پیگرد', 'pursuit'],
-    ['6 with 0 blocks', (j) => (j.agasht = 6, completeStructure(j), ((j.specification as Record<string, unknown>).numberOfBlocks = 0)), 1, 'بازنگری', 'closed'],
+    ['6 with 0 blocks', (j) => (j.agasht = 6, completeStructure(j), (j[BUILDING_DETAILS].numberOfBlocks = 0)), 1, 'بازنگری', 'closed'],
     ['5 with complete data', (j) => ((j.agasht = 5), completeStructure(j)), 5, 'نمایش', 'closed'],
     ['6 with complete data', (j) => ((j.agasht = 6), completeStructure(j)), 6, 'بازنمایش', 'open'],
     ['2 with complete data', (j) => ((j.agasht = 2), completeStructure(j)), 2, 'پیگرد', 'open'],

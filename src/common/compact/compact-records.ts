@@ -6,6 +6,7 @@
  */
 import { registerClass, textForm } from '../../core/field-conversion';
 import { asObject, nullableText, reqArray, reqDate, reqInt, reqObject, reqText } from '../../core/models/read';
+import { BUILDING_DETAILS } from '../../core/events';
 
 export class DataBrand {
   private constructor(
@@ -91,8 +92,7 @@ export class DataRavand {
     // Required although the record does not keep it.
     reqText(j, 'skeleton');
     const modifiedDate = reqDate(j, 'modifiedDate');
-    // The building details, under the server's member name.
-    const s = reqObject(j, 'specification');
+    const s = reqObject(j, BUILDING_DETAILS);
     return new DataRavand(
       id,
       agasht,

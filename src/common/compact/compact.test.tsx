@@ -7,6 +7,7 @@ import { DataBrand, DataPerson, DataRavand } from './compact-records';
 import { DadezBrandItemFav } from './DadezBrandItemFav';
 import { DadezPersonItemFav } from './DadezPersonItemFav';
 import { DadezRavandItemFav } from './DadezRavandItemFav';
+import { BUILDING_DETAILS } from '../../core/events';
 
 const W = 360;
 const rgb = (c: string) => {
@@ -37,7 +38,7 @@ describe('the short linked records', () => {
     ['a project without "skeleton"', () => DataRavand.fromJson(ravandObject(1, { skeleton: undefined }))],
     ['a project whose building details lack "parking"', () => DataRavand.fromJson(ravandObject(1, {}, { parking: undefined }))],
     ['a project without the unit sizes list', () => DataRavand.fromJson(ravandObject(1, {}, { unitStyle: undefined }))],
-    ['a project without its building details', () => DataRavand.fromJson(ravandObject(1, { specification: undefined }))],
+    ['a project without its building details', () => DataRavand.fromJson(ravandObject(1, { [BUILDING_DETAILS]: undefined }))],
     ['a project whose "modifiedDate" is no date', () => DataRavand.fromJson(ravandObject(1, { modifiedDate: 'دیروز' }))],
     ['a project with a fractional count', () => DataRavand.fromJson(ravandObject(1, {}, { numberOfFloors: 2.5 }))],
     ['a brand without "fullname"', () => DataBrand.fromJson(brandObject(1, { fullname: undefined }))],

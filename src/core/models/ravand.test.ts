@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UnsetFieldError } from './read';
 import { RavandData, RavandDataItemBig } from './ravand';
 import { DELETE, mutate, rich, fullProject, projectRow, fails } from './records.fixture';
+import { BUILDING_DETAILS } from '../events';
 
 describe('RavandData', () => {
   it('builds a complete project', () => {
@@ -30,8 +31,8 @@ describe('RavandData', () => {
     ['missing cover', 'cover', DELETE],
     ['bad registerDate', 'registerDate', 'yesterday'],
     ['hasName as a word', 'name.hasName', 'true'],
-    ['building-details member not an object', 'specification', []],
-    ['unitStyle not a list', 'specification.unitStyle', 'x'],
+    ['building-details member not an object', BUILDING_DETAILS, []],
+    ['unitStyle not a list', `${BUILDING_DETAILS}.unitStyle`, 'x'],
     ['odd polygon', 'piece.polygon', '36.1,59.2,36.3'],
     ['word in polygon', 'piece.polygon', '36.1,abc'],
     ['empty polygon', 'piece.polygon', ''],
@@ -86,7 +87,7 @@ describe('RavandData', () => {
     [[120, 'x'], '120، x'],
     [[], ''],
   ])('joins unitStyle %j', (styles, want) => {
-    expect(RavandData.fromJson(mutate(fullProject, 'specification.unitStyle', styles)).unitStyle).toBe(want);
+    expect(RavandData.fromJson(mutate(fullProject, `${BUILDING_DETAILS}.unitStyle`, styles)).unitStyle).toBe(want);
   });
 
   it('reads a polygon of four numbers as two points, blanks allowed', () => {

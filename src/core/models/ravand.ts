@@ -39,6 +39,7 @@ import {
 } from './read';
 import { Addresses, GalleryData, type LatLng, Picture, type Polygon, parsePolygon } from './shared';
 import { textForm } from '../field-conversion';
+import { BUILDING_DETAILS } from '../events';
 
 export { RavandDataItemShort } from './ravand-short';
 
@@ -320,8 +321,7 @@ export class RavandData {
     r.registerDate = reqDate(j, 'registerDate');
     r.modifiedDate = reqDate(j, 'modifiedDate');
     r._setName(reqObject(j, 'name'));
-    // The server's member for the building details (floors, units, parking, structure).
-    r._setBuildingDetails(reqObject(j, 'specification'));
+    r._setBuildingDetails(reqObject(j, BUILDING_DETAILS));
     r._setPiece(reqObject(j, 'piece'));
     r.rasazik = textList(j, 'rasazik');
     r.reportItems = textList(j, 'reportItems');

@@ -3,6 +3,7 @@ import { Ravand1Persons, RavandData, RavandDataItemBig, RavandDataItemShort, Ste
 import { BrandData, BrandDataItem, BrandDataShort, PersonData, PersonDataItem, PhoneData, SocialData } from './brand-person';
 import { Addresses, GalleryData, GalleryDataItem, Picture } from './shared';
 import { DELETE, mutate, fullProject, projectRow, fullBrand, brandRow, fullPerson, personRow, fails, type J } from './records.fixture';
+import { BUILDING_DETAILS } from '../events';
 
 /**
  * Every member of a complete fixture, taken out one at a time: the record must fail exactly when
@@ -12,7 +13,7 @@ import { DELETE, mutate, fullProject, projectRow, fullBrand, brandRow, fullPerso
 describe('each member taken out', () => {
   const at = (j: J, path: string) => path.split('.').reduce<unknown>((o, k) => (o as J)[k], j) as J;
   const cases: [string, (j: J) => unknown, J, string[], string[]][] = [
-    ['RavandData', RavandData.fromJson, fullProject, ['name', 'specification', 'piece', 'seen'], ['favorite', 'agasht', 'seen.pish', 'piece.tile']],
+    ['RavandData', RavandData.fromJson, fullProject, ['name', BUILDING_DETAILS, 'piece', 'seen'], ['favorite', 'agasht', 'seen.pish', 'piece.tile']],
     ['RavandDataItemBig', RavandDataItemBig.fromJson, projectRow, ['pictures'], ['hasName', 'activity', 'name', 'agasht', 'brandAgasht', 'lock']],
     ['StepsData', StepsData.fromJson, at(fullProject, 'steps.0'), [], ['preLevel']],
     ['StepData', StepData.fromJson, at(projectRow, 'steps.0'), [], ['preLevel']],
