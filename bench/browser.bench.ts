@@ -74,10 +74,28 @@ async function newPage(ctx: BrowserContext, profile: Profile): Promise<Page> {
   }
   return page;
 }
-const firstPaint = (page: Page) =>
-  page
-    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { polling: 'raf', timeout: 30_000 })
-    .then((h) => h.jsonValue() as Promise<number>);
+/**
+ * The page's first contentful paint. Called before the navigation: it waits for the browser's own
+ * lifecycle event and only then reads the paint timing, because polling from inside the page puts
+ * the driver's injected script (tens of ms at ×4) on the main thread ahead of the first paint.
+ */
+async function watchFirstPaint(page: Page): Promise<() => Promise<number>> {
+  const cdp = await page.context().newCDPSession(page);
+  const painted = new Promise<void>((ok) =>
+    cdp.on('Page.lifecycleEvent', (e: { name: string }) => {
+      if (e.name === 'firstContentfulPaint') ok();
+    }),
+  );
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  return async () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([painted, new Promise((_, no) => (timer = setTimeout(() => no(new Error('no first paint in 30 s')), 30_000)))]);
+    clearTimeout(timer);
+    await cdp.detach().catch(() => undefined);
+    return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+  };
+}
 
 /** When the sign-in page was first painted with its field in it (the splash before it has no text). */
 async function signInPainted(page: Page): Promise<number> {
@@ -151,8 +169,9 @@ async function road(profile: Profile) {
   try {
     const page = await newPage(ctx, profile);
     const sentBefore = files.sent.length;
+    const firstPaint = await watchFirstPaint(page);
     await page.goto(files.origin, { waitUntil: 'commit' });
-    const paint = await firstPaint(page);
+    const paint = await firstPaint();
     const ready = await signInPainted(page);
     await page.evaluate(() => document.fonts.ready);
     const origin = await page.evaluate(() => performance.timeOrigin);
@@ -204,8 +223,9 @@ async function paintTimes(profile: Profile) {
       const ctx = await newContext();
       try {
         const page = await newPage(ctx, profile);
+        const firstPaint = await watchFirstPaint(page);
         await page.goto(`${files.origin}/${which === 'blank' ? 'blank.html' : ''}`, { waitUntil: 'commit' });
-        const p = await firstPaint(page);
+        const p = await firstPaint();
         if (which === 'blank') blank.push(p);
         else {
           app.push(p);
