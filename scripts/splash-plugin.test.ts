@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import * as drawings from '../src/common/loading-animations';
 import { DESKTOP_WIDTH } from '../src/core/sizing';
 import { allowInlineStyle } from './csp';
-import { inlineStylesheets, splashMarkup } from './splash-plugin';
+import { placeStylesheets, splashMarkup } from './splash-plugin';
 
 describe("index.html's first frame", () => {
   it('carries both drawings and no style attribute a content policy would drop', () => {
@@ -21,24 +21,28 @@ describe("index.html's first frame", () => {
   });
 });
 
-describe('the first stylesheet inside the page', () => {
-  const page = '<html><head><link rel="stylesheet" crossorigin href="/assets/index-1.css"><link rel="stylesheet" href="/other.css"></head><body></body></html>';
+describe("the first stylesheet and the page's first frame", () => {
+  const sheet = '.splash{d:1}.toast{d:2}@keyframes spin{to{e:1}}.splash i{animation:1s spin}';
+  const page = (head: string) =>
+    `<html><head>${head}<link rel="stylesheet" crossorigin href="/assets/index-1.css"><link rel="stylesheet" href="/other.css"></head><body><div class="splash"><i></i></div></body></html>`;
 
-  it('replaces the link by the sheet and leaves other links', () => {
-    const { html, css } = inlineStylesheets(page, new Map([['assets/index-1.css', 'a{b:c}']]));
-    expect(css).toBe('a{b:c}');
-    expect(html).toBe('<html><head><link rel="stylesheet" href="/other.css"><style>a{b:c}</style>\n</head><body></body></html>');
+  it("puts what the body's markup can use into the head and the link to the whole sheet after the markup", () => {
+    const { html, css } = placeStylesheets(page(''), new Map([['assets/index-1.css', sheet]]));
+    expect(css).toEqual(['.splash{d:1}.splash i{animation:1s spin}@keyframes spin{to{e:1}}']);
+    expect(html).toBe(
+      `<html><head><link rel="stylesheet" href="/other.css"><style>${css[0]}</style>\n</head><body><div class="splash"><i></i></div><link rel="stylesheet" crossorigin href="/assets/index-1.css">\n</body></html>`,
+    );
   });
 
-  it('refuses a sheet that would end the <style> early', () => {
-    expect(() => inlineStylesheets(page, new Map([['assets/index-1.css', 'a{}</style><script>']]))).toThrow();
+  it('refuses rules that would end the <style> early', () => {
+    expect(() => placeStylesheets(page(''), new Map([['assets/index-1.css', '.splash:after{content:"</style><script>"}']]))).toThrow();
   });
 
   it("is allowed by the page's policy by its hash, and no other inline style is", () => {
     const head = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; style-src 'self'; img-src *" />`;
-    const { html, css } = inlineStylesheets(`<html><head>${head}<link rel="stylesheet" href="/assets/index-1.css"></head></html>`, new Map([['assets/index-1.css', 'a{b:c}']]));
+    const { html, css } = placeStylesheets(page(head), new Map([['assets/index-1.css', 'a{b:c}']]));
     // echo -n 'a{b:c}' | openssl dgst -sha256 -binary | base64
-    expect(allowInlineStyle(html, css)).toContain(`style-src 'self' 'sha256-0cRUVYRKwNwnl1hkfkPGjkht16b039TjFdJzmXfFK2o='; img-src *`);
-    expect(allowInlineStyle('<head></head>', css)).toBe('<head></head>');
+    expect(allowInlineStyle(html, css[0])).toContain(`style-src 'self' 'sha256-0cRUVYRKwNwnl1hkfkPGjkht16b039TjFdJzmXfFK2o='; img-src *`);
+    expect(allowInlineStyle('<head></head>', css[0])).toBe('<head></head>');
   });
 });

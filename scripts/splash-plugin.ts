@@ -2,14 +2,16 @@
  * The splash's first frame, painted from index.html alone:
  * - writes the splash's two drawings where index.html says `<!-- splash drawings -->`, rendered from
  *   the app's own components, so the first frame is the same picture the app's splash then draws;
- * - puts the app's first stylesheet into the page as a <style>, so nothing is fetched before the
- *   first paint, and adds that style's hash to the page's content policy (scripts/csp.ts), which
- *   goes on refusing any other inline style.
+ * - puts the rules of the app's first stylesheet that the first frame can use into the page's head
+ *   (scripts/first-frame-css.ts) and moves the link to the whole sheet to the end of the body, so
+ *   nothing is fetched before the first paint; the inline rules' hash goes into the page's content
+ *   policy (scripts/csp.ts), which goes on refusing any other inline style.
  */
 import { createElement, Fragment } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { runnerImport, type Plugin } from 'vite';
 import { allowInlineStyle } from './csp.ts';
+import { firstFrameCss } from './first-frame-css.ts';
 
 export const SPLASH_MARK = '<!-- splash drawings -->';
 
@@ -23,19 +25,31 @@ export function splashMarkup({ CityBuildings, MapLines }: Drawings): string {
   return html;
 }
 
-/** Replaces the page's links to these stylesheets by the sheets themselves, in one <style>. */
-export function inlineStylesheets(html: string, sheets: ReadonlyMap<string, string>): { html: string; css: string } {
+/**
+ * Moves the page's links to these stylesheets to the end of the body, after the first frame's
+ * markup, and puts the rules that markup can use into a <style> in the head: the first frame then
+ * paints without fetching or parsing the whole sheet, and the app's script, which waits for the
+ * sheets before it, still starts with every rule in.
+ */
+export function placeStylesheets(html: string, sheets: ReadonlyMap<string, string>): { html: string; css: string[] } {
   let css = '';
+  const links: string[] = [];
   const out = html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (tag) => {
     const href = /\bhref="\/?([^"]+)"/.exec(tag)?.[1];
     const sheet = href === undefined ? undefined : sheets.get(href);
     if (sheet === undefined) return tag;
-    if (/<\/style/i.test(sheet)) throw new Error(`${href} cannot be put into a <style>`);
     css += sheet;
+    links.push(tag);
     return '';
   });
-  if (!css) return { html, css };
-  return { html: out.replace('</head>', `<style>${css}</style>\n</head>`), css };
+  const body = /<body\b[^>]*>([\s\S]*)<\/body>/i.exec(out)?.[1];
+  if (!css || body === undefined) return { html, css: [] };
+  const first = firstFrameCss(css, body);
+  if (/<\/style/i.test(first)) throw new Error('the first frame\'s rules cannot be put into a <style>');
+  return {
+    html: out.replace('</head>', `<style>${first}</style>\n</head>`).replace(/<\/body>(?![\s\S]*<\/body>)/i, `${links.join('')}\n</body>`),
+    css: [first],
+  };
 }
 
 export function splashPlugin(): Plugin {
@@ -67,8 +81,8 @@ export function splashPlugin(): Plugin {
         for (const f of Object.values(bundle)) {
           if (f.type === 'asset' && f.fileName.endsWith('.css')) sheets.set(f.fileName, String(f.source));
         }
-        const { html, css } = inlineStylesheets(page.source, sheets);
-        page.source = css ? allowInlineStyle(html, css) : html;
+        const { html, css } = placeStylesheets(page.source, sheets);
+        page.source = css.reduce(allowInlineStyle, html);
       },
     },
   };
