@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import type { LatLng } from '../core/models/shared';
 
@@ -15,25 +14,40 @@ interface Props {
   testId?: string;
   /** Extra data attributes of the marker's element. */
   data?: Record<string, string>;
-  children: ReactNode;
+  /** What the square holds, as markup made by this app (never outside text unescaped). */
+  html: string;
 }
 
 /**
- * One Leaflet marker whose content React draws. Leaflet places it and takes its taps (so a tap on a
- * marker never reaches the map, and a drag that starts on it is no tap).
+ * A marker placed by a flat translation. Leaflet's own is a 3-D one, which makes every marker a
+ * compositing layer of its own: with a hundred markers in view a phone spends most of each frame of
+ * a pan layering and hit-testing them. A flat one is painted with the pane it moves with.
  */
-export function LeafletMarker({ map, at, size, onTap, label, className, testId, data, children }: Props) {
-  const [host, setHost] = useState<HTMLElement | null>(null);
+const FlatMarker = L.Marker.extend({
+  _setPos(this: L.Marker & { _icon?: HTMLElement }, pos: L.Point) {
+    (L.Marker.prototype as unknown as { _setPos(p: L.Point): void })._setPos.call(this, pos);
+    if (this._icon) this._icon.style.transform = `translate(${pos.x}px,${pos.y}px)`;
+  },
+}) as unknown as new (at: L.LatLngExpression, options: L.MarkerOptions) => L.Marker;
+
+/**
+ * One Leaflet marker with fixed markup. Leaflet places it and takes its taps (so a tap on a marker
+ * never reaches the map, and a drag that starts on it is no tap). The markup is set directly rather
+ * than drawn by React into a portal: a portal's host gets all of React's event listeners, which for
+ * the markers coming into view during a pan is most of a phone's frame.
+ */
+export function LeafletMarker({ map, at, size, onTap, label, className, testId, data, html }: Props) {
   const marker = useRef<L.Marker | null>(null);
   const tap = useRef(onTap);
+  const drawn = useRef(html);
   useEffect(() => {
     tap.current = onTap;
   });
   const interactive = onTap !== undefined;
 
   useEffect(() => {
-    const m = L.marker([at.lat, at.lng], {
-      icon: L.divIcon({ className, iconSize: [size, size], html: '' }),
+    const m = new FlatMarker([at.lat, at.lng], {
+      icon: L.divIcon({ className, iconSize: [size, size], html: drawn.current }),
       interactive,
       keyboard: interactive,
       title: label ?? '',
@@ -41,7 +55,7 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
     if (interactive) m.on('click', () => tap.current?.());
     m.addTo(map);
     marker.current = m;
-    const el = m.getElement() ?? null;
+    const el = m.getElement();
     if (el) {
       if (label) el.setAttribute('aria-label', label);
       if (interactive) {
@@ -54,15 +68,12 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
         });
       }
       if (testId) el.dataset.testid = testId;
-      Object.assign(el.dataset, data);
     }
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the marker's element exists only once Leaflet has made it, here
-    setHost(el);
     return () => {
       m.remove();
       marker.current = null;
     };
-    // The position follows below; the rest is fixed for a marker's life.
+    // The position and the markup follow below; the rest is fixed for a marker's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, size, className, interactive, label, testId]);
 
@@ -70,5 +81,17 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
     marker.current?.setLatLng([at.lat, at.lng]);
   }, [at.lat, at.lng]);
 
-  return host ? createPortal(children, host) : null;
+  const dataKey = data ? JSON.stringify(data) : '';
+  useEffect(() => {
+    const el = marker.current?.getElement();
+    if (el && dataKey) Object.assign(el.dataset, JSON.parse(dataKey) as Record<string, string>);
+  }, [map, size, className, interactive, label, testId, dataKey]);
+
+  useEffect(() => {
+    const el = marker.current?.getElement();
+    if (el && drawn.current !== html) el.innerHTML = html;
+    drawn.current = html;
+  }, [html]);
+
+  return null;
 }
