@@ -110,12 +110,24 @@ const ClusterButton = memo(function ClusterButton({ map, id, count, lat, lng, on
   );
 });
 
-/** The map's visible box, grown by a tenth on each side so markers at the edge do not pop in. */
-function viewBox(map: L.Map): GeoBox {
+/** The map's visible box, grown by `margin` of its size on each side. */
+function viewBox(map: L.Map, margin: number): GeoBox {
   const b = map.getBounds();
-  const dLat = (b.getNorth() - b.getSouth()) * 0.1;
-  const dLng = (b.getEast() - b.getWest()) * 0.1;
+  const dLat = (b.getNorth() - b.getSouth()) * margin;
+  const dLng = (b.getEast() - b.getWest()) * margin;
   return { south: b.getSouth() - dLat, north: b.getNorth() + dLat, west: b.getWest() - dLng, east: b.getEast() + dLng };
+}
+
+/**
+ * Markers are drawn for the view grown by a quarter on each side, and drawn anew only once the
+ * view grown by a tenth leaves that box: markers at the edge do not pop in, and a pan changes the
+ * drawn markers a few times, not at nearly every frame.
+ */
+const DRAWN_MARGIN = 0.25;
+const EDGE_MARGIN = 0.1;
+
+function inside(inner: GeoBox, outer: GeoBox): boolean {
+  return inner.south >= outer.south && inner.north <= outer.north && inner.west >= outer.west && inner.east <= outer.east;
 }
 
 /** Items of one index are the same when their keys are: a key names a marker or one cluster of a zoom. */
@@ -143,7 +155,7 @@ let asked = 0;
 
 /**
  * The index of the markers the filter lets through. A large answer's index is built in the worker,
- * so reading it holds no long task on a phone; until it is there the last one built stays drawn.
+ * so reading it holds no long task on a phone; until it is there the index last shown stays drawn.
  */
 function useMarkerIndex(markers: readonly MapMarker[], levelsKey: string): MarkerIndex {
   const levels = useMemo(() => (levelsKey ? levelsKey.split(',').map(Number) : []), [levelsKey]);
@@ -151,16 +163,19 @@ function useMarkerIndex(markers: readonly MapMarker[], levelsKey: string): Marke
     () => (markers.length < WORKER_FROM || !markerWorker() ? new MarkerIndex(markers, levels) : null),
     [markers, levels],
   );
-  const [built, setBuilt] = useState<MarkerIndex>(NO_MARKERS);
+  const [built, setBuilt] = useState<{ markers: readonly MapMarker[]; levels: readonly number[]; index: MarkerIndex } | null>(null);
+  const [last, setLast] = useState<MarkerIndex>(NO_MARKERS);
+  const current = here ?? (built?.markers === markers && built.levels === levels ? built.index : last);
+  if (current !== last) setLast(current);
   useEffect(() => {
     const w = here ? null : markerWorker();
     if (!w) return;
     const id = ++asked;
     const done = (e: MessageEvent<{ id: number; trees: BuiltTree[] }>) => {
-      if (e.data.id === id) setBuilt(new MarkerIndex(markers, levels, e.data.trees));
+      if (e.data.id === id) setBuilt({ markers, levels, index: new MarkerIndex(markers, levels, e.data.trees) });
     };
     // A worker that cannot run leaves the building to this thread.
-    const failed = () => setBuilt(new MarkerIndex(markers, levels));
+    const failed = () => setBuilt({ markers, levels, index: new MarkerIndex(markers, levels) });
     w.addEventListener('message', done);
     w.addEventListener('error', failed);
     const { coords } = keptPositions(markers, levels);
@@ -171,7 +186,7 @@ function useMarkerIndex(markers: readonly MapMarker[], levelsKey: string): Marke
       w.removeEventListener('error', failed);
     };
   }, [here, markers, levels]);
-  return here ?? built;
+  return current;
 }
 
 export function MarkersLayer({ map, markers, levelSelected, onClusterTap }: Props) {
@@ -181,7 +196,7 @@ export function MarkersLayer({ map, markers, levelSelected, onClusterTap }: Prop
   // that brings no marker in or out renders nothing.
   const [shown, setShown] = useState<{ index: MarkerIndex; items: MarkerItem[] } | null>(null);
   const items = useMemo(
-    () => (shown?.index === index ? shown.items : index.query(viewBox(map), map.getZoom())),
+    () => (shown?.index === index ? shown.items : index.query(viewBox(map, DRAWN_MARGIN), map.getZoom())),
     [shown, index, map],
   );
   const drawn = useRef(items);
@@ -191,11 +206,17 @@ export function MarkersLayer({ map, markers, levelSelected, onClusterTap }: Prop
 
   useEffect(() => {
     let frame = 0;
+    // What the drawn items were asked for: the box and the zoom level of the tree they come from.
+    let asked: { box: GeoBox; level: number } | null = null;
     const changed = () => {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        const next = index.query(viewBox(map), map.getZoom());
+        const zoom = map.getZoom();
+        const level = MarkerIndex.level(zoom);
+        if (asked && asked.level === level && inside(viewBox(map, EDGE_MARGIN), asked.box)) return;
+        asked = { box: viewBox(map, DRAWN_MARGIN), level };
+        const next = index.query(asked.box, zoom);
         if (!sameItems(next, drawn.current)) setShown({ index, items: next });
       });
     };
