@@ -103,11 +103,17 @@ export class MarkerIndex {
       return;
     }
     // The trees are supercluster's own state after a load of these very points: adopted as they are.
-    // Of a point supercluster then hands back only its properties (a lone marker, a cluster's
-    // leaves), so each is kept as no more than that, which spares a phone most of the allocation.
+    // Of a point supercluster then reads only its properties (a lone marker, a cluster's leaves):
+    // each is made when asked for, so a large answer adds no object per marker for a phone's
+    // collector to go through.
     const own = this.index as unknown as Loaded;
     const Tree = treeClass();
-    own.points = kept.map((i) => ({ properties: { i } }));
+    own.points = new Proxy(kept, {
+      get: (list, key) => {
+        const at = typeof key === 'string' ? Number(key) : NaN;
+        return Number.isInteger(at) && at >= 0 && at < list.length ? { properties: { i: list[at] } } : Reflect.get(list, key);
+      },
+    });
     own.trees = built.map((t) => {
       const tree = Tree.from(t.index);
       tree.data = t.data;
