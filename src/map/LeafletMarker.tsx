@@ -18,15 +18,34 @@ interface Props {
   html: string;
 }
 
+type Placed = L.Marker & {
+  _icon?: HTMLElement & { _leaflet_pos?: L.Point };
+  _latlng: L.LatLng;
+  _map: L.Map & { _latLngToNewLayerPoint(at: L.LatLng, zoom: number, center: L.LatLng): L.Point };
+};
+const leafletMarker = L.Marker.prototype as unknown as { _setPos(this: Placed, pos: L.Point): void };
+
 /**
- * A marker placed by a flat translation. Leaflet's own is a 3-D one, which makes every marker a
- * compositing layer of its own: with a hundred markers in view a phone spends most of each frame of
- * a pan layering and hit-testing them. A flat one is painted with the pane it moves with.
+ * A marker placed by its offsets, not by a transform as Leaflet places it: a transform of its own
+ * (a 3-D one above all) gives each marker its own piece of the picture, which a phone sorts and
+ * layers again at every frame of a pan. Only during Leaflet's zoom animation does a marker move
+ * by a transform, from where it stands, so it glides with the map.
  */
 const FlatMarker = L.Marker.extend({
-  _setPos(this: L.Marker & { _icon?: HTMLElement }, pos: L.Point) {
-    (L.Marker.prototype as unknown as { _setPos(p: L.Point): void })._setPos.call(this, pos);
-    if (this._icon) this._icon.style.transform = `translate(${pos.x}px,${pos.y}px)`;
+  _setPos(this: Placed, pos: L.Point) {
+    leafletMarker._setPos.call(this, pos);
+    const el = this._icon;
+    if (!el) return;
+    el.style.transform = '';
+    el.style.left = `${pos.x}px`;
+    el.style.top = `${pos.y}px`;
+  },
+  _animateZoom(this: Placed, opt: { zoom: number; center: L.LatLng }) {
+    const el = this._icon;
+    const from = el?._leaflet_pos;
+    if (!el || !from) return;
+    const to = this._map._latLngToNewLayerPoint(this._latlng, opt.zoom, opt.center).round();
+    el.style.transform = `translate(${to.x - from.x}px,${to.y - from.y}px)`;
   },
 }) as unknown as new (at: L.LatLngExpression, options: L.MarkerOptions) => L.Marker;
 
