@@ -110,24 +110,12 @@ const ClusterButton = memo(function ClusterButton({ map, id, count, lat, lng, on
   );
 });
 
-/** The map's visible box, grown by `margin` of its size on each side. */
-function viewBox(map: L.Map, margin: number): GeoBox {
+/** The map's visible box, grown by a tenth on each side so markers at the edge do not pop in. */
+function viewBox(map: L.Map): GeoBox {
   const b = map.getBounds();
-  const dLat = (b.getNorth() - b.getSouth()) * margin;
-  const dLng = (b.getEast() - b.getWest()) * margin;
+  const dLat = (b.getNorth() - b.getSouth()) * 0.1;
+  const dLng = (b.getEast() - b.getWest()) * 0.1;
   return { south: b.getSouth() - dLat, north: b.getNorth() + dLat, west: b.getWest() - dLng, east: b.getEast() + dLng };
-}
-
-/**
- * Markers are drawn for the view grown by a quarter on each side, and drawn anew only once the
- * view grown by a tenth leaves that box: markers at the edge do not pop in, and a pan changes the
- * drawn markers a few times, not at nearly every frame.
- */
-const DRAWN_MARGIN = 0.25;
-const EDGE_MARGIN = 0.1;
-
-function inside(inner: GeoBox, outer: GeoBox): boolean {
-  return inner.south >= outer.south && inner.north <= outer.north && inner.west >= outer.west && inner.east <= outer.east;
 }
 
 /** Items of one index are the same when their keys are: a key names a marker or one cluster of a zoom. */
@@ -196,7 +184,7 @@ export function MarkersLayer({ map, markers, levelSelected, onClusterTap }: Prop
   // that brings no marker in or out renders nothing.
   const [shown, setShown] = useState<{ index: MarkerIndex; items: MarkerItem[] } | null>(null);
   const items = useMemo(
-    () => (shown?.index === index ? shown.items : index.query(viewBox(map, DRAWN_MARGIN), map.getZoom())),
+    () => (shown?.index === index ? shown.items : index.query(viewBox(map), map.getZoom())),
     [shown, index, map],
   );
   const drawn = useRef(items);
@@ -206,17 +194,11 @@ export function MarkersLayer({ map, markers, levelSelected, onClusterTap }: Prop
 
   useEffect(() => {
     let frame = 0;
-    // What the drawn items were asked for: the box and the zoom level of the tree they come from.
-    let asked: { box: GeoBox; level: number } | null = null;
     const changed = () => {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        const zoom = map.getZoom();
-        const level = MarkerIndex.level(zoom);
-        if (asked && asked.level === level && inside(viewBox(map, EDGE_MARGIN), asked.box)) return;
-        asked = { box: viewBox(map, DRAWN_MARGIN), level };
-        const next = index.query(asked.box, zoom);
+        const next = index.query(viewBox(map), map.getZoom());
         if (!sameItems(next, drawn.current)) setShown({ index, items: next });
       });
     };

@@ -126,14 +126,9 @@ export class MarkerIndex {
     return zoom < PLAIN_FROM_ZOOM;
   }
 
-  /** The zoom of the tree whose items are drawn at this zoom: a whole one below 16, else 16. */
-  static level(zoom: number): number {
-    return MarkerIndex.clustered(zoom) ? Math.max(0, Math.floor(zoom)) : PLAIN_FROM_ZOOM;
-  }
-
   /** What to draw inside the box at the map's current zoom. */
   query(box: GeoBox, zoom: number): MarkerItem[] {
-    const z = MarkerIndex.level(zoom);
+    const z = MarkerIndex.clustered(zoom) ? Math.max(0, Math.floor(zoom)) : PLAIN_FROM_ZOOM;
     const found = this.index.getClusters([box.west, box.south, box.east, box.north], z);
     const out: MarkerItem[] = [];
     let keys: Set<string> | undefined;
