@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import type { LatLng } from '../core/models/shared';
 
@@ -15,25 +14,59 @@ interface Props {
   testId?: string;
   /** Extra data attributes of the marker's element. */
   data?: Record<string, string>;
-  children: ReactNode;
+  /** What the square holds, as markup made by this app (never outside text unescaped). */
+  html: string;
 }
 
+type Placed = L.Marker & {
+  _icon?: HTMLElement & { _leaflet_pos?: L.Point };
+  _latlng: L.LatLng;
+  _map: L.Map & { _latLngToNewLayerPoint(at: L.LatLng, zoom: number, center: L.LatLng): L.Point };
+};
+const leafletMarker = L.Marker.prototype as unknown as { _setPos(this: Placed, pos: L.Point): void };
+
 /**
- * One Leaflet marker whose content React draws. Leaflet places it and takes its taps (so a tap on a
- * marker never reaches the map, and a drag that starts on it is no tap).
+ * A marker placed by its offsets, not by a transform as Leaflet places it: a transform of its own
+ * (a 3-D one above all) gives each marker its own piece of the picture, which a phone sorts and
+ * layers again at every frame of a pan. Only during Leaflet's zoom animation does a marker move
+ * by a transform, from where it stands, so it glides with the map.
  */
-export function LeafletMarker({ map, at, size, onTap, label, className, testId, data, children }: Props) {
-  const [host, setHost] = useState<HTMLElement | null>(null);
+const FlatMarker = L.Marker.extend({
+  _setPos(this: Placed, pos: L.Point) {
+    leafletMarker._setPos.call(this, pos);
+    const el = this._icon;
+    if (!el) return;
+    el.style.transform = '';
+    el.style.left = `${pos.x}px`;
+    el.style.top = `${pos.y}px`;
+  },
+  _animateZoom(this: Placed, opt: { zoom: number; center: L.LatLng }) {
+    const el = this._icon;
+    const from = el?._leaflet_pos;
+    if (!el || !from) return;
+    const to = this._map._latLngToNewLayerPoint(this._latlng, opt.zoom, opt.center).round();
+    el.style.transform = `translate(${to.x - from.x}px,${to.y - from.y}px)`;
+  },
+}) as unknown as new (at: L.LatLngExpression, options: L.MarkerOptions) => L.Marker;
+
+/**
+ * One Leaflet marker with fixed markup. Leaflet places it and takes its taps (so a tap on a marker
+ * never reaches the map, and a drag that starts on it is no tap). The markup is set directly rather
+ * than drawn by React into a portal: a portal's host gets all of React's event listeners, which for
+ * the markers coming into view during a pan is most of a phone's frame.
+ */
+export function LeafletMarker({ map, at, size, onTap, label, className, testId, data, html }: Props) {
   const marker = useRef<L.Marker | null>(null);
   const tap = useRef(onTap);
+  const drawn = useRef(html);
   useEffect(() => {
     tap.current = onTap;
   });
   const interactive = onTap !== undefined;
 
   useEffect(() => {
-    const m = L.marker([at.lat, at.lng], {
-      icon: L.divIcon({ className, iconSize: [size, size], html: '' }),
+    const m = new FlatMarker([at.lat, at.lng], {
+      icon: L.divIcon({ className, iconSize: [size, size], html: drawn.current }),
       interactive,
       keyboard: interactive,
       title: label ?? '',
@@ -41,7 +74,7 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
     if (interactive) m.on('click', () => tap.current?.());
     m.addTo(map);
     marker.current = m;
-    const el = m.getElement() ?? null;
+    const el = m.getElement();
     if (el) {
       if (label) el.setAttribute('aria-label', label);
       if (interactive) {
@@ -54,15 +87,12 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
         });
       }
       if (testId) el.dataset.testid = testId;
-      Object.assign(el.dataset, data);
     }
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the marker's element exists only once Leaflet has made it, here
-    setHost(el);
     return () => {
       m.remove();
       marker.current = null;
     };
-    // The position follows below; the rest is fixed for a marker's life.
+    // The position and the markup follow below; the rest is fixed for a marker's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, size, className, interactive, label, testId]);
 
@@ -70,5 +100,17 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
     marker.current?.setLatLng([at.lat, at.lng]);
   }, [at.lat, at.lng]);
 
-  return host ? createPortal(children, host) : null;
+  const dataKey = data ? JSON.stringify(data) : '';
+  useEffect(() => {
+    const el = marker.current?.getElement();
+    if (el && dataKey) Object.assign(el.dataset, JSON.parse(dataKey) as Record<string, string>);
+  }, [map, size, className, interactive, label, testId, dataKey]);
+
+  useEffect(() => {
+    const el = marker.current?.getElement();
+    if (el && drawn.current !== html) el.innerHTML = html;
+    drawn.current = html;
+  }, [html]);
+
+  return null;
 }

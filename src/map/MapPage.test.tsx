@@ -224,6 +224,24 @@ describe('markers on the map', () => {
     await vi.waitFor(() => expect(screen.queryAllByTestId('map-marker')).toHaveLength(0));
   });
 
+  it('a later answer keeps the markers it holds again, with their stage as it now is, and shows only its own', async () => {
+    const { map, srv } = await withMarkers([m(36.37, 59.475, 'KEPT'), m(36.3701, 59.4751, 'GONE')]);
+    await vi.waitFor(() => expect(screen.getAllByTestId('map-marker')).toHaveLength(2));
+    const kept = screen.getAllByTestId('map-marker').find((e) => e.dataset.payCode === 'KEPT')!;
+    const glyph = kept.querySelector('.map-marker-glyph')!.className;
+    act(() => void map.fire('dragend', { distance: 40 }));
+    const next = [m(36.3702, 59.4752, 'NEW'), m(36.37, 59.475, 'KEPT', { level: 1 })];
+    await act(async () => srv.answerLatest('construction/markers', { status: true, code: 200, data: next, error: '' }));
+    await vi.waitFor(() => expect(screen.getAllByTestId('map-marker').map((e) => e.dataset.payCode).sort()).toEqual(['KEPT', 'NEW']));
+    expect(screen.getAllByTestId('map-marker')).toContain(kept);
+    expect(kept.dataset.level).toBe('1');
+    expect(kept.querySelector('.map-marker-glyph')!.className).not.toBe(glyph);
+    // Zoomed out, the same markers count as one cluster of two.
+    act(() => void map.setZoom(15, { animate: false }));
+    await vi.waitFor(() => expect(screen.getByTestId('map-cluster').textContent).toBe('2'));
+    expect(screen.getByTestId('map-cluster').getAttribute('aria-label')).toBe('2 روند');
+  });
+
   it('the stage filter hides a stage at once; the chip off hides every marker', async () => {
     const { state } = await withMarkers([m(36.37, 59.475, 'FOUR'), m(36.3705, 59.476, 'ONE', { level: 1 })]);
     await vi.waitFor(() => expect(screen.getAllByTestId('map-marker')).toHaveLength(2));

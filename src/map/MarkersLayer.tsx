@@ -6,7 +6,8 @@
  */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type L from 'leaflet';
-import { IconView, Iconmarker } from '../core/icons';
+import { cssColor } from '../core/colors';
+import { Iconmarker } from '../core/icons';
 import { lazyWorker } from '../core/lazy-worker';
 import { noAccess } from '../core/no-access';
 import { openRecord } from '../core/openers';
@@ -39,6 +40,32 @@ export function markerTap(marker: MapMarker): void {
 }
 
 export const MARKER_SIZE = 40;
+const GLYPH_SIZE = 30;
+
+const glyphs = new Map<number, string>();
+let glyphSheet: CSSStyleSheet | null = null;
+/**
+ * The marker glyph in one colour, as the markup of a picture whose colour is a class of its own:
+ * one image to paint per marker, where an inline drawing would be a scaled layer of its own that a
+ * phone handles again at every frame of a pan, and the picture is read once, not per marker.
+ */
+export function glyphHtml(color: number): string {
+  let html = glyphs.get(color);
+  if (html === undefined) {
+    const name = `map-glyph-${(color >>> 0).toString(16)}`;
+    const paths = Iconmarker.paths.map((d) => `<path d="${d}"/>`).join('');
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${GLYPH_SIZE}" height="${GLYPH_SIZE}" viewBox="0 0 256 256" fill="${cssColor(color)}">${paths}</svg>`;
+    if (!glyphSheet) {
+      const style = document.createElement('style');
+      document.head.appendChild(style);
+      glyphSheet = style.sheet;
+    }
+    glyphSheet?.insertRule(`.${name}{background-image:url("data:image/svg+xml,${encodeURIComponent(svg)}")}`);
+    html = `<span class="map-marker-glyph ${name}"></span>`;
+    glyphs.set(color, html);
+  }
+  return html;
+}
 
 // Both marker kinds are memoized on their own props: the layer renders again at every frame of a
 // move, and a marker still in view is then neither drawn again nor given a new effect.
@@ -53,9 +80,8 @@ const ProjectMarker = memo(function ProjectMarker({ map, marker }: { map: L.Map;
       testId={marker.lock ? 'map-marker-locked' : 'map-marker'}
       data={{ level: String(marker.level), payCode: marker.payCode }}
       onTap={() => markerTap(marker)}
-    >
-      <IconView icon={Iconmarker} size={30} color={listColors.get(marker.level) ?? 0xff9e9e9e} />
-    </LeafletMarker>
+      html={glyphHtml(listColors.get(marker.level) ?? 0xff9e9e9e)}
+    />
   );
 });
 
@@ -71,9 +97,16 @@ interface ClusterProps {
 const ClusterButton = memo(function ClusterButton({ map, id, count, lat, lng, onTap }: ClusterProps) {
   const at = useMemo(() => ({ lat, lng }), [lat, lng]);
   return (
-    <LeafletMarker map={map} at={at} size={MARKER_SIZE} className="map-cluster" label={`${count} روند`} testId="map-cluster" onTap={() => onTap(id)}>
-      <span className="map-cluster-count">{count}</span>
-    </LeafletMarker>
+    <LeafletMarker
+      map={map}
+      at={at}
+      size={MARKER_SIZE}
+      className="map-cluster"
+      label={`${count} روند`}
+      testId="map-cluster"
+      onTap={() => onTap(id)}
+      html={`<span class="map-cluster-count">${count}</span>`}
+    />
   );
 });
 
@@ -110,7 +143,7 @@ let asked = 0;
 
 /**
  * The index of the markers the filter lets through. A large answer's index is built in the worker,
- * so reading it holds no long task on a phone; until it is there the last one built stays drawn.
+ * so reading it holds no long task on a phone; until it is there the index last shown stays drawn.
  */
 function useMarkerIndex(markers: readonly MapMarker[], levelsKey: string): MarkerIndex {
   const levels = useMemo(() => (levelsKey ? levelsKey.split(',').map(Number) : []), [levelsKey]);
@@ -118,16 +151,19 @@ function useMarkerIndex(markers: readonly MapMarker[], levelsKey: string): Marke
     () => (markers.length < WORKER_FROM || !markerWorker() ? new MarkerIndex(markers, levels) : null),
     [markers, levels],
   );
-  const [built, setBuilt] = useState<MarkerIndex>(NO_MARKERS);
+  const [built, setBuilt] = useState<{ markers: readonly MapMarker[]; levels: readonly number[]; index: MarkerIndex } | null>(null);
+  const [last, setLast] = useState<MarkerIndex>(NO_MARKERS);
+  const current = here ?? (built?.markers === markers && built.levels === levels ? built.index : last);
+  if (current !== last) setLast(current);
   useEffect(() => {
     const w = here ? null : markerWorker();
     if (!w) return;
     const id = ++asked;
     const done = (e: MessageEvent<{ id: number; trees: BuiltTree[] }>) => {
-      if (e.data.id === id) setBuilt(new MarkerIndex(markers, levels, e.data.trees));
+      if (e.data.id === id) setBuilt({ markers, levels, index: new MarkerIndex(markers, levels, e.data.trees) });
     };
     // A worker that cannot run leaves the building to this thread.
-    const failed = () => setBuilt(new MarkerIndex(markers, levels));
+    const failed = () => setBuilt({ markers, levels, index: new MarkerIndex(markers, levels) });
     w.addEventListener('message', done);
     w.addEventListener('error', failed);
     const { coords } = keptPositions(markers, levels);
@@ -138,7 +174,7 @@ function useMarkerIndex(markers: readonly MapMarker[], levelsKey: string): Marke
       w.removeEventListener('error', failed);
     };
   }, [here, markers, levels]);
-  return here ?? built;
+  return current;
 }
 
 export function MarkersLayer({ map, markers, levelSelected, onClusterTap }: Props) {

@@ -65,9 +65,7 @@ export function createMap(host: HTMLElement): L.Map {
 
 function PositionMarker({ map, at }: { map: L.Map; at: LatLng }) {
   return (
-    <LeafletMarker map={map} at={at} size={40} className="map-position" label="موقعیت من" testId="map-position">
-      <span className="map-position-dot" />
-    </LeafletMarker>
+    <LeafletMarker map={map} at={at} size={40} className="map-position" label="موقعیت من" testId="map-position" html={'<span class="map-position-dot"></span>'} />
   );
 }
 

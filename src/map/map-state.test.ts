@@ -170,6 +170,9 @@ describe('tile sets', () => {
   });
 });
 
+/** A markers answer is read in a task after the one that brought it. */
+const answerRead = () => new Promise((r) => setTimeout(r, 0));
+
 describe('markers', () => {
   it('are not asked for while the chip is off, and nothing is told', async () => {
     const state = await readyState();
@@ -191,6 +194,7 @@ describe('markers', () => {
     expect(req.payload).toMatchObject({ centerlat: '36.37', centerlng: '59.47', zoom: '15.0' });
     expect(Object.values(req.payload).every((v) => typeof v === 'string')).toBe(true);
     s.answerLatest('construction/markers', markersAnswer(marker(36.37, 'P1'), marker(36.371, 'P2')));
+    await answerRead();
     expect(state.markers.map((m) => m.payCode)).toEqual(['P1', 'P2']);
     expect(state.showMarkers).toBe(true);
     // Turning it off asks nothing.
@@ -218,10 +222,12 @@ describe('markers', () => {
     expect(first).not.toBe(second);
     s.answer(second, markersAnswer(marker(36.2, 'second')));
     s.answer(first, markersAnswer(marker(36.1, 'first')));
+    await answerRead();
     expect(state.markers.map((m) => m.payCode)).toEqual(['second']);
     // A later drag's answer still comes through.
     state.getMarkers();
     s.answerLatest('construction/markers', markersAnswer(marker(36.3, 'third')));
+    await answerRead();
     expect(state.markers.map((m) => m.payCode)).toEqual(['third']);
   });
 
@@ -234,12 +240,14 @@ describe('markers', () => {
       s.answerLatest('construction/markers', markersAnswer(marker(36.2, 'kept')));
       state.getMarkers();
       s.answerLatest('construction/markers', { status: false, code: 500, data: [], error: 'سرور در دسترس نیست' });
+      vi.advanceTimersByTime(0);
       expect(currentToast()?.textContent).toBe('سرور در دسترس نیست');
       vi.advanceTimersByTime(1000);
       expect(currentToast()).toBeNull();
       expect(state.markers.map((m) => m.payCode)).toEqual(['kept']);
       state.getMarkers();
       s.answerLatest('construction/markers', { status: false, error: '' });
+      vi.advanceTimersByTime(0);
       expect(currentToast()).toBeNull();
     } finally {
       vi.useRealTimers();
@@ -252,9 +260,21 @@ describe('markers', () => {
     state.mapController = view;
     state.toggleHeader(RAVAND_CHIP);
     s.answerLatest('construction/markers', markersAnswer(marker(36.2, 'P1')));
+    await answerRead();
     state.leave(view);
     expect([state.showMarkers, state.markers.length, state.mapController]).toEqual([false, 1, undefined]);
     expect(state.selectedHeaderMarke).toBe(RAVAND_CHIP.text);
+  });
+
+  it('an answer not yet read when the map closes is dropped: the next visit shows nothing until it asks', async () => {
+    const state = await readyState();
+    const view = fakeView();
+    state.attach(view, fakeClock());
+    state.toggleHeader(RAVAND_CHIP);
+    s.answerLatest('construction/markers', markersAnswer(marker(36.2, 'late')));
+    state.leave(view);
+    await answerRead();
+    expect([state.showMarkers, state.markers.length]).toEqual([false, 0]);
   });
 });
 

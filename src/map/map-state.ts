@@ -126,6 +126,8 @@ export class MapState extends ChangeNotifier {
   readonly levelData: ReadonlyMap<number, LevelData> = new Map(LEVELS.map((l) => [l.code, l]));
 
   private askingTiles = false;
+  /** How many times the map screen has closed: an answer read after a close belongs to no visit. */
+  private visits = 0;
   private stopMove: (() => void) | undefined;
   private readonly markerRequests = new LatestRequest('construction/markers', (a) => this.markersArrived(a));
 
@@ -187,7 +189,19 @@ export class MapState extends ChangeNotifier {
     this.markerRequests.send(members);
   }
 
+  /**
+   * A markers answer is read in a task of its own: the connection parses it in the one that
+   * brought it, and a large answer's reading on top of that would hold a phone longer than a frame
+   * allows. An answer still unread when the map screen closes is dropped with it.
+   */
   private markersArrived(answer: unknown): void {
+    const visit = this.visits;
+    setTimeout(() => {
+      if (visit === this.visits) this.readMarkers(answer);
+    }, 0);
+  }
+
+  private readMarkers(answer: unknown): void {
     const read = readAnswer('construction/markers', answer, readMarkersAnswer);
     if (!read) return;
     if (!read.ok) {
@@ -305,6 +319,7 @@ export class MapState extends ChangeNotifier {
   /** The map screen closes: its view goes, and the next visit shows no markers until it asks. */
   leave(controller: MapController): void {
     if (this.mapController !== controller) return;
+    this.visits++;
     this.stopMoving();
     this.mapController = undefined;
     this.showRegions = false;

@@ -52,6 +52,17 @@ describe('plain markers and clusters', () => {
     expect(index.leavesBox(cluster.id)).toEqual({ south: 36.37, west: 59.47, north: 36.372, east: 59.471 });
   });
 
+  it('a marker is keyed by its project, in any answer that holds it; a code given twice is drawn twice', () => {
+    const keyOf = (markers: MapMarker[], code: string) => {
+      const found = new MarkerIndex(markers, ALL).query(city, 16).find((i) => i.kind === 'marker' && i.marker.payCode === code);
+      return found?.key;
+    };
+    expect(keyOf([at(59.47, 4, 'A'), at(59.48, 4, 'B')], 'B')).toBe(keyOf([at(59.49, 4, 'C'), at(59.48, 7, 'B')], 'B'));
+    const twice = new MarkerIndex([at(59.47, 4, 'A'), at(59.48, 4, 'A')], ALL).query(city, 16);
+    expect(twice).toHaveLength(2);
+    expect(new Set(twice.map((i) => i.key)).size).toBe(2);
+  });
+
   it('keys stay while the same markers are drawn the same way', () => {
     const index = new MarkerIndex([at(59.47), at(59.48)], ALL);
     const keys = (zoom: number) => index.query(city, zoom).map((i) => i.key);

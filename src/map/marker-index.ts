@@ -97,16 +97,23 @@ export class MarkerIndex {
     built?: readonly BuiltTree[],
   ) {
     const { kept, coords } = keptPositions(markers, levels);
-    const points = pointsOf(coords, kept);
-    this.size = points.length;
+    this.size = kept.length;
     if (!built) {
-      this.index.load(points);
+      this.index.load(pointsOf(coords, kept));
       return;
     }
     // The trees are supercluster's own state after a load of these very points: adopted as they are.
+    // Of a point supercluster then reads only its properties (a lone marker, a cluster's leaves):
+    // each is made when asked for, so a large answer adds no object per marker for a phone's
+    // collector to go through.
     const own = this.index as unknown as Loaded;
     const Tree = treeClass();
-    own.points = points;
+    own.points = new Proxy(kept, {
+      get: (list, key) => {
+        const at = typeof key === 'string' ? Number(key) : NaN;
+        return Number.isInteger(at) && at >= 0 && at < list.length ? { properties: { i: list[at] } } : Reflect.get(list, key);
+      },
+    });
     own.trees = built.map((t) => {
       const tree = Tree.from(t.index);
       tree.data = t.data;
@@ -124,14 +131,21 @@ export class MarkerIndex {
     const z = MarkerIndex.clustered(zoom) ? Math.max(0, Math.floor(zoom)) : PLAIN_FROM_ZOOM;
     const found = this.index.getClusters([box.west, box.south, box.east, box.north], z);
     const out: MarkerItem[] = [];
+    let keys: Set<string> | undefined;
     for (const f of found) {
       const p = f.properties as Partial<Supercluster.ClusterProperties> & Partial<PointProps>;
       if (p.cluster) {
         const [lng, lat] = f.geometry.coordinates;
         out.push({ kind: 'cluster', key: `c${p.cluster_id}`, id: p.cluster_id!, count: p.point_count!, at: { lat, lng } });
       } else {
-        const i = p.i!;
-        out.push({ kind: 'marker', key: `m${i}`, marker: this.markers[i] });
+        const marker = this.markers[p.i!];
+        // Keyed by project, so a marker that a later answer holds again is the same one on screen;
+        // a code seen twice in one answer is told apart by its place in it.
+        let key = `m${marker.payCode}`;
+        keys ??= new Set();
+        if (keys.has(key)) key = `m${marker.payCode}#${p.i!}`;
+        keys.add(key);
+        out.push({ kind: 'marker', key, marker });
       }
     }
     return out;
