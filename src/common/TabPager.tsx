@@ -3,7 +3,7 @@
  * mounted, so a page keeps its own state while another is shown; a tap on a tab scrolls to its page
  * and a swipe changes the tab.
  */
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import './common.css';
 import { onTabListKey, tabStop } from './tab-keys';
 import { useSwipePager } from './use-swipe-pager';
@@ -24,6 +24,8 @@ export function TabPager({
   className?: string;
 }) {
   const { goTo, scrollTo, pagerProps } = useSwipePager(labels.length, index, onIndex, true);
+  // Making a page inert restyles and repaints all of it: the tab's own change is drawn first.
+  const hiddenFrom = useAfterPaint(index);
 
   useEffect(() => {
     scrollTo(index, false);
@@ -59,7 +61,7 @@ export function TabPager({
         {...pagerProps}
       >
         {labels.map((label, i) => (
-          <section key={label} className="cm-page-slide" role="tabpanel" aria-label={label} aria-hidden={i !== index || undefined} inert={i !== index || undefined}>
+          <section key={label} className="cm-page-slide" role="tabpanel" aria-label={label} aria-hidden={i !== hiddenFrom || undefined} inert={i !== hiddenFrom || undefined}>
             {page(i)}
           </section>
         ))}
@@ -67,4 +69,19 @@ export function TabPager({
       {tabBar === 'bottom' ? tabs : null}
     </div>
   );
+}
+
+/** `value`, taken only once the frame that followed its change has been painted. */
+function useAfterPaint<T>(value: T): T {
+  const [later, setLater] = useState(value);
+  useEffect(() => {
+    if (Object.is(later, value)) return;
+    let t: ReturnType<typeof setTimeout> | undefined;
+    const f = requestAnimationFrame(() => (t = setTimeout(() => setLater(value))));
+    return () => {
+      cancelAnimationFrame(f);
+      clearTimeout(t);
+    };
+  }, [value, later]);
+  return later;
 }

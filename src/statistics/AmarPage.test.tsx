@@ -276,6 +276,9 @@ describe('the records behind a number', () => {
     fireEvent.change(top().getByLabelText('جستجو'), { target: { value: 'null' } });
     expect(entries().map((e) => e.querySelector('.amar-text-id')!.textContent)).toEqual(['{22}']);
     expect(top().getByRole('heading').textContent).toBe('دارد(1)');
+    // A space at an end searches the same text.
+    fireEvent.change(top().getByLabelText('جستجو'), { target: { value: ' null ' } });
+    expect(entries().map((e) => e.querySelector('.amar-text-id')!.textContent)).toEqual(['{22}']);
     // The entry has no pay code: a tap opens nothing.
     fireEvent.click(entries()[0]);
     expect(openRecord).not.toHaveBeenCalled();
