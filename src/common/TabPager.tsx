@@ -3,9 +3,10 @@
  * mounted, so a page keeps its own state while another is shown; a tap on a tab scrolls to its page
  * and a swipe changes the tab.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import './common.css';
 import { onTabListKey, tabStop } from './tab-keys';
+import { useAfterPaint } from './use-after-paint';
 import { useSwipePager } from './use-swipe-pager';
 
 export function TabPager({
@@ -69,19 +70,4 @@ export function TabPager({
       {tabBar === 'bottom' ? tabs : null}
     </div>
   );
-}
-
-/** `value`, taken only once the frame that followed its change has been painted. */
-function useAfterPaint<T>(value: T): T {
-  const [later, setLater] = useState(value);
-  useEffect(() => {
-    if (Object.is(later, value)) return;
-    let t: ReturnType<typeof setTimeout> | undefined;
-    const f = requestAnimationFrame(() => (t = setTimeout(() => setLater(value))));
-    return () => {
-      cancelAnimationFrame(f);
-      clearTimeout(t);
-    };
-  }, [value, later]);
-  return later;
 }

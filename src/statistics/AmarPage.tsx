@@ -11,6 +11,7 @@ import { svgIcon } from '../core/svg-icon';
 import { MainStateProvider } from '../core/main-state';
 import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
 import { TabPager } from '../common/TabPager';
+import { useAfterPaint } from '../common/use-after-paint';
 import { AmarProvider, type AmarState, type StepKind } from './amar-state';
 // Registers the snapshot request with the state.
 import './amar-fetch';
@@ -107,13 +108,13 @@ const Slide = memo(
 
 /**
  * The tab strip over three swipeable pages; a new page opens on the projects. A choice recounts
- * and rebuilds all three tabs, which on a phone takes many frames: they are rebuilt behind the
- * choice (a deferred value, which React renders in slices and drops for a newer one), so the
- * choice itself is drawn at once.
+ * and rebuilds all three tabs, which on a phone takes many frames: they are rebuilt once the
+ * choice itself has been drawn, in a transition, which React renders in slices and drops for a
+ * newer choice.
  */
 function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => ReactNode)[]; testId: string; version: number; width: number; height: number }) {
   const [selected, setSelected] = useState(FIRST_TAB);
-  const built = useDeferredValue(version);
+  const built = useAfterPaint(version);
   return (
     <div className="amar-tabpage" data-testid={testId}>
       <TabPager
@@ -161,8 +162,8 @@ export function AmarKhordPage({ width, height }: { width: number; height: number
 }
 
 function AmarLoaded({ amar, width, height }: { amar: AmarState; width: number; height: number }) {
-  // The new scale's tab page is built behind the chooser, as a tab's rebuild is.
-  const kalan = useDeferredValue(amar.kalan);
+  // The new scale's tab page is built once the chooser has been drawn, as a tab's rebuild is.
+  const kalan = useAfterPaint(amar.kalan);
   return (
     <div className="amar-page" dir="rtl">
       <header className="amar-bar">
