@@ -83,7 +83,11 @@ const rowsOf = (el: HTMLElement, view: string) =>
     ['.amar-row-title', '.amar-share', '.amar-count'].map((c) => r.querySelector(c)!.textContent).join(' '),
   );
 /** Waits for the snapshot's page, or (when it never comes) for the request to have been answered. */
-const loaded = () => screen.findByTestId('amar-kalan');
+async function loaded() {
+  await screen.findByTestId('amar-kalan');
+  // The tabs out of view come in the frame after the one in view.
+  await drawn();
+}
 async function answered(n: number) {
   await vi.waitFor(() => expect(requests).toBe(n));
   await settle();
@@ -191,6 +195,9 @@ describe('the statistics page', () => {
     // The choice survives the macro page and back, and one cell is highlighted in each grid.
     await choose(byRole('radio', 'کلان داده'));
     await choose(byRole('radio', 'خرد داده'));
+    // The new page's tabs out of view come a frame after the one in view.
+    expect(document.querySelectorAll('.amar-district-grid')).toHaveLength(1);
+    await drawn();
     const checked = [...document.querySelectorAll('[role="radio"][aria-checked="true"]')].map((r) => r.textContent);
     expect(checked.filter((t) => t?.startsWith('منطقه'))).toEqual(['منطقه 1', 'منطقه 1', 'منطقه 1']);
     await choose(byRole('radio', 'زیرپایش'));

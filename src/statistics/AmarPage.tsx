@@ -11,11 +11,11 @@ import { svgIcon } from '../core/svg-icon';
 import { MainStateProvider } from '../core/main-state';
 import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
 import { TabPager } from '../common/TabPager';
-import { useAfterPaint } from '../common/use-after-paint';
+import { useAfterFirstPaint, useAfterPaint } from '../common/use-after-paint';
 import { AmarProvider, type AmarState, type StepKind } from './amar-state';
 // Registers the snapshot request with the state.
 import './amar-fetch';
-import { AmarKalanBrand, AmarKalanPerson, AmarKalanRavand } from './AmarKalanRavand';
+import { AmarBelowFold, AmarKalanBrand, AmarKalanPerson, AmarKalanRavand } from './AmarKalanRavand';
 import { AmarKhordBrand, AmarKhordPerson, AmarKhordRavand } from './AmarKhordRavand';
 import '../common/common.css';
 import './statistics.css';
@@ -115,8 +115,12 @@ const Slide = memo(
 function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => ReactNode)[]; testId: string; version: number; width: number; height: number }) {
   const [selected, setSelected] = useState(FIRST_TAB);
   const built = useAfterPaint(version);
+  // The first screen of the tab in view is drawn first, the rest and the other two tabs in the
+  // frame after it.
+  const all = useAfterFirstPaint();
   return (
     <div className="amar-tabpage" data-testid={testId}>
+      <AmarBelowFold.Provider value={all}>
       <TabPager
         labels={AMAR_TABS}
         index={selected}
@@ -124,10 +128,11 @@ function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => 
         tabBar="top"
         page={(i) => (
           <div className="amar-slide">
-            <Slide render={pages[i]} version={built} width={width} height={height} />
+            {all || i === selected ? <Slide render={pages[i]} version={built} width={width} height={height} /> : null}
           </div>
         )}
       />
+      </AmarBelowFold.Provider>
     </div>
   );
 }
