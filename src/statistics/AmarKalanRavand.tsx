@@ -2,6 +2,7 @@
  * The macro statistics tabs over the whole city: `AmarKalanPerson`, `AmarKalanBrand` and
  * `AmarKalanRavand`, and the projects' sections the micro tabs share with them.
  */
+import { createContext, useContext } from 'react';
 import {
   AGASHT_SELECTED,
   agashtCodes,
@@ -24,16 +25,19 @@ export interface AmarTabProps {
 
 const NONE: readonly never[] = [];
 
+/**
+ * false while a new tab page draws its first frame: the projects' sections below the first screen
+ * wait for the next one, so that the first frame stays short.
+ */
+export const AmarBelowFold = createContext(true);
+
+type SectionsProps = AmarTabProps & { ravands: readonly DataAmarRavand[]; district?: number | null };
+
 /** The projects' sections, for the whole city or (with `district`) for one district. */
-export function RavandSections({
-  ravands,
-  width,
-  height,
-  amarState,
-  district,
-}: AmarTabProps & { ravands: readonly DataAmarRavand[]; district?: number | null }) {
+export function RavandSections(p: SectionsProps) {
+  const { ravands, width, amarState, district } = p;
   const common = { ravands, width, amarState, district };
-  const address = { ...common, height };
+  const belowFold = useContext(AmarBelowFold);
   return (
     <>
       <SectionBand title="بافت آگشت" width={width} />
@@ -42,6 +46,16 @@ export function RavandSections({
       <SectionBand title="بافت پایش" width={width} />
       <SectionTitle title="گام ساخت" width={width} />
       <AmarLevel {...common} />
+      {belowFold ? <BelowFold {...p} /> : null}
+    </>
+  );
+}
+
+function BelowFold({ ravands, width, height, amarState, district }: SectionsProps) {
+  const common = { ravands, width, amarState, district };
+  const address = { ...common, height };
+  return (
+    <>
       <SectionBand title="بافت دانه" width={width} />
       <PostalAddressExtras {...address} />
       <PostalAddressAlley {...address} />

@@ -14,6 +14,13 @@ import { ShowText } from './ShowText';
 vi.mock('../core/openers', () => ({ openRecord: vi.fn(async () => undefined) }));
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** Lets the frame after a choice be drawn; the tabs are rebuilt after it. */
+const drawn = () => act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+/** Taps a choice and waits for the tabs it rebuilds. */
+async function choose(el: HTMLElement) {
+  fireEvent.click(el);
+  await drawn();
+}
 
 let requests = 0;
 let answer: () => Response;
@@ -76,7 +83,11 @@ const rowsOf = (el: HTMLElement, view: string) =>
     ['.amar-row-title', '.amar-share', '.amar-count'].map((c) => r.querySelector(c)!.textContent).join(' '),
   );
 /** Waits for the snapshot's page, or (when it never comes) for the request to have been answered. */
-const loaded = () => screen.findByTestId('amar-kalan');
+async function loaded() {
+  await screen.findByTestId('amar-kalan');
+  // The tabs out of view come in the frame after the one in view.
+  await drawn();
+}
 async function answered(n: number) {
   await vi.waitFor(() => expect(requests).toBe(n));
   await settle();
@@ -148,7 +159,7 @@ describe('the statistics page', () => {
   it('the step kind keeps the projects tab and recounts its breakdowns, not its headline', async () => {
     mount();
     await loaded();
-    fireEvent.click(byRole('radio', 'دورپایش'));
+    await choose(byRole('radio', 'دورپایش'));
     expect(state.stepKind).toBe('door');
     expect(tab('روند ها').getAttribute('aria-selected')).toBe('true');
     const ravands = panel('روند ها');
@@ -163,12 +174,16 @@ describe('the statistics page', () => {
     fireEvent.click(tab('ویژند ها'));
     expect(tab('ویژند ها').getAttribute('aria-selected')).toBe('true');
     fireEvent.click(byRole('radio', 'خرد داده'));
+    // The choice is drawn at once; the micro page comes in the frames after it.
+    expect(byRole('radio', 'خرد داده').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('amar-kalan')).toBeTruthy();
+    await drawn();
     expect(screen.getByTestId('amar-khord')).toBeTruthy();
     expect(tab('روند ها').getAttribute('aria-selected')).toBe('true');
     // Before a tap each tab ends with the grid.
     expect(screen.queryByTestId('amar-district')).toBeNull();
     const ravands = panel('روند ها');
-    fireEvent.click(byRole('radio', 'منطقه 1', ravands));
+    await choose(byRole('radio', 'منطقه 1', ravands));
     expect(state.district).toBe(1);
     expect(within(ravands).getByTestId('amar-district').textContent).toContain('منطقه 1 - همه');
     expect(within(ravands).getByTestId('amar-district-count').textContent).toBe('5 روند');
@@ -178,11 +193,14 @@ describe('the statistics page', () => {
     // The headline stays the city's.
     expect(within(ravands).getAllByTestId('amar-headline')[0].textContent).toBe('روند ها12');
     // The choice survives the macro page and back, and one cell is highlighted in each grid.
-    fireEvent.click(byRole('radio', 'کلان داده'));
-    fireEvent.click(byRole('radio', 'خرد داده'));
+    await choose(byRole('radio', 'کلان داده'));
+    await choose(byRole('radio', 'خرد داده'));
+    // The new page's tabs out of view come a frame after the one in view.
+    expect(document.querySelectorAll('.amar-district-grid')).toHaveLength(1);
+    await drawn();
     const checked = [...document.querySelectorAll('[role="radio"][aria-checked="true"]')].map((r) => r.textContent);
     expect(checked.filter((t) => t?.startsWith('منطقه'))).toEqual(['منطقه 1', 'منطقه 1', 'منطقه 1']);
-    fireEvent.click(byRole('radio', 'زیرپایش'));
+    await choose(byRole('radio', 'زیرپایش'));
     expect(within(panel('روند ها')).getByTestId('amar-district').textContent).toContain('منطقه 1 - زیر پایش');
     expect(within(panel('روند ها')).getByTestId('amar-district-count').textContent).toBe('4 روند');
   });
@@ -276,6 +294,9 @@ describe('the records behind a number', () => {
     fireEvent.change(top().getByLabelText('جستجو'), { target: { value: 'null' } });
     expect(entries().map((e) => e.querySelector('.amar-text-id')!.textContent)).toEqual(['{22}']);
     expect(top().getByRole('heading').textContent).toBe('دارد(1)');
+    // A space at an end searches the same text.
+    fireEvent.change(top().getByLabelText('جستجو'), { target: { value: ' null ' } });
+    expect(entries().map((e) => e.querySelector('.amar-text-id')!.textContent)).toEqual(['{22}']);
     // The entry has no pay code: a tap opens nothing.
     fireEvent.click(entries()[0]);
     expect(openRecord).not.toHaveBeenCalled();

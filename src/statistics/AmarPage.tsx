@@ -11,10 +11,11 @@ import { svgIcon } from '../core/svg-icon';
 import { MainStateProvider } from '../core/main-state';
 import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
 import { TabPager } from '../common/TabPager';
+import { useAfterFirstPaint, useAfterPaint } from '../common/use-after-paint';
 import { AmarProvider, type AmarState, type StepKind } from './amar-state';
 // Registers the snapshot request with the state.
 import './amar-fetch';
-import { AmarKalanBrand, AmarKalanPerson, AmarKalanRavand } from './AmarKalanRavand';
+import { AmarBelowFold, AmarKalanBrand, AmarKalanPerson, AmarKalanRavand } from './AmarKalanRavand';
 import { AmarKhordBrand, AmarKhordPerson, AmarKhordRavand } from './AmarKhordRavand';
 import '../common/common.css';
 import './statistics.css';
@@ -107,15 +108,19 @@ const Slide = memo(
 
 /**
  * The tab strip over three swipeable pages; a new page opens on the projects. A choice recounts
- * and rebuilds all three tabs, which on a phone takes many frames: they are rebuilt behind the
- * choice (a deferred value, which React renders in slices and drops for a newer one), so the
- * choice itself is drawn at once.
+ * and rebuilds all three tabs, which on a phone takes many frames: they are rebuilt once the
+ * choice itself has been drawn, in a transition, which React renders in slices and drops for a
+ * newer choice.
  */
 function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => ReactNode)[]; testId: string; version: number; width: number; height: number }) {
   const [selected, setSelected] = useState(FIRST_TAB);
-  const built = useDeferredValue(version);
+  const built = useAfterPaint(version);
+  // The first screen of the tab in view is drawn first, the rest and the other two tabs in the
+  // frame after it.
+  const all = useAfterFirstPaint();
   return (
     <div className="amar-tabpage" data-testid={testId}>
+      <AmarBelowFold.Provider value={all}>
       <TabPager
         labels={AMAR_TABS}
         index={selected}
@@ -123,10 +128,11 @@ function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => 
         tabBar="top"
         page={(i) => (
           <div className="amar-slide">
-            <Slide render={pages[i]} version={built} width={width} height={height} />
+            {all || i === selected ? <Slide render={pages[i]} version={built} width={width} height={height} /> : null}
           </div>
         )}
       />
+      </AmarBelowFold.Provider>
     </div>
   );
 }
@@ -161,8 +167,8 @@ export function AmarKhordPage({ width, height }: { width: number; height: number
 }
 
 function AmarLoaded({ amar, width, height }: { amar: AmarState; width: number; height: number }) {
-  // The new scale's tab page is built behind the chooser, as a tab's rebuild is.
-  const kalan = useDeferredValue(amar.kalan);
+  // The new scale's tab page is built once the chooser has been drawn, as a tab's rebuild is.
+  const kalan = useAfterPaint(amar.kalan);
   return (
     <div className="amar-page" dir="rtl">
       <header className="amar-bar">

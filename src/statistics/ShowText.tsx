@@ -3,7 +3,7 @@
  * and a verification-status filter. The text is shown as text: each "<br/>" in it becomes a line
  * break, nothing in it is read as markup.
  */
-import { Fragment, useDeferredValue, useState, type ReactNode } from 'react';
+import { Fragment, memo, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { openRecord } from '../core/openers';
 import { agashtToString } from '../core/status';
@@ -31,6 +31,35 @@ function openEntry(kind: TypeDadez, e: DataShowText) {
   } else void openRecord(kind, e.id, { fromDadez: false });
 }
 
+/**
+ * The entries drawn as a virtual list. Apart from the field, so that a keystroke, whose filtered
+ * entries are not there yet, does not draw the list again.
+ */
+const TextEntries = memo(function TextEntries({ kind, shown }: { kind: TypeDadez; shown: readonly DataShowText[] }) {
+  return (
+    <Virtuoso
+      style={{ height: '100%' }}
+      data={shown}
+      computeItemKey={(i, e) => `${e.id}-${i}`}
+      itemContent={(_i, e) => (
+        <div
+          className={kind === 'ravand' && !e.payCode ? 'amar-text-entry inert' : 'amar-text-entry'}
+          role="button"
+          tabIndex={0}
+          data-testid="amar-text-entry"
+          onClick={() => openEntry(kind, e)}
+          onKeyDown={(ev) => {
+            if (ev.key === 'Enter') openEntry(kind, e);
+          }}
+        >
+          <span className="amar-text-id">{`{${e.id}}`}</span>
+          <span className="amar-text-body">{textWithBreaks(e.text)}</span>
+        </div>
+      )}
+    />
+  );
+});
+
 export function ShowText({
   kind,
   items,
@@ -54,11 +83,14 @@ export function ShowText({
         { titleValueSame: false, values: [...agashtCodes] },
       ),
   );
-  const [, rebuild] = useState(0);
+  // Counts the changes of the status choice, which is changed in place.
+  const [picks, rebuild] = useState(0);
   const selected = choice.selected;
   // The field shows each keystroke at once; the list of thousands is filtered and drawn behind it.
-  const query = useDeferredValue(search);
-  const shown = filterShowText(items, selected, query);
+  // Trimmed here as the filter trims it, so a space typed at an end filters nothing again.
+  const query = useDeferredValue(search).trim();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `picks` stands for the choice's contents
+  const shown = useMemo(() => filterShowText(items, selected, query), [items, selected, query, picks]);
 
   const pick = (code: number) => {
     const i = choice.selected.indexOf(code);
@@ -82,26 +114,7 @@ export function ShowText({
         />
       </div>
       <div className="amar-text-list">
-        <Virtuoso
-          style={{ height: '100%' }}
-          data={shown}
-          computeItemKey={(i, e) => `${e.id}-${i}`}
-          itemContent={(_i, e) => (
-            <div
-              className={kind === 'ravand' && !e.payCode ? 'amar-text-entry inert' : 'amar-text-entry'}
-              role="button"
-              tabIndex={0}
-              data-testid="amar-text-entry"
-              onClick={() => openEntry(kind, e)}
-              onKeyDown={(ev) => {
-                if (ev.key === 'Enter') openEntry(kind, e);
-              }}
-            >
-              <span className="amar-text-id">{`{${e.id}}`}</span>
-              <span className="amar-text-body">{textWithBreaks(e.text)}</span>
-            </div>
-          )}
-        />
+        <TextEntries kind={kind} shown={shown} />
       </div>
     </div>
   );
