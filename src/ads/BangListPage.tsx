@@ -67,6 +67,12 @@ export function BangListPage() {
   useEffect(() => {
     s.getData();
   }, [s]);
+  // The cards' bold digits need a face the pages before this one never drew: fetched while the
+  // answer is on its way, the list is not laid out twice (once in a stand-in face, once again when
+  // the face arrives).
+  useEffect(() => {
+    void document.fonts?.load("700 16px 'IRANYekanMobileRegular'", '0123456789');
+  }, []);
 
   return (
     <MySizer
