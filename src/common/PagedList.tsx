@@ -69,6 +69,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
     [controller],
   );
   const onEnd = useCallback(() => controller.wantNextPage(), [controller]);
+  // Rows drawn with the list are in view before the list reports a range of its own, and it may
+  // report none when measuring keeps the same rows.
+  const shown = status === 'ongoing' || status === 'completed';
+  const first = props.initialItemCount;
+  useEffect(() => {
+    if (shown && first) onRange({ startIndex: 0, endIndex: Math.min(first, controller.items.length) - 1 });
+  }, [shown, first, onRange, controller]);
 
   const items = controller.items;
   const itemContent = props.itemContent;
