@@ -29,7 +29,8 @@ beforeEach(() => {
 const settle = async () => {
   await act(async () => {
     await import('./bang-list-logic');
-    await new Promise((r) => setTimeout(r, 0));
+    // An answer is read and stored over a few tasks.
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
   });
 };
 

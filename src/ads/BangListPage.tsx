@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import arrowsClockwiseRegular from '@phosphor-icons/core/regular/arrows-clockwise.svg?glyph';
 import plusCircleRegular from '@phosphor-icons/core/regular/plus-circle.svg?glyph';
 import { svgIcon } from '../core/svg-icon';
@@ -37,6 +37,9 @@ const NONE = Symbol('none');
 const END = Symbol('end');
 type Row = DataBang | typeof NONE | typeof END;
 
+/** About the cards a phone's list shows at once. */
+const FIRST_ROWS = 2;
+
 function rowOf(row: Row, width: number, height: number) {
   if (row === NONE) return <NoData width={width} />;
   if (row === END) return <div className="bang-list-end" />;
@@ -67,64 +70,80 @@ export function BangListPage() {
   useEffect(() => {
     s.getData();
   }, [s]);
+  // The cards' bold digits need a face the pages before this one never drew: fetched while the
+  // answer is on its way, the list is not laid out twice (once in a stand-in face, once again when
+  // the face arrives).
+  useEffect(() => {
+    void document.fonts?.load("700 16px 'IRANYekanMobileRegular'", '0123456789');
+  }, []);
+
+  // The loading view shows at once; the page after it is drawn in the background, a few
+  // milliseconds at a time, while the loading view stays.
+  const wasLoading = useDeferredValue(s.loading);
+  const loading = s.loading || wasLoading;
 
   return (
-    <MySizer
-      className="bang-sizer"
-      builder={(_c, _o, _d, width, height) => {
-        const w = pageWidth(width);
-        if (s.loading) return <SplashScreenLoading />;
-        return (
-          <div className="bang-page" dir="rtl" style={{ width: w, height }}>
-            {searchMode ? (
-              <IdSearchBar s={s} width={w} onLeave={() => setSearchMode(false)} />
-            ) : (
-              <TitleBar s={s} width={w} height={height} tab={tab} onSearch={() => setSearchMode(true)} />
-            )}
-            <div className="bang-content">
-              {tab === 0 ? (
-                <VipTab s={s} width={w} height={height} />
+    <>
+      {/* The page's heading from its first frame, beside the loading view too: the focus lands on
+          it when the page opens, not when the list arrives (which would lay the list out at once,
+          inside the task that draws it). The visible title is a button (the id search), which may
+          hold no heading. */}
+      <h1 className="sr-only">آگهی ها</h1>
+      <MySizer
+        className="bang-sizer"
+        builder={(_c, _o, _d, width, height) => {
+          const w = pageWidth(width);
+          if (loading) return <SplashScreenLoading />;
+          return (
+            <div className="bang-page" dir="rtl" style={{ width: w, height }}>
+              {searchMode ? (
+                <IdSearchBar s={s} width={w} onLeave={() => setSearchMode(false)} />
               ) : (
-                <DailyTab s={s} width={w} height={height} search={search} setSearch={setSearch} reverse={reverse} setReverse={setReverse} />
+                <TitleBar s={s} width={w} height={height} tab={tab} onSearch={() => setSearchMode(true)} />
               )}
-              <button type="button" className="bang-ask" style={{ color: cssColor(PURPLE), borderColor: cssColor(PURPLE) }} onClick={() => void Go.push(<FileCall />)}>
-                <PlusCircleIcon size={22} color={cssColor(PURPLE)} />
-                <span style={{ fontSize: sizeText35(w) }}>می خواهم در این بخش آگهی چاپ کنم</span>
-              </button>
-            </div>
-            <div className="bang-notice" style={{ color: cssColor(PURPLE) }}>
-              <PictureIcon src={tazePng} side={32} tint={PURPLE} name="home/taze.png" />
-              <span className="bang-notice-text">
-                <b style={{ fontSize: sizeText37(w) }}>این بخش آزمایشی است</b>
-                <b style={{ fontSize: sizeText35(w) * 0.9 }}>درحال راه اندازی روزنامه شهر باستیرو هستیم</b>
-              </span>
-            </div>
-            <div className="bang-tabs" role="tablist" onKeyDown={onTabListKey}>
-              {TABS.map((t, i) => (
-                <button
-                  key={t}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i} tabIndex={tabStop(tab === i)}
-                  style={{ color: tab === i ? cssColor(BLUE) : '#000', fontSize: sizeText4(w) }}
-                  onClick={() => setTab(i)}
-                >
-                  {t}
+              <div className="bang-content">
+                {tab === 0 ? (
+                  <VipTab s={s} width={w} height={height} />
+                ) : (
+                  <DailyTab s={s} width={w} height={height} search={search} setSearch={setSearch} reverse={reverse} setReverse={setReverse} />
+                )}
+                <button type="button" className="bang-ask" style={{ color: cssColor(PURPLE), borderColor: cssColor(PURPLE) }} onClick={() => void Go.push(<FileCall />)}>
+                  <PlusCircleIcon size={22} color={cssColor(PURPLE)} />
+                  <span style={{ fontSize: sizeText35(w) }}>می خواهم در این بخش آگهی چاپ کنم</span>
                 </button>
-              ))}
+              </div>
+              <div className="bang-notice" style={{ color: cssColor(PURPLE) }}>
+                <PictureIcon src={tazePng} side={32} tint={PURPLE} name="home/taze.png" />
+                <span className="bang-notice-text">
+                  <b style={{ fontSize: sizeText37(w) }}>این بخش آزمایشی است</b>
+                  <b style={{ fontSize: sizeText35(w) * 0.9 }}>درحال راه اندازی روزنامه شهر باستیرو هستیم</b>
+                </span>
+              </div>
+              <div className="bang-tabs" role="tablist" onKeyDown={onTabListKey}>
+                {TABS.map((t, i) => (
+                  <button
+                    key={t}
+                    type="button"
+                    role="tab"
+                    aria-selected={tab === i} tabIndex={tabStop(tab === i)}
+                    style={{ color: tab === i ? cssColor(BLUE) : '#000', fontSize: sizeText4(w) }}
+                    onClick={() => setTab(i)}
+                  >
+                    {t}
+                  </button>
+                ))}
+              </div>
             </div>
-          </div>
-        );
-      }}
-    />
+          );
+        }}
+      />
+    </>
   );
 }
 
 function TitleBar({ s, width, height, tab, onSearch }: { s: BangListState; width: number; height: number; tab: number; onSearch: () => void }) {
   return (
     <header className="cm-bar bang-bar">
-      {/* The visible title is a button (the id search), which may hold no heading. */}
-      <h1 className="sr-only">آگهی ها</h1>
       <button type="button" className="cm-icon-btn" aria-label="بازگشت" onClick={() => Go.back()}>
         <BackIcon />
       </button>
@@ -207,6 +226,7 @@ function VipTab({ s, width, height }: { s: BangListState; width: number; height:
       controller={list}
       className="bang-list"
       computeItemKey={(_i, row) => rowKey(row)}
+      initialItemCount={FIRST_ROWS}
       itemContent={(_i, row) => rowOf(row, width, height)}
     />
   );
@@ -273,6 +293,7 @@ function DailyTab({
       className="bang-list"
       header={header}
       computeItemKey={(_i, row) => rowKey(row)}
+      initialItemCount={FIRST_ROWS}
       itemContent={(_i, row) => rowOf(row, width, height)}
     />
   );

@@ -5,7 +5,9 @@
  *   one's answer is stored (`LatestRequest`).
  * - `takeDaily(state, answer)`, `takeVip(state, answer)`: store a "files/list" or "files/listvip"
  *   answer in `BangListState`. An answer that cannot be read stores nothing, ends the loading view
- *   and says so, instead of leaving the page waiting for ever.
+ *   and says so, instead of leaving the page waiting for ever. The answer is read in slices and
+ *   stored in a task of its own, so neither the reading nor the page it draws is one long task; an
+ *   answer still being read when the next request of its kind goes out is dropped.
  * - `anyFilter(state)`: something besides the districts is chosen.
  * - `countAssignTypes(ads)`: ads per assignment type, each type counted where the ad names it
  *   exactly ("پیش فروش" is not also a "فروش").
@@ -16,7 +18,7 @@ import { LatestRequest } from '../core/request';
 import { toast } from '../core/toast';
 import { ASSIGN_KEYS, WITH_TOUR } from './bang-choices';
 import type { BangListState } from './bang-list-state';
-import { readBangList, type DataBang } from './data-bang';
+import { nextTask, readBangListInSlices, type DataBang } from './data-bang';
 
 type DailyMembers = Exclude<Requests['files/list'], { vip: true }>;
 type DailyFilter = NonNullable<DailyMembers['filter']>;
@@ -50,15 +52,23 @@ export function anyFilter(s: BangListState): boolean {
   );
 }
 
-/** Each state's two answer routes, made with its first request. */
-const routes = new WeakMap<BangListState, { daily: LatestRequest<'files/list'>; vip: LatestRequest<'files/list'> }>();
+interface Routes {
+  daily: LatestRequest<'files/list'>;
+  vip: LatestRequest<'files/list'>;
+  /** Counts each kind's requests: an answer read while a later request went out is not stored. */
+  sent: { daily: number; vip: number };
+}
 
-function routesOf(s: BangListState) {
+/** Each state's two answer routes, made with its first request. */
+const routes = new WeakMap<BangListState, Routes>();
+
+function routesOf(s: BangListState): Routes {
   let r = routes.get(s);
   if (!r) {
     r = {
-      daily: new LatestRequest('files/list', (a) => takeDaily(s, a), { conn: s.conn }),
-      vip: new LatestRequest('files/list', (a) => takeVip(s, a), { route: ROUTES.bangVip, conn: s.conn }),
+      daily: new LatestRequest('files/list', (a) => void takeDaily(s, a), { conn: s.conn }),
+      vip: new LatestRequest('files/list', (a) => void takeVip(s, a), { route: ROUTES.bangVip, conn: s.conn }),
+      sent: { daily: 0, vip: 0 },
     };
     routes.set(s, r);
   }
@@ -66,11 +76,15 @@ function routesOf(s: BangListState) {
 }
 
 export function sendDaily(s: BangListState): void {
-  routesOf(s).daily.send(dailyRequest(s));
+  const r = routesOf(s);
+  r.sent.daily++;
+  r.daily.send(dailyRequest(s));
 }
 
 export function sendVip(s: BangListState): void {
-  routesOf(s).vip.send({ vip: true });
+  const r = routesOf(s);
+  r.sent.vip++;
+  r.vip.send({ vip: true });
 }
 
 export const UNREADABLE = 'آگهی ها خوانده نشدند';
@@ -87,14 +101,26 @@ export function countAssignTypes(ads: readonly { assignType: string }[]): Map<st
   return counts;
 }
 
-function read(name: string, answer: unknown): DataBang[] | undefined {
+/**
+ * The answer's ads, read in slices after the message's task, then a task of its own for storing
+ * them (the page is drawn there); `stale` when a later request of the same kind went out meanwhile.
+ */
+async function read(s: BangListState, kind: 'daily' | 'vip', answer: unknown): Promise<DataBang[] | undefined | 'stale'> {
+  const sent = routesOf(s).sent;
+  const mine = sent[kind];
+  let list: DataBang[] | undefined;
+  // The message's own task already decoded and parsed the text.
+  await nextTask();
   try {
-    return readBangList(answer);
+    list = await readBangListInSlices(answer);
   } catch (e) {
-    debugLog(`${name}: unreadable answer`, e);
-    toast(UNREADABLE);
-    return undefined;
+    debugLog(`${kind === 'daily' ? 'files/list' : 'files/listvip'}: unreadable answer`, e);
+    list = undefined;
   }
+  await nextTask();
+  if (sent[kind] !== mine) return 'stale';
+  if (!list) toast(UNREADABLE);
+  return list;
 }
 
 /** The marks the server sent join this run's favourite ids, so the hearts agree with it. */
@@ -103,8 +129,9 @@ function adoptMarks(s: BangListState, ads: readonly DataBang[]): void {
   for (const ad of ads) main.adoptFavorite('agahi', ad.id, ad.favorite);
 }
 
-export function takeDaily(s: BangListState, answer: unknown): void {
-  const list = read('files/list', answer);
+export async function takeDaily(s: BangListState, answer: unknown): Promise<void> {
+  const list = await read(s, 'daily', answer);
+  if (list === 'stale') return;
   if (list) {
     adoptMarks(s, list);
     s.dailyList = list;
@@ -117,8 +144,9 @@ export function takeDaily(s: BangListState, answer: unknown): void {
   s.notifyListeners();
 }
 
-export function takeVip(s: BangListState, answer: unknown): void {
-  const list = read('files/listvip', answer);
+export async function takeVip(s: BangListState, answer: unknown): Promise<void> {
+  const list = await read(s, 'vip', answer);
+  if (list === 'stale') return;
   if (list) {
     adoptMarks(s, list);
     s.vipList = list;

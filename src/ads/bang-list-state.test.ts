@@ -18,10 +18,10 @@ beforeEach(() => {
   s = new BangListState(rec.conn, () => main);
 });
 
-/** The answers are read by a module that loads with the first one. */
+/** The answers are read by a module that loads with the first one, and over a few tasks. */
 const settle = async () => {
   await import('./bang-list-logic');
-  await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
 };
 /** Requests go out once the module that builds them has loaded. */
 const sending = async (call: () => void) => {
@@ -190,6 +190,27 @@ describe('BangListState: answers, counters and loading', () => {
     await settle();
     expect(s.dailyList.map((a) => a.id)).toEqual([3]);
     expect(routes.map((r) => rec.conn.listenerCount(r))).toEqual([0, 0, 0]);
+  });
+
+  it('an answer still being read when the next daily request goes out is never shown', async () => {
+    await sending(() => s.getData());
+    daily(adObject(1));
+    await settle();
+    vip(adObject(9, { vip: 1 }));
+    await settle();
+    await sending(() => s.getData());
+    daily(adObject(2), adObject(3));
+    const shown: number[][] = [];
+    s.addListener(() => shown.push(s.dailyList.map((a) => a.id)));
+    // The next request goes out before the answer's reading has had its tasks.
+    s.getData();
+    await import('./bang-list-logic');
+    expect(sentLists().filter((p) => p.callback === 'files/list')).toHaveLength(3);
+    daily(adObject(4));
+    await settle();
+    expect(s.dailyList.map((a) => a.id)).toEqual([4]);
+    expect(shown.flat()).not.toContain(2);
+    expect(s.loading).toBe(false);
   });
 
   it('an answer that cannot be read keeps the lists, ends the loading and says so', async () => {

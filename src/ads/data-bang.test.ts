@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConversionError, makeClass } from '../core/field-conversion';
-import { DataBang, readBangList } from './data-bang';
+import { DataBang, readBangList, readBangListInSlices } from './data-bang';
 import { bangDateTimeNow, dateTimeText, jalaliText, parseBangDateTime, toJalaliDateTime } from './bang-dates';
 import { adObject, brandObject, personObject, ravandObject } from './test-ads';
 
@@ -100,6 +100,31 @@ describe('DataBang: reading an ad', () => {
     expect(readBangList({ list: null })).toEqual([]);
     expect(() => readBangList({ list: [adObject(1), { id: 2 }] })).toThrow(ConversionError);
     expect(() => readBangList('list')).toThrow(ConversionError);
+  });
+
+  it.each<[string, unknown]>([
+    ['three ads', { list: [adObject(3), adObject(1), adObject(2)] }],
+    ['no list', {}],
+    ['a null list', { list: null }],
+    ['no answer object', 'list'],
+    ['a list that is no array', { list: { 0: adObject(1) } }],
+    ['an unreadable ad after good ones', { list: [adObject(1), adObject(2), { id: 3 }] }],
+    ['an element that is no object', { list: [adObject(1), 7] }],
+  ])('read in slices, %s gives what the whole reading gives', async (_name, answer) => {
+    let pauses = 0;
+    // No time at all for a slice: a pause before every ad.
+    const sliced = readBangListInSlices(answer, -1, async () => void pauses++);
+    let whole: DataBang[] | undefined;
+    try {
+      whole = readBangList(answer);
+    } catch (e) {
+      await expect(sliced).rejects.toThrow(ConversionError);
+      expect(e).toBeInstanceOf(ConversionError);
+      return;
+    }
+    const got = await sliced;
+    expect(got.map(String)).toEqual(whole.map(String));
+    expect(pauses).toBe(whole.length);
   });
 });
 

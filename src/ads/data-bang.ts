@@ -2,9 +2,9 @@
  * `DataBang`: one real-estate ad as the server sends it, built whole by `fromJson` or not at all.
  * Its text form (`toString`) is what the daily tab's free-text search looks into, so its labels
  * and value texts are kept exactly. `readBangList(answer)` reads the "list" of a "files/list"
- * answer.
+ * answer; `readBangListInSlices(answer)` reads it the same, a few milliseconds at a time.
  */
-import { ConversionError, convertData, convertDataList, registerClass, textForm } from '../core/field-conversion';
+import { ConversionError, convertData, convertDataList, isObject, registerClass, textForm } from '../core/field-conversion';
 import { asObject, optBoolean, reqArray, reqFlag, reqInt, reqText, type JsonObject } from '../core/models/read';
 // Registers the linked records' classes, which the lists below are built by.
 import '../common/compact/compact-records';
@@ -154,4 +154,28 @@ registerClass('DataBang', DataBang.fromJson);
 /** The ads of a list answer, in the order sent; a missing or empty "list" gives none. */
 export function readBangList(answer: unknown): DataBang[] {
   return convertDataList<DataBang>(asObject(answer, 'answer'), 'list', 'DataBang');
+}
+
+/** Hands the main thread back until the next task. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * As `readBangList` (the same ads, the same failures), reading for at most `budgetMs` at a time and
+ * giving the main thread back between slices: on a slow phone 200 ads take longer than a frame.
+ */
+export async function readBangListInSlices(answer: unknown, budgetMs = 8, pause = nextTask): Promise<DataBang[]> {
+  const list = asObject(answer, 'answer').list;
+  if (!Array.isArray(list)) return readBangList(answer);
+  const out: DataBang[] = [];
+  let until = performance.now() + budgetMs;
+  for (let i = 0; i < list.length; i++) {
+    if (performance.now() > until) {
+      await pause();
+      until = performance.now() + budgetMs;
+    }
+    const e: unknown = list[i];
+    if (!isObject(e)) throw new ConversionError(`element ${i} of "list" is no JSON object`);
+    out.push(DataBang.fromJson(e));
+  }
+  return out;
 }

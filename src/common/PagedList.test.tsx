@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { PagingController } from './paging-control';
 import { PagedList } from './PagedList';
 
-function setup(viewportItems = 5) {
+function setup(viewportItems = 5, initialItemCount?: number) {
   const paging = new PagingController<number>(1);
   const asked: number[] = [];
   paging.addPageRequestListener((k) => asked.push(k));
@@ -13,6 +13,7 @@ function setup(viewportItems = 5) {
       <PagedList
         controller={paging}
         style={{ height: viewportItems * 50 }}
+        initialItemCount={initialItemCount}
         itemContent={(i, n) => <div data-testid="row">{`${i}:${n}`}</div>}
         firstPageProgress={<p>waiting</p>}
         noItemsFound={<p>nothing</p>}
@@ -55,5 +56,18 @@ describe('PagedList', () => {
     expect(screen.getByText('nothing')).toBeTruthy();
     act(() => paging.refresh());
     expect(asked).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['more than the first page holds', 6],
+    ['fewer than the first page holds', 2],
+  ])('with rows drawn with the list (%s) shows exactly its rows and pages as before', (_name, first) => {
+    const { paging, asked, page } = setup(8, first);
+    act(() => paging.appendPage(page(1, 4), 5));
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['0:1', '1:2', '2:3', '3:4']);
+    expect(asked).toEqual([1, 5]);
+    act(() => paging.appendPage(page(5, 500), 505));
+    expect(asked).toEqual([1, 5]);
+    expect(screen.getAllByTestId('row').length).toBeLessThan(20);
   });
 });

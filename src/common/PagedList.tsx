@@ -11,6 +11,8 @@
  *     newPageProgress?={<Spinner/>}                 below the items while a later page loads
  *     footer?={<Room/>}                             after the items, always (room for a floating button)
  *     computeItemKey?={(index, item) => key}
+ *     initialItemCount?={n}                         rows drawn with the list's first render, before
+ *                                                   anything is measured (about a screenful)
  *     className? style? (the list fills its parent's height by default)
  *     scrollerRef?  (the scrolling element, e.g. for pull-to-refresh)
  *   />
@@ -38,6 +40,12 @@ export interface PagedListProps<T> {
   newPageProgress?: ReactNode;
   footer?: ReactNode;
   computeItemKey?: (index: number, item: T) => string | number;
+  /**
+   * Rows drawn with the list itself. The list otherwise draws none until it has measured its
+   * viewport and then a first row, each step drawn and laid out at once in one frame; rows drawn
+   * with the list are drawn with the page, which may be drawn in the background.
+   */
+  initialItemCount?: number;
   className?: string;
   style?: CSSProperties;
   scrollerRef?: (el: HTMLElement | Window | null) => void;
@@ -61,6 +69,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
     [controller],
   );
   const onEnd = useCallback(() => controller.wantNextPage(), [controller]);
+  // Rows drawn with the list are in view before the list reports a range of its own, and it may
+  // report none when measuring keeps the same rows.
+  const shown = status === 'ongoing' || status === 'completed';
+  const first = props.initialItemCount;
+  useEffect(() => {
+    if (shown && first) onRange({ startIndex: 0, endIndex: Math.min(first, controller.items.length) - 1 });
+  }, [shown, first, onRange, controller]);
 
   const items = controller.items;
   const itemContent = props.itemContent;
@@ -96,6 +111,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       totalCount={count}
       itemContent={content}
       computeItemKey={computeKey}
+      initialItemCount={props.initialItemCount === undefined ? undefined : Math.min(props.initialItemCount, count)}
       rangeChanged={onRange}
       endReached={onEnd}
       scrollerRef={props.scrollerRef}
