@@ -18,7 +18,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, type Rollup } from 'vite';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { membersOf } from '../devserver/log-safe';
 import type { EventName } from '../src/core/events';
@@ -371,6 +371,17 @@ async function statsBench(ctx: BrowserContext) {
     results.stats[key] = Math.max(results.stats[key] ?? 0, v);
     console.log(`  statistics, ${what}: input to next paint ${v ? ms(v) : 'under 16 ms'}`);
   };
+  /**
+   * A tap as a finger gives it: the target is found and brought into view before the timing, and
+   * the tap itself is plain input events. The driver's own click runs its checks inside the page
+   * during the pointer events (a forced layout among them), which would be timed as the app's.
+   */
+  const tapOn = async (target: Locator) => {
+    await target.scrollIntoViewIfNeeded();
+    const b = await target.boundingBox();
+    if (!b) throw new Error('the control to tap is not drawn');
+    return () => page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  };
   try {
     await page.getByRole('navigation').getByRole('button', { name: 'rarez' }).click();
     await page.getByRole('tablist', { name: 'rarez' }).getByRole('tab', { name: 'هماد', exact: true }).click();
@@ -385,20 +396,23 @@ async function statsBench(ctx: BrowserContext) {
     );
     const tab = (name: string) => page.locator('.amar-tabpage [role="tablist"]').getByRole('tab', { name });
     const ravands = page.locator('.amar-tabpage [role="tabpanel"][aria-label="روند ها"]');
-    await input('a tab (brands)', () => tab('ویژند ها').click(), 'tab');
-    await input('a tab (projects)', () => tab('روند ها').click(), 'tab');
+    await input('a tab (brands)', await tapOn(tab('ویژند ها')), 'tab');
+    await input('a tab (projects)', await tapOn(tab('روند ها')), 'tab');
+    const micro = await tapOn(page.getByRole('radio', { name: 'خرد داده' }));
+    const macro = await tapOn(page.getByRole('radio', { name: 'کلان داده' }));
     await input('macro to micro', async () => {
-      await page.getByRole('radio', { name: 'خرد داده' }).click();
+      await micro();
       await page.getByTestId('amar-khord').waitFor();
     }, 'macroMicro');
     await input('micro to macro', async () => {
-      await page.getByRole('radio', { name: 'کلان داده' }).click();
+      await macro();
       await page.getByTestId('amar-kalan').waitFor();
     }, 'macroMicro');
-    await page.getByRole('radio', { name: 'خرد داده' }).click();
+    await micro();
     await page.getByTestId('amar-khord').waitFor();
+    const district = await tapOn(ravands.getByRole('radio', { name: 'منطقه 8' }));
     await input('district 8', async () => {
-      await ravands.getByRole('radio', { name: 'منطقه 8' }).click();
+      await district();
       await ravands.getByTestId('amar-district').waitFor();
     }, 'district');
 
