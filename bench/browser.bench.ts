@@ -443,7 +443,10 @@ async function adsBench(ctx: BrowserContext) {
     await page.locator('[data-testid="bang-card"]').first().waitFor({ timeout: 60_000 });
     const [answer] = await waitAnswer(page, 'files/list', seq);
     await settle(page, 1000);
-    results.adsRead = longestTask(await readProbe(page), answer.at - TASK_LEAD, answer.idleAt! + 500);
+    // Up to the settled page: the page reads the daily answer, then waits for the special one
+    // before it draws the list, and the thread may go idle in between (and while an answer is
+    // read), so the idle time after the first answer is no end.
+    results.adsRead = longestTask(await readProbe(page), answer.at - TASK_LEAD);
     console.log(`  ads, reading a list answer (${(answer.length / 1e6).toFixed(2)} MB): idle ${ms(answer.idleAt! - answer.at)} after it; longest task ${ms(results.adsRead)}`);
   } finally {
     await page.close();

@@ -70,12 +70,6 @@ export function BangListPage() {
   useEffect(() => {
     s.getData();
   }, [s]);
-  // The cards' bold digits need a face the pages before this one never drew: fetched while the
-  // answer is on its way, the list is not laid out twice (once in a stand-in face, once again when
-  // the face arrives).
-  useEffect(() => {
-    void document.fonts?.load("700 16px 'IRANYekanMobileRegular'", '0123456789');
-  }, []);
 
   // The loading view shows at once; the page after it is drawn in the background, a few
   // milliseconds at a time, while the loading view stays.
