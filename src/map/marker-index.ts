@@ -26,7 +26,7 @@ export const CLUSTER_RADIUS = 200;
 export const CLUSTER_OPTIONS = { radius: CLUSTER_RADIUS, extent: 256, minZoom: 0, maxZoom: PLAIN_FROM_ZOOM - 1 } as const;
 
 interface PointProps {
-  /** Index in the answer's marker list: a stable key while the list stays. */
+  /** Index in the answer's marker list. */
   i: number;
 }
 
