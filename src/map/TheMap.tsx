@@ -93,8 +93,13 @@ export function TheMap({ state, onTap, onDragEnd, location }: Props) {
     const m = createMap(el);
     const controller = leafletController(m);
     state.attach(controller, browserFrames);
-    // Leaflet fires "dragend" as the finger leaves, before any glide.
-    m.on('dragend', () => handlers.current.onDragEnd());
+    // Leaflet fires "dragend" as the finger leaves, before any glide. What the page does with it
+    // (a request, a render) runs in a task of its own, not on top of Leaflet's own drag end.
+    let dragEnd: ReturnType<typeof setTimeout> | undefined;
+    m.on('dragend', () => {
+      clearTimeout(dragEnd);
+      dragEnd = setTimeout(() => handlers.current.onDragEnd());
+    });
     m.on('click', () => handlers.current.onTap());
     // A user's own move takes over from an animated one.
     m.on('dragstart', () => state.stopMoving());
@@ -102,6 +107,7 @@ export function TheMap({ state, onTap, onDragEnd, location }: Props) {
     ro?.observe(el);
     setMap(m);
     return () => {
+      clearTimeout(dragEnd);
       ro?.disconnect();
       state.leave(controller);
       // A zoom animation still under way would finish on a removed map (its end runs from a timer).
