@@ -334,11 +334,11 @@ export const PREF = {
   personPage: 'personPage',
 } as const;
 
-/** Keys of the protected credential store. */
 /**
- * A project answer's building details (floors, units, parking, structure) travel under this member;
- * the code calls them `BUILDING_DETAILS` and names the wire text only here.
+ * The member of a project answer that holds its building details (floors, units, parking,
+ * structure): the server's own name for it, which the code reads and writes only through this.
  */
 export const BUILDING_DETAILS = 'specification';
 
+/** Keys of the protected credential store. */
 export const SECURE = { username: 'username', password: 'password' } as const;
