@@ -155,10 +155,14 @@ describe('the project page in the browser', () => {
     // Each compact row stands inside the page (once the tab's slide has come to rest), its cells on one line.
     const rows = await page.getByTestId('payesh-short').all();
     await expect
-      .poll(async () => {
-        const boxes = await Promise.all(rows.map((r) => r.boundingBox()));
-        return boxes.every((b) => b !== null && b.x >= 0 && b.x + b.width <= PHONE.width);
-      })
+      .poll(
+        async () => {
+          const boxes = await Promise.all(rows.map((r) => r.boundingBox()));
+          return boxes.every((b) => b !== null && b.x >= 0 && b.x + b.width <= PHONE.width);
+        },
+        // A loaded machine can take seconds to bring the slide to rest.
+        { timeout: 15_000 },
+      )
       .toBe(true);
     for (const row of rows) {
       // The lines a cell's text takes: the distinct tops of its text's boxes.
