@@ -152,6 +152,9 @@ describe('the project page in the browser', () => {
     await page.getByTestId('sync-button').click();
     await page.getByTestId('payesh-short').first().waitFor();
     await shot(page, 'project-phone-monitoring-compact');
+    // A scroll the browser makes of the tabs' clipped viewport (focus moving into a slide partly out
+    // of view) must not leave the slides shifted.
+    await page.getByTestId('ravand-tabs').evaluate((el) => (el.scrollLeft = -40));
     // Each compact row stands inside the page (once the tab's slide has come to rest), its cells on one line.
     const rows = await page.getByTestId('payesh-short').all();
     await expect

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarousel } from '../common/use-carousel';
 import eyeRegular from '@phosphor-icons/core/regular/eye.svg?glyph';
 import { svgIcon } from '../core/svg-icon';
 import { cssColor } from '../core/colors';
@@ -277,7 +277,7 @@ function Row({ icon, children }: { icon: ReactNode; children?: ReactNode }) {
 /** The tour and the pictures in a sideways pager, with the view count and, past one page, dots. */
 function Pager({ bang, width, height }: { bang: DataBang; width: number; height: number }) {
   const slides = slidesOf(bang);
-  const [viewport, api] = useEmblaCarousel({ direction: 'rtl', align: 'start', containScroll: 'trimSnaps' });
+  const [viewport, api] = useCarousel({ direction: 'rtl', align: 'start', containScroll: 'trimSnaps' });
   const [pageIndex, setPageIndex] = useState(0);
   const onSelect = useCallback(() => {
     if (api) setPageIndex(api.selectedScrollSnap());

@@ -5,7 +5,7 @@
  */
 import { tapKeys } from '../common/use-long-press';
 import { useCallback, useEffect, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarousel } from '../common/use-carousel';
 import { Go } from '../core/go';
 import { makeDateW, makeDateW1 } from '../core/dates';
 import { imageNetwork } from '../core/pictures';
@@ -54,7 +54,7 @@ function Pill({ text, w, h, at, width, testId }: { text: string; w: number; h: n
 
 export function PayeshItemBigBig({ data, number, width, height }: ItemProps) {
   const [index, setIndex] = useState(0);
-  const [viewport, api] = useEmblaCarousel({
+  const [viewport, api] = useCarousel({
     direction: 'rtl',
     loop: false,
     containScroll: 'trimSnaps',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarousel } from '../common/use-carousel';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { imageNetwork } from '../core/pictures';
 import type { DataPictures } from './rasa-data';
@@ -66,7 +66,7 @@ export function SurveyPager({
     align: 'start',
     containScroll: 'trimSnaps',
   }));
-  const [viewport, api] = useEmblaCarousel(options);
+  const [viewport, api] = useCarousel(options);
   const onPageRef = useRef(onPage);
   useEffect(() => {
     onPageRef.current = onPage;

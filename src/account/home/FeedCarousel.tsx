@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarousel } from '../../common/use-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useIsTopPage } from '../../core/go';
@@ -77,7 +77,7 @@ export function FeedCarousel({
   onOpen: (link: string) => void;
   label: string;
 }) {
-  const [viewport, api] = useEmblaCarousel(
+  const [viewport, api] = useCarousel(
     { loop: true, direction: 'rtl', align: 'center', duration: FEED_EMBLA_DURATION, startIndex: 0 },
     [Autoplay({ delay: FEED_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })],
   );

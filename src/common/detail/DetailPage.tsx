@@ -5,7 +5,7 @@
  * outer page that centres the column.
  */
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarousel } from '../use-carousel';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useBack } from '../../core/go';
 import { BackIcon, glyph, IconnotFound, IconView, type IconGlyph } from '../../core/icons';
@@ -202,7 +202,7 @@ export function SwipeTabs({
 }) {
   const [tab, setTab] = useState(startIndex);
   const [inView, setInView] = useState<number[]>([startIndex]);
-  const [viewport, api] = useEmblaCarousel({
+  const [viewport, api] = useCarousel({
     direction: 'rtl',
     startIndex,
     loop: false,
