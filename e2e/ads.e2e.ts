@@ -97,6 +97,8 @@ describe('real-estate ads in the browser', () => {
     await waitForRequest(app.server, 'files/list', (p) => p.id === '7');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="bang-card"]').length === 1);
     expect(await cardIds(page)).toEqual([7]);
+    // The page after the loading view gives the id field its focus back.
+    await expect.poll(() => page.getByLabel('شناسه آگهی').evaluate((el) => el === document.activeElement)).toBe(true);
 
     // The ad: its tour first, then its pictures.
     await page.locator('[data-testid="bang-card"]').first().click();

@@ -9,6 +9,7 @@ import { MyApp } from './MyApp';
 import { SplashScreen } from './account/SplashScreen';
 import { afterFirstPaint } from './common/boot-splash';
 import { registerServiceWorker } from './core/service-worker';
+import { preloadFace } from './core/preload-face';
 import persianFace from './assets/fonts/Vazirmatn-NL-Regular.woff2?url';
 
 registerStates();
@@ -20,6 +21,8 @@ Go.start(() => <SplashScreen />);
 document.title = 'BaSTiRo';
 // index.html's splash is painted first; the app's own takes over from it.
 afterFirstPaint(() => {
+  // Persian text's face, fetched while the splash is on screen so the first page is drawn in it;
+  // asked for here, as a preload in index.html holds the browser's first paint back until it arrives.
   preloadFace(persianFace);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
@@ -27,17 +30,3 @@ afterFirstPaint(() => {
     </StrictMode>,
   );
 });
-
-/**
- * Persian text's face, fetched while the splash is on screen so the first page is drawn in it;
- * asked for here, as a preload in index.html holds the browser's first paint back until it arrives.
- */
-function preloadFace(href: string) {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'font';
-  link.type = 'font/woff2';
-  link.crossOrigin = 'anonymous';
-  link.href = href;
-  document.head.appendChild(link);
-}

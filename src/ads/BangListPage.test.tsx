@@ -32,6 +32,11 @@ const settle = async () => {
     // An answer is read and stored over a few tasks.
     for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
   });
+  // The page shows a couple of frames after it has been drawn behind the loading view.
+  await act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => setTimeout(r, 0));
+  });
 };
 
 function mount(page = <BangListPage />) {
@@ -77,14 +82,33 @@ describe('the ads list page', () => {
     await settle();
     expect(lists()).toEqual([{ callback: 'files/list' }]);
     screen.getByRole('progressbar', { name: 'در حال بارگذاری' });
+    // The page drawn behind the loading view is out of reach until it shows.
+    const behind = () => {
+      expect(document.querySelector('.bang-page')?.hasAttribute('inert')).toBe(true);
+      expect(screen.queryByRole('tab')).toBeNull();
+      expect(screen.queryByRole('button', { name: /جستجوی شناسه/ })).toBeNull();
+    };
+    behind();
     await serve('files/list', ...DAILY);
     expect(lists().at(-1)).toEqual({ callback: 'files/listvip', vip: true });
     screen.getByRole('progressbar', { name: 'در حال بارگذاری' });
+    behind();
     await serve('files/listvip', adObject(50, { vip: 1 }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.querySelector('.bang-page')?.hasAttribute('inert')).toBe(false);
     expect(screen.getByRole('tab', { name: 'ویژه' }).getAttribute('aria-selected')).toBe('true');
     expect(cards()).toEqual([50]);
     screen.getByText('آگهی ها (3)');
     screen.getByText('این بخش آزمایشی است');
+  });
+
+  it('with the connection down draws nothing behind the loading view: the page waits for its answer', async () => {
+    vi.spyOn(socket, 'connected', 'get').mockReturnValue(false);
+    mount();
+    await settle();
+    screen.getByRole('progressbar', { name: 'در حال بارگذاری' });
+    expect(document.querySelector('.bang-page')).toBeNull();
+    vi.restoreAllMocks();
   });
 
   it('the daily tab lists the daily ads under the search field, the toggles and the counters', async () => {

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import arrowsClockwiseRegular from '@phosphor-icons/core/regular/arrows-clockwise.svg?glyph';
 import plusCircleRegular from '@phosphor-icons/core/regular/plus-circle.svg?glyph';
 import { svgIcon } from '../core/svg-icon';
@@ -40,11 +40,17 @@ type Row = DataBang | typeof NONE | typeof END;
 /** About the cards a phone's list shows at once. */
 const FIRST_ROWS = 2;
 
-function rowOf(row: Row, width: number, height: number) {
+/**
+ * One row. The list draws its rows again each time it measures them; a row whose ad and size stay
+ * is not drawn again (a card redraws itself when its own heart or page changes it).
+ */
+const ListRow = memo(function ListRow({ row, width, height }: { row: Row; width: number; height: number }) {
   if (row === NONE) return <NoData width={width} />;
   if (row === END) return <div className="bang-list-end" />;
   return <BangListItem bang={row} width={width} height={height} />;
-}
+});
+
+const rowOf = (row: Row, width: number, height: number) => <ListRow row={row} width={width} height={height} />;
 
 const rowKey = (row: Row) => (row === NONE ? 'none' : row === END ? 'end' : row.id);
 
@@ -53,6 +59,30 @@ function wholeList<T>(rows: readonly T[]): PagingController<T> {
   const c = new PagingController<T>();
   c.appendLastPage(rows);
   return c;
+}
+
+/** Calls `then` in a task after the next `frames` frames; returns what cancels it. */
+function afterFrames(frames: number, then: () => void): () => void {
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const step = (left: number) => {
+    frame = requestAnimationFrame(() => (left > 1 ? step(left - 1) : (timer = setTimeout(then))));
+  };
+  step(frames);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** What the page behind the loading view was last drawn from. */
+interface Drawn {
+  /** `BangListState.version`; -1 before the first drawing. */
+  version: number;
+  /** `BangListState.loads`: each load draws a page of its own. */
+  load: number;
+  /** Whether the page is drawn at all. */
+  draw: boolean;
 }
 
 /**
@@ -71,10 +101,38 @@ export function BangListPage() {
     s.getData();
   }, [s]);
 
-  // The loading view shows at once; the page after it is drawn in the background, a few
-  // milliseconds at a time, while the loading view stays.
-  const wasLoading = useDeferredValue(s.loading);
-  const loading = s.loading || wasLoading;
+  // The loading view shows at once. Behind it the page is drawn in the background, a few
+  // milliseconds at a time: while the request is on its way (the list's own machinery, the bars,
+  // the faces they need), then again with the answer. It shows once that drawing has been laid
+  // out, so no one frame both lays out and paints the whole page. With the connection down the
+  // page waits for the answer to be drawn: a face fetched while offline stays unusable.
+  const [drawn, setDrawn] = useState<Drawn>({ version: -1, load: s.loads, draw: false });
+  useEffect(() => {
+    const update = () =>
+      startTransition(() =>
+        setDrawn((d) => ({
+          version: s.version,
+          load: s.loads,
+          draw: (d.draw && d.load === s.loads) || s.conn.connected || !s.loading,
+        })),
+      );
+    update();
+    s.addListener(update);
+    return () => s.removeListener(update);
+  }, [s]);
+  const [shownLoad, setShownLoad] = useState(-1);
+  const shown = shownLoad === s.loads;
+  const ready = drawn.draw && !s.loading && drawn.load === s.loads && drawn.version === s.version;
+  useEffect(() => {
+    if (!ready || shown) return;
+    // One frame lays the drawing out, the next takes the list's own measuring.
+    return afterFrames(2, () => setShownLoad(s.loads));
+  }, [ready, shown, s]);
+  const body = useRef<HTMLDivElement>(null);
+  // The id field takes the focus when it appears; drawn behind the loading view, when it shows.
+  useEffect(() => {
+    if (shown && searchMode) body.current?.querySelector<HTMLInputElement>('.bang-id-field input')?.focus();
+  }, [shown, searchMode]);
 
   return (
     <>
@@ -87,53 +145,105 @@ export function BangListPage() {
         className="bang-sizer"
         builder={(_c, _o, _d, width, height) => {
           const w = pageWidth(width);
-          if (loading) return <SplashScreenLoading />;
           return (
-            <div className="bang-page" dir="rtl" style={{ width: w, height }}>
-              {searchMode ? (
-                <IdSearchBar s={s} width={w} onLeave={() => setSearchMode(false)} />
-              ) : (
-                <TitleBar s={s} width={w} height={height} tab={tab} onSearch={() => setSearchMode(true)} />
-              )}
-              <div className="bang-content">
-                {tab === 0 ? (
-                  <VipTab s={s} width={w} height={height} />
-                ) : (
-                  <DailyTab s={s} width={w} height={height} search={search} setSearch={setSearch} reverse={reverse} setReverse={setReverse} />
-                )}
-                <button type="button" className="bang-ask" style={{ color: cssColor(PURPLE), borderColor: cssColor(PURPLE) }} onClick={() => void Go.push(<FileCall />)}>
-                  <PlusCircleIcon size={22} color={cssColor(PURPLE)} />
-                  <span style={{ fontSize: sizeText35(w) }}>می خواهم در این بخش آگهی چاپ کنم</span>
-                </button>
-              </div>
-              <div className="bang-notice" style={{ color: cssColor(PURPLE) }}>
-                <PictureIcon src={tazePng} side={32} tint={PURPLE} name="home/taze.png" />
-                <span className="bang-notice-text">
-                  <b style={{ fontSize: sizeText37(w) }}>این بخش آزمایشی است</b>
-                  <b style={{ fontSize: sizeText35(w) * 0.9 }}>درحال راه اندازی روزنامه شهر باستیرو هستیم</b>
-                </span>
-              </div>
-              <div className="bang-tabs" role="tablist" onKeyDown={onTabListKey}>
-                {TABS.map((t, i) => (
-                  <button
-                    key={t}
-                    type="button"
-                    role="tab"
-                    aria-selected={tab === i} tabIndex={tabStop(tab === i)}
-                    style={{ color: tab === i ? cssColor(BLUE) : '#000', fontSize: sizeText4(w) }}
-                    onClick={() => setTab(i)}
-                  >
-                    {t}
-                  </button>
-                ))}
-              </div>
-            </div>
+            <>
+              {shown ? null : <SplashScreenLoading />}
+              {drawn.draw ? (
+                <div
+                  ref={body}
+                  className="bang-page"
+                  dir="rtl"
+                  style={{ width: w, height, visibility: shown ? undefined : 'hidden' }}
+                  inert={!shown || undefined}
+                  aria-hidden={!shown || undefined}
+                >
+                  <PageBody
+                    key={drawn.load}
+                    // Behind the loading view the page follows the drawings in the background; shown, every change at once.
+                    version={shown ? s.version : drawn.version}
+                    s={s}
+                    width={w}
+                    height={height}
+                    tab={tab}
+                    setTab={setTab}
+                    searchMode={searchMode}
+                    setSearchMode={setSearchMode}
+                    search={search}
+                    setSearch={setSearch}
+                    reverse={reverse}
+                    setReverse={setReverse}
+                  />
+                </div>
+              ) : null}
+            </>
           );
         }}
       />
     </>
   );
 }
+
+interface PageBodyProps {
+  /** Draws again when it changes: the state is read from `s` itself. */
+  version: number;
+  s: BangListState;
+  width: number;
+  height: number;
+  tab: number;
+  setTab: (tab: number) => void;
+  searchMode: boolean;
+  setSearchMode: (on: boolean) => void;
+  search: string;
+  setSearch: (text: string) => void;
+  reverse: boolean;
+  setReverse: (on: boolean) => void;
+}
+
+const PageBody = memo(function PageBody({ s, width: w, height, tab, setTab, searchMode, setSearchMode, search, setSearch, reverse, setReverse }: PageBodyProps) {
+  return (
+    <>
+      {searchMode ? (
+        <IdSearchBar s={s} width={w} onLeave={() => setSearchMode(false)} />
+      ) : (
+        <TitleBar s={s} width={w} height={height} tab={tab} onSearch={() => setSearchMode(true)} />
+      )}
+      <div className="bang-content">
+        {/* The list comes with the answer, made anew: a list made earlier would take the answer's
+            rows all at once, in the task that stores it. */}
+        {s.loading ? null : tab === 0 ? (
+          <VipTab s={s} width={w} height={height} />
+        ) : (
+          <DailyTab s={s} width={w} height={height} search={search} setSearch={setSearch} reverse={reverse} setReverse={setReverse} />
+        )}
+        <button type="button" className="bang-ask" style={{ color: cssColor(PURPLE), borderColor: cssColor(PURPLE) }} onClick={() => void Go.push(<FileCall />)}>
+          <PlusCircleIcon size={22} color={cssColor(PURPLE)} />
+          <span style={{ fontSize: sizeText35(w) }}>می خواهم در این بخش آگهی چاپ کنم</span>
+        </button>
+      </div>
+      <div className="bang-notice" style={{ color: cssColor(PURPLE) }}>
+        <PictureIcon src={tazePng} side={32} tint={PURPLE} name="home/taze.png" />
+        <span className="bang-notice-text">
+          <b style={{ fontSize: sizeText37(w) }}>این بخش آزمایشی است</b>
+          <b style={{ fontSize: sizeText35(w) * 0.9 }}>درحال راه اندازی روزنامه شهر باستیرو هستیم</b>
+        </span>
+      </div>
+      <div className="bang-tabs" role="tablist" onKeyDown={onTabListKey}>
+        {TABS.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={tab === i} tabIndex={tabStop(tab === i)}
+            style={{ color: tab === i ? cssColor(BLUE) : '#000', fontSize: sizeText4(w) }}
+            onClick={() => setTab(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+});
 
 function TitleBar({ s, width, height, tab, onSearch }: { s: BangListState; width: number; height: number; tab: number; onSearch: () => void }) {
   return (

@@ -139,6 +139,26 @@ describe('BangListState: answers, counters and loading', () => {
     expect(vipsSent()).toHaveLength(3);
   });
 
+  it('counts the times the loading view comes up, not the requests sent while it is up', async () => {
+    await sending(() => s.getData());
+    await sending(() => s.getData());
+    daily(adObject(1));
+    await settle();
+    vip(adObject(2, { vip: 1 }));
+    await settle();
+    expect(s.loads).toBe(0);
+    await sending(() => s.getVip());
+    expect(s.loads).toBe(0);
+    await sending(() => s.getVip({ load: true }));
+    await sending(() => s.getData());
+    expect(s.loads).toBe(1);
+    vip(adObject(3, { vip: 1 }));
+    daily(adObject(4));
+    await settle();
+    await sending(() => s.getData());
+    expect(s.loads).toBe(2);
+  });
+
   it('getVip with "load" shows the loading view until its answer', async () => {
     s.loading = false;
     await sending(() => s.getVip({ load: true }));

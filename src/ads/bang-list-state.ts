@@ -36,6 +36,8 @@ export class BangListState extends ChangeNotifier {
   dailyList: DataBang[] = [];
   vipList: DataBang[] = [];
   loading = true;
+  /** Counts the times the loading view came up: each load draws the page anew. */
+  loads = 0;
   counted = false;
   /** Ads per assignment type in the last daily answer, in the grid's order. */
   readonly assignCounts = new Map<string, number>(ASSIGN_KEYS.map((k) => [k, 0]));
@@ -79,16 +81,21 @@ export class BangListState extends ChangeNotifier {
 
   /** Sends the daily request for the current choices; only the latest request's answer is shown. */
   getData(): void {
-    this.loading = true;
+    this.startLoading();
     this.notifyListeners();
     void logic().then((m) => m.sendDaily(this));
   }
 
   /** Sends the special request; with `load` the page shows its loading view until the answer. */
   getVip({ load = false }: { load?: boolean } = {}): void {
-    if (load) this.loading = true;
+    if (load) this.startLoading();
     this.notifyListeners();
     void logic().then((m) => m.sendVip(this));
+  }
+
+  private startLoading(): void {
+    if (!this.loading) this.loads++;
+    this.loading = true;
   }
 
   addSelectedManategh(n: number): void {
