@@ -82,9 +82,14 @@ describe('the statistics in the browser', () => {
     expect(await page.locator('body').innerText()).not.toContain('NaN');
 
     // The step kind recounts the stage rows (drawn behind the choice, so waited for) and keeps the tab.
-    await page.getByRole('radio', { name: 'دورپایش' }).click();
+    // The choice moves no button of the bar (each is as wide as its bold label either way), and each
+    // is named by its label once.
+    const bar = () => page.locator('.amar-bar [role="radio"]').evaluateAll((bs) => bs.map((b) => JSON.stringify(b.getBoundingClientRect())));
+    const barBefore = await bar();
+    await page.getByRole('radio', { name: 'دورپایش', exact: true }).click();
     await expect.poll(() => ravands.locator('[data-view="level"] .amar-row').count()).toBe(1);
     await expect(tab('روند ها').getAttribute('aria-selected')).resolves.toBe('true');
+    expect(await bar()).toEqual(barBefore);
     await page.getByRole('radio', { name: 'همه' }).click();
     await expect.poll(() => ravands.locator('[data-view="level"] .amar-row').count()).toBe(11);
 

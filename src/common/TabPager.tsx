@@ -6,6 +6,7 @@
 import { useEffect, type ReactNode } from 'react';
 import './common.css';
 import { onTabListKey, tabStop } from './tab-keys';
+import { useAfterPaint } from './use-after-paint';
 import { useSwipePager } from './use-swipe-pager';
 
 export function TabPager({
@@ -24,6 +25,9 @@ export function TabPager({
   className?: string;
 }) {
   const { goTo, scrollTo, pagerProps } = useSwipePager(labels.length, index, onIndex, true);
+  // Marking a page inert and hidden restyles all of it (and a rule behind [aria-hidden] ends in *):
+  // the tab's own change is drawn first.
+  const hiddenFrom = useAfterPaint(index);
 
   useEffect(() => {
     scrollTo(index, false);
@@ -59,7 +63,7 @@ export function TabPager({
         {...pagerProps}
       >
         {labels.map((label, i) => (
-          <section key={label} className="cm-page-slide" role="tabpanel" aria-label={label} aria-hidden={i !== index || undefined} inert={i !== index || undefined}>
+          <section key={label} className="cm-page-slide" role="tabpanel" aria-label={label} aria-hidden={i !== hiddenFrom || undefined} inert={i !== hiddenFrom || undefined}>
             {page(i)}
           </section>
         ))}

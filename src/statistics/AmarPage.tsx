@@ -78,7 +78,9 @@ function Chooser<T>({ label, items, value, onPick, width }: { label: string; ite
           style={{ fontSize: sizeText35(width) }}
           onClick={() => onPick(it.value)}
         >
-          {it.label}
+          <span className="amar-chooser-label" data-label={it.label}>
+            <span>{it.label}</span>
+          </span>
         </button>
       ))}
     </div>
