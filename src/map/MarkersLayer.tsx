@@ -166,10 +166,15 @@ function useMarkerIndex(markers: readonly MapMarker[], levelsKey: string): Marke
     const failed = () => setBuilt({ markers, levels, index: new MarkerIndex(markers, levels) });
     w.addEventListener('message', done);
     w.addEventListener('error', failed);
-    const { coords } = keptPositions(markers, levels);
-    const message: TreesAsked = { id, coords };
-    w.postMessage(message, [coords.buffer]);
+    // Gathered and sent in a task of their own: the render that brought the answer holds a slow
+    // phone long enough.
+    const send = setTimeout(() => {
+      const { coords } = keptPositions(markers, levels);
+      const message: TreesAsked = { id, coords };
+      w.postMessage(message, [coords.buffer]);
+    });
     return () => {
+      clearTimeout(send);
       w.removeEventListener('message', done);
       w.removeEventListener('error', failed);
     };
