@@ -78,6 +78,10 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
     if (el) {
       if (label) el.setAttribute('aria-label', label);
       if (interactive) {
+        // Leaflet's class for a marker that takes taps is in its drag rule (".leaflet-dragging …
+        // .leaflet-interactive"), so every marker on screen would be styled again as each drag
+        // starts and ends; this app's own class gives the same taps and pointer.
+        el.classList.replace('leaflet-interactive', 'map-tappable');
         el.setAttribute('role', 'button');
         // Leaflet takes Enter as a tap; the space bar is one too, as on any button.
         el.addEventListener('keydown', (e) => {

@@ -212,6 +212,25 @@ describe('markers on the map', () => {
     await vi.waitFor(() => expect(screen.getAllByTestId('map-marker')).toHaveLength(3));
   });
 
+  it('a large answer where no worker can be made is clustered here all the same', async () => {
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor() {
+          throw new Error('no workers here');
+        }
+      },
+    );
+    try {
+      const many = Array.from({ length: 2000 }, (_, i) => m(36.37 + (i % 40) * 1e-5, 59.475 + Math.floor(i / 40) * 1e-5, `P${i}`));
+      await withMarkers(many, 15);
+      const counted = () => screen.queryAllByTestId('map-cluster').reduce((n, c) => n + Number(c.textContent), 0);
+      await vi.waitFor(() => expect(counted()).toBe(2000));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a pan shows the markers it brings into view and keeps those that stay', async () => {
     // Far enough east to be outside the first view (and its margin), near enough to come in.
     const { map } = await withMarkers([m(36.37, 59.475, 'HERE'), m(36.37, 59.4815, 'EAST')]);

@@ -139,6 +139,10 @@ const NO_MARKERS = new MarkerIndex([], []);
 
 /** The map's one worker, made at first use; null where there is none (or it failed once). */
 const markerWorker = lazyWorker(() => new Worker(new URL('./marker-worker.ts', import.meta.url), { type: 'module' }));
+/** Whether the worker has been asked for: making it takes a slow phone a few milliseconds. */
+let workerMade = false;
+/** Whether a large answer goes to the worker: only the first ask makes it, never during a render. */
+const workerMayRun = () => typeof Worker !== 'undefined' && (!workerMade || markerWorker() !== null);
 let asked = 0;
 
 /**
@@ -148,7 +152,7 @@ let asked = 0;
 function useMarkerIndex(markers: readonly MapMarker[], levelsKey: string): MarkerIndex {
   const levels = useMemo(() => (levelsKey ? levelsKey.split(',').map(Number) : []), [levelsKey]);
   const here = useMemo(
-    () => (markers.length < WORKER_FROM || !markerWorker() ? new MarkerIndex(markers, levels) : null),
+    () => (markers.length < WORKER_FROM || !workerMayRun() ? new MarkerIndex(markers, levels) : null),
     [markers, levels],
   );
   const [built, setBuilt] = useState<{ markers: readonly MapMarker[]; levels: readonly number[]; index: MarkerIndex } | null>(null);
@@ -156,22 +160,30 @@ function useMarkerIndex(markers: readonly MapMarker[], levelsKey: string): Marke
   const current = here ?? (built?.markers === markers && built.levels === levels ? built.index : last);
   if (current !== last) setLast(current);
   useEffect(() => {
-    const w = here ? null : markerWorker();
-    if (!w) return;
+    if (here) return;
     const id = ++asked;
+    let w: Worker | null = null;
     const done = (e: MessageEvent<{ id: number; trees: BuiltTree[] }>) => {
       if (e.data.id === id) setBuilt({ markers, levels, index: new MarkerIndex(markers, levels, e.data.trees) });
     };
-    // A worker that cannot run leaves the building to this thread.
+    // A worker that cannot be made or run leaves the building to this thread.
     const failed = () => setBuilt({ markers, levels, index: new MarkerIndex(markers, levels) });
-    w.addEventListener('message', done);
-    w.addEventListener('error', failed);
-    const { coords } = keptPositions(markers, levels);
-    const message: TreesAsked = { id, coords };
-    w.postMessage(message, [coords.buffer]);
+    // Made, gathered and sent in a task of their own: the render that brought the answer holds a
+    // slow phone long enough.
+    const send = setTimeout(() => {
+      workerMade = true;
+      w = markerWorker();
+      if (!w) return failed();
+      w.addEventListener('message', done);
+      w.addEventListener('error', failed);
+      const { coords } = keptPositions(markers, levels);
+      const message: TreesAsked = { id, coords };
+      w.postMessage(message, [coords.buffer]);
+    });
     return () => {
-      w.removeEventListener('message', done);
-      w.removeEventListener('error', failed);
+      clearTimeout(send);
+      w?.removeEventListener('message', done);
+      w?.removeEventListener('error', failed);
     };
   }, [here, markers, levels]);
   return current;

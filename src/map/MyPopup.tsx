@@ -4,7 +4,7 @@
  * chosen group. The panel has no close control of its own: the map screen closes it through
  * `close()` when the map is tapped.
  */
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { IconView, IconfilterTiles, Iconlock } from '../core/icons';
 import { noAccess } from '../core/no-access';
 import { ImageNetwork } from '../core/pictures';
@@ -97,6 +97,42 @@ export function MyPopup({ state, onOpen, height, width, ref }: Props) {
   const listHeight = Math.max(0, (box.height - title * 5 - text * 4) / 2);
   const side = Math.max(24, listHeight - text * 2.2);
   const group = state.selectedGroup;
+  const { maps, selectedTile } = state;
+  // The lists are made again only when what they show changes: the map's state tells its listeners
+  // of every drag's end and every answer, and each picture's address is checked as it is drawn.
+  const groupItems = useMemo(
+    () =>
+      maps.map((g, i) => (
+        <PopupItem
+          key={i}
+          label={g.name}
+          picture={g.picture}
+          caption={g.name}
+          selected={g === group}
+          onPick={() => state.changeGroupTile(g)}
+          side={side}
+          text={text}
+        />
+      )),
+    [state, maps, group, side, text],
+  );
+  const tileItems = useMemo(
+    () =>
+      (group?.maps ?? []).map((t, i) => (
+        <PopupItem
+          key={i}
+          label={t.name}
+          picture={t.picture}
+          caption={t.lastUpdate}
+          selected={t === selectedTile}
+          locked={t.lock}
+          onPick={() => (t.lock ? noAccess() : state.changeTile(t))}
+          side={side}
+          text={text}
+        />
+      )),
+    [state, group, selectedTile, side, text],
+  );
   return (
     <div className="map-popup" style={{ width: box.width, height: box.height }}>
       <button
@@ -119,36 +155,13 @@ export function MyPopup({ state, onOpen, height, width, ref }: Props) {
           تارونه
         </div>
         <div className="map-popup-list" style={{ height: listHeight }}>
-          {state.maps.map((g, i) => (
-            <PopupItem
-              key={i}
-              label={g.name}
-              picture={g.picture}
-              caption={g.name}
-              selected={g === group}
-              onPick={() => state.changeGroupTile(g)}
-              side={side}
-              text={text}
-            />
-          ))}
+          {groupItems}
         </div>
         <div className="map-popup-title" style={{ fontSize: text * 1.1 }}>
           {group?.name ?? ''}
         </div>
         <div className="map-popup-list" style={{ height: listHeight }} data-testid="map-popup-tiles">
-          {(group?.maps ?? []).map((t, i) => (
-            <PopupItem
-              key={i}
-              label={t.name}
-              picture={t.picture}
-              caption={t.lastUpdate}
-              selected={t === state.selectedTile}
-              locked={t.lock}
-              onPick={() => (t.lock ? noAccess() : state.changeTile(t))}
-              side={side}
-              text={text}
-            />
-          ))}
+          {tileItems}
         </div>
       </div>
     </div>
