@@ -25,8 +25,7 @@ export function TabPager({
   className?: string;
 }) {
   const { goTo, scrollTo, pagerProps } = useSwipePager(labels.length, index, onIndex, true);
-  // Marking a page inert and hidden restyles all of it (and a rule behind [aria-hidden] ends in *):
-  // the tab's own change is drawn first.
+  // Marking a page inert and hidden restyles all of it: the tab's own change is drawn first.
   const hiddenFrom = useAfterPaint(index);
 
   useEffect(() => {
