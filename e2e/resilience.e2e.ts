@@ -61,6 +61,13 @@ async function touchPhone(a: AppSession): Promise<{ context: BrowserContext; pag
   return { context, page };
 }
 
+/**
+ * The page's console and page errors, less the browser's own message for an installed app's worker
+ * script it could not fetch: the stand-in server serves the app's files too, so while a test has it
+ * down the browser's check for a new worker fails, and the app cannot keep that message quiet.
+ */
+const appErrors = (a: AppSession) => a.errors.filter((e) => !/error occurred when fetching the script/.test(e));
+
 /** The stand-in server goes away and comes back on the same port, as after a restart. */
 async function restart(a: AppSession, page: Page, opts: Parameters<typeof startDevServer>[0] = {}): Promise<DevServer> {
   await a.server.close();
@@ -93,7 +100,7 @@ describe('the app where things go wrong', () => {
     // A fresh start finds nothing stored and asks again.
     await page.reload();
     await page.locator('input[name="username"]').waitFor({ timeout: 20_000 });
-    expect(app.errors).toEqual([]);
+    expect(appErrors(app)).toEqual([]);
   });
 
   it('a list page on its way when the server goes away fills once the server is back; nothing is asked twice', async () => {
@@ -110,7 +117,7 @@ describe('the app where things go wrong', () => {
     expect(events.indexOf('construction/list')).toBeGreaterThan(0);
     expect(logged(back, 'construction/list')).toHaveLength(1);
     expect(logged(a.server, 'construction/list')).toHaveLength(1);
-    expect(a.errors).toEqual([]);
+    expect(appErrors(a)).toEqual([]);
   });
 
   it.each([
@@ -149,7 +156,7 @@ describe('the app where things go wrong', () => {
     const again = logged(back, event, (p) => p.callback === lost.payload.callback);
     expect(again, name).toHaveLength(1);
     expect(logged(a.server, event)).toHaveLength(1);
-    expect(a.errors.filter((e) => !/status of 404/.test(e))).toEqual([]);
+    expect(appErrors(a).filter((e) => !/status of 404/.test(e))).toEqual([]);
   });
 
   it('a favourite toggle lost with the connection is not sent again; the page says so and sends it once more on the user’s word', async () => {
@@ -189,7 +196,7 @@ describe('the app where things go wrong', () => {
     expect(events.indexOf('account/login')).toBeGreaterThanOrEqual(0);
     expect(events.indexOf('account/login')).toBeLessThan(events.indexOf('bastiro/favorite'));
     expect(await page.getByRole('alertdialog', { name: CHANGE_LOST_TITLE }).count()).toBe(0);
-    expect(a.errors).toEqual([]);
+    expect(appErrors(a)).toEqual([]);
   });
 
   it('a report send cut off by a server restart and let go: the page says so and «ارسال» can be pressed again', async () => {
@@ -219,7 +226,7 @@ describe('the app where things go wrong', () => {
     await send.click();
     await page.getByRole('status').filter({ hasText: 'گزارش شما با موفقیت ارسال شد' }).waitFor();
     expect(logged(back, 'construction/report').map((e) => e.payload.constructionId)).toEqual([String(target.id)]);
-    expect(a.errors).toEqual([]);
+    expect(appErrors(a)).toEqual([]);
   });
 
   it('a record marked from another connection of the account shows its heart on a phone right after sign-in', async () => {
@@ -249,7 +256,7 @@ describe('the app where things go wrong', () => {
     await page.getByText('آیا می خواهید از فهرست نشان شده ها بیرون آورید؟').waitFor();
     await page.getByRole('button', { name: 'آری' }).click();
     await card.getByTestId('heart').waitFor({ state: 'detached' });
-    expect(app.errors).toEqual([]);
+    expect(appErrors(app)).toEqual([]);
   });
 
   it('pulls each list down by touch to load it again; a touch screen has no refresh button', async () => {
@@ -285,7 +292,7 @@ describe('the app where things go wrong', () => {
       await page.getByTestId(card).first().waitFor();
       await page.locator('[data-testid="pull-indicator"][data-state="idle"]').waitFor();
     }
-    expect(app.errors).toEqual([]);
+    expect(appErrors(app)).toEqual([]);
   });
 
   it('360 px cards: the longest stage stays on one line, the status name of a grey card reads, the last card clears the bookmark button', async () => {
@@ -319,6 +326,6 @@ describe('the app where things go wrong', () => {
     const dial = (await page.getByTestId('speed-dial').boundingBox())!;
     const status = (await card.locator('.dp-status-row').boundingBox())!;
     expect(status.y + status.height).toBeLessThanOrEqual(dial.y);
-    expect(app.errors).toEqual([]);
+    expect(appErrors(app)).toEqual([]);
   });
 });
