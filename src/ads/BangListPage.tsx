@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import arrowsClockwiseRegular from '@phosphor-icons/core/regular/arrows-clockwise.svg?glyph';
 import plusCircleRegular from '@phosphor-icons/core/regular/plus-circle.svg?glyph';
 import { svgIcon } from '../core/svg-icon';
@@ -200,6 +200,8 @@ interface PageBodyProps {
 }
 
 const PageBody = memo(function PageBody({ s, width: w, height, tab, setTab, searchMode, setSearchMode, search, setSearch, reverse, setReverse }: PageBodyProps) {
+  // A tap on a tab marks it at once; the other tab's list is made in the background after that.
+  const listTab = useDeferredValue(tab);
   return (
     <>
       {searchMode ? (
@@ -210,7 +212,7 @@ const PageBody = memo(function PageBody({ s, width: w, height, tab, setTab, sear
       <div className="bang-content">
         {/* The list comes with the answer, made anew: a list made earlier would take the answer's
             rows all at once, in the task that stores it. */}
-        {s.loading ? null : tab === 0 ? (
+        {s.loading ? null : listTab === 0 ? (
           <VipTab s={s} width={w} height={height} />
         ) : (
           <DailyTab s={s} width={w} height={height} search={search} setSearch={setSearch} reverse={reverse} setReverse={setReverse} />
