@@ -12,6 +12,8 @@ describe('the rules a first frame can use', () => {
     ['a class beside one the markup has', '.splash .toast{a:1}', ''],
     ['a list where one selector may match', '.toast,.splash{a:1}', '.toast,.splash{a:1}'],
     ['a negation, which may match', ':not(.toast){a:1}', ':not(.toast){a:1}'],
+    ['alternatives, one of which the markup has', ':is(.toast,.tower) .i1{a:1}', ':is(.toast,.tower) .i1{a:1}'],
+    ['a class no element has beside selector functions', '.toast:not(.splash){a:1}.page[aria-hidden] .anim :is(.tower,.i1){b:2}', ''],
     ['dots inside an attribute value', '[href="x.toast"]{a:1}', '[href="x.toast"]{a:1}'],
     ['braces inside a string', '.splash:after{content:"}{"}.toast{a:1}', '.splash:after{content:"}{"}'],
     ['rules inside a media query', '@media (min-width:9px){.toast{a:1}.wide{b:2}}@media print{.toast{a:1}}', '@media (min-width:9px){.wide{b:2}}'],

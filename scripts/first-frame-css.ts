@@ -60,13 +60,20 @@ function selectors(list: string): string[] {
 
 /**
  * Whether a selector might match an element of a page that holds only the given classes and ids.
- * Only a class or id that no element has rules a selector out; anything this cannot read for
- * certain (escapes, selector functions that may negate) counts as a match.
+ * Only a class or id that no element has rules a selector out, and only one outside the arguments
+ * of selector functions (those may negate or offer alternatives), which every match needs; anything
+ * this cannot read for certain (escapes) counts as a match.
  */
 function mayMatch(selector: string, classes: ReadonlySet<string>, ids: ReadonlySet<string>): boolean {
-  if (/\\|:(not|is|where|has|nth-[a-z-]+|host|slotted)\(/i.test(selector)) return true;
-  // Attribute values may hold dots and hashes that are not classes or ids.
-  const plain = selector.replace(/\[[^\]]*\]/g, '[]');
+  if (selector.includes('\\')) return true;
+  // Attribute values may hold dots, hashes and brackets that are not classes, ids or arguments.
+  let plain = '';
+  let depth = 0;
+  for (const c of selector.replace(/\[[^\]]*\]/g, '[]')) {
+    if (c === '(') depth++;
+    else if (c === ')') depth--;
+    else if (depth === 0) plain += c;
+  }
   for (const m of plain.matchAll(/([.#])(-?[_a-zA-Z][\w-]*)/g)) {
     if (!(m[1] === '.' ? classes : ids).has(m[2])) return false;
   }

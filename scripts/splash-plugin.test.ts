@@ -15,6 +15,11 @@ describe("index.html's first frame", () => {
     expect(html).not.toMatch(/\sstyle=/);
   });
 
+  it("puts the phone's drawing first, so a phone's first paint needs none of the desktop's markup", () => {
+    const html = splashMarkup(drawings);
+    expect(html.indexOf('map-lines')).toBeLessThan(html.indexOf('city-buildings'));
+  });
+
   it('picks the drawing at the width the app switches at', () => {
     const css = readFileSync(join(process.cwd(), 'src/common/common.css'), 'utf8');
     expect(css).toMatch(new RegExp(`@media \\(min-width: ${DESKTOP_WIDTH}px\\) \\{\\s*#boot-splash .city-buildings`));
@@ -31,6 +36,17 @@ describe("the first stylesheet and the page's first frame", () => {
     expect(css).toEqual(['.splash{d:1}.splash i{animation:1s spin}@keyframes spin{to{e:1}}']);
     expect(html).toBe(
       `<html><head><link rel="stylesheet" href="/other.css"><style>${css[0]}</style>\n</head><body><div class="splash"><i></i></div><link rel="stylesheet" crossorigin href="/assets/index-1.css">\n</body></html>`,
+    );
+  });
+
+  it("moves the head's module scripts to the end of the body, ahead of the sheets they wait for; other scripts stay", () => {
+    const app = '<script type="module" crossorigin src="/assets/index-1.js"></script>';
+    const classic = '<script src="/legacy.js"></script>';
+    const inBody = '<script type="module" src="/assets/late.js"></script>';
+    const html = `<html><head>${classic}${app}\n  <link rel="stylesheet" crossorigin href="/assets/index-1.css"></head><body><div class="splash"></div>${inBody}</body></html>`;
+    const out = placeStylesheets(html, new Map([['assets/index-1.css', sheet]])).html;
+    expect(out).toBe(
+      `<html><head>${classic}<style>.splash{d:1}.splash i{animation:1s spin}@keyframes spin{to{e:1}}</style>\n</head><body><div class="splash"></div>${inBody}${app}<link rel="stylesheet" crossorigin href="/assets/index-1.css">\n</body></html>`,
     );
   });
 

@@ -45,6 +45,17 @@ const BUILDINGS: [x: number, w: number, h: number, tone: string][] = [
   [384, 36, 90, '#b5c8df'],
 ];
 
+/**
+ * One column of a tower's windows as one path: the windows of a column blink together, so one
+ * element and one animation draw them all (a rect and an animation each made the splash's page
+ * and every frame of its loop several times heavier). Each window after the first is a step down
+ * from the one above, the same text every time, which the page's compression all but removes.
+ */
+function windowColumn(x: number, top: number, width: number, rows: number): string {
+  const pane = `h${width}v9h${-width}z`;
+  return `M${x},${top}${pane}${`m0,22${pane}`.repeat(rows - 1)}`;
+}
+
 /** A city skyline: towers rise one after another, windows light up, a crane swings. */
 export function CityBuildings({ style }: AnimProps) {
   return (
@@ -58,17 +69,16 @@ export function CityBuildings({ style }: AnimProps) {
           <rect x="283" y="70" width="14" height="8" fill="#555" />
         </g>
       </g>
-      {BUILDINGS.map(([x, w, h, tone], i) => (
-        <g key={i} className={`tower i${i}`}>
-          <rect x={x} y={250 - h} width={w} height={h} fill={tone} />
-          {Array.from({ length: Math.floor((h - 16) / 22) }, (_, r) => (
-            <g key={r}>
-              <rect className="window" x={x + 6} y={262 - h + r * 22} width={w / 2 - 9} height="9" fill="#fff7c2" />
-              <rect className="window late" x={x + w / 2 + 3} y={262 - h + r * 22} width={w / 2 - 9} height="9" fill="#fff7c2" />
-            </g>
-          ))}
-        </g>
-      ))}
+      {BUILDINGS.map(([x, w, h, tone], i) => {
+        const rows = Math.floor((h - 16) / 22);
+        return (
+          <g key={i} className={`tower i${i}`}>
+            <rect x={x} y={250 - h} width={w} height={h} fill={tone} />
+            <path className="window" d={windowColumn(x + 6, 262 - h, w / 2 - 9, rows)} fill="#fff7c2" />
+            <path className="window late" d={windowColumn(x + w / 2 + 3, 262 - h, w / 2 - 9, rows)} fill="#fff7c2" />
+          </g>
+        );
+      })}
       <rect x="0" y="248" width="424" height="12" fill="#44546a" />
     </LoopSvg>
   );
