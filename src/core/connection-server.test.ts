@@ -12,6 +12,7 @@ import {
 } from './connection';
 import { secureClear, secureWrite } from './credentials';
 import { ask } from './request';
+import { SLICED_FROM } from './sliced-decoder';
 import { connectAndSignIn } from './sign-in';
 
 async function until(test: () => boolean, what: string, timeout = 15000) {
@@ -62,6 +63,37 @@ describe('the connection against the stand-in server', () => {
     expect(lines).toContain('login true');
     expect(lines.join('\n')).not.toContain('demo1234');
   });
+
+  it('a whole-city markers answer of about a megabyte arrives whole, and a small answer sent after it comes after it', async () => {
+    server = await startDevServer({ port: 0 });
+    await setUsernamePassword('demo', 'demo1234');
+    connectAndSignIn(server.url);
+    await until(() => logins(server!).length === 1, 'sign-in');
+    const [lat1, lat2, lng1, lng2] = ['36.2', '36.45', '59.4', '59.75'];
+    const order: string[] = [];
+    const markers = ask('construction/markers', {
+      northEastlat: lat2,
+      northEastlng: lng2,
+      northWestlat: lat2,
+      northWestlng: lng1,
+      southEastlat: lat1,
+      southEastlng: lng2,
+      southWestlat: lat1,
+      southWestlng: lng1,
+      centerlat: '36.3',
+      centerlng: '59.6',
+      zoom: '10.0',
+    }).then((a) => (order.push('markers'), a));
+    const small = ask('update', { version: '2.7' }).then((a) => (order.push('update'), a));
+    const answer = await markers;
+    await small;
+    expect(JSON.stringify(answer).length).toBeGreaterThan(SLICED_FROM * 4);
+    expect(answer).toMatchObject({ status: true, code: 200, error: '' });
+    const data = (answer as { data: Record<string, unknown>[] }).data;
+    expect(data).toHaveLength(10_000);
+    for (const m of data) expect(Object.keys(m)).toEqual(['latitude', 'longitude', 'level', 'payCode', 'lock']);
+    expect(order).toEqual(['markers', 'update']);
+  }, 30000);
 
   it('survives the server going away: waits stay within 1–5 s, the sign-in is sent again, held requests are answered', async () => {
     server = await startDevServer({ port: 0 });

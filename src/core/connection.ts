@@ -4,6 +4,7 @@ import { debugLog } from './debug-log';
 import { serverBaseUrl } from './settings';
 import { getSharedPrefString, saveSharedPrefString } from './preferences';
 import { secureHas, secureRead, secureWrite } from './credentials';
+import { slicedParser } from './sliced-decoder';
 
 export type Handler = (answer: unknown) => void;
 
@@ -243,7 +244,9 @@ export function clientSocket(): Socket | undefined {
  */
 export function connectAndListen(url: string = serverBaseUrl, onConnect: () => void = () => {}): Socket {
   if (client) return client;
-  const s = io(url, connectionOptions);
+  // A large answer that proves malformed drops the connection, which then comes back, as the
+  // library's own parser does with any malformed packet.
+  const s = io(url, { ...connectionOptions, parser: slicedParser(() => s.io.engine?.close()) });
   client = s;
   boundBackoff(s);
   socket.attach(s);

@@ -49,6 +49,26 @@ const FlatMarker = L.Marker.extend({
   },
 }) as unknown as new (at: L.LatLngExpression, options: L.MarkerOptions) => L.Marker;
 
+const parsed = new Map<string, Element | null>();
+/**
+ * The markup as a copy of an element parsed once per markup: markers coming into view during a pan
+ * are made by the dozen, and setting each one's markup as text ran the HTML parser for every one.
+ * Markup that is not one element is handed on as text.
+ */
+function markupNode(html: string): Element | string {
+  let node = parsed.get(html);
+  if (node === undefined) {
+    const t = document.createElement('template');
+    t.innerHTML = html;
+    const only = t.content.firstElementChild;
+    node = only && t.content.childNodes.length === 1 ? only : null;
+    // Cluster counts make new markup as the view changes: the cache starts again rather than grow.
+    if (parsed.size >= 256) parsed.clear();
+    parsed.set(html, node);
+  }
+  return node ? (node.cloneNode(true) as Element) : html;
+}
+
 /**
  * One Leaflet marker with fixed markup. Leaflet places it and takes its taps (so a tap on a marker
  * never reaches the map, and a drag that starts on it is no tap). The markup is set directly rather
@@ -59,6 +79,8 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
   const marker = useRef<L.Marker | null>(null);
   const tap = useRef(onTap);
   const drawn = useRef(html);
+  /** Where the marker was last put: the marker is made in place, so placing it again at once is work for nothing. */
+  const placed = useRef<LatLng | null>(null);
   useEffect(() => {
     tap.current = onTap;
   });
@@ -66,7 +88,7 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
 
   useEffect(() => {
     const m = new FlatMarker([at.lat, at.lng], {
-      icon: L.divIcon({ className, iconSize: [size, size], html: drawn.current }),
+      icon: L.divIcon({ className, iconSize: [size, size], html: markupNode(drawn.current) }),
       interactive,
       keyboard: interactive,
       title: label ?? '',
@@ -74,6 +96,7 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
     if (interactive) m.on('click', () => tap.current?.());
     m.addTo(map);
     marker.current = m;
+    placed.current = at;
     const el = m.getElement();
     if (el) {
       if (label) el.setAttribute('aria-label', label);
@@ -101,8 +124,11 @@ export function LeafletMarker({ map, at, size, onTap, label, className, testId, 
   }, [map, size, className, interactive, label, testId]);
 
   useEffect(() => {
+    const was = placed.current;
+    if (was && was.lat === at.lat && was.lng === at.lng) return;
     marker.current?.setLatLng([at.lat, at.lng]);
-  }, [at.lat, at.lng]);
+    placed.current = at;
+  }, [at]);
 
   const dataKey = data ? JSON.stringify(data) : '';
   useEffect(() => {

@@ -243,6 +243,17 @@ describe('markers on the map', () => {
     await vi.waitFor(() => expect(screen.queryAllByTestId('map-marker')).toHaveLength(0));
   });
 
+  it('markers of one stage each hold a glyph of their own and stand at their own places', async () => {
+    const at: Record<string, [number, number]> = { A: [36.37, 59.475], B: [36.3702, 59.4754], C: [36.3699, 59.4748] };
+    const { map } = await withMarkers(Object.entries(at).map(([code, [lat, lng]]) => m(lat, lng, code)));
+    await vi.waitFor(() => expect(screen.getAllByTestId('map-marker')).toHaveLength(3));
+    for (const el of screen.getAllByTestId('map-marker')) {
+      expect(el.querySelectorAll('.map-marker-glyph')).toHaveLength(1);
+      const p = map.latLngToLayerPoint(at[el.dataset.payCode!]).round();
+      expect([el.style.left, el.style.top]).toEqual([`${p.x}px`, `${p.y}px`]);
+    }
+  });
+
   it('a later answer keeps the markers it holds again, with their stage as it now is, and shows only its own', async () => {
     const { map, srv } = await withMarkers([m(36.37, 59.475, 'KEPT'), m(36.3701, 59.4751, 'GONE')]);
     await vi.waitFor(() => expect(screen.getAllByTestId('map-marker')).toHaveLength(2));
