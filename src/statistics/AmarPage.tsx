@@ -12,7 +12,7 @@ import { MainStateProvider } from '../core/main-state';
 import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
 import { TabPager } from '../common/TabPager';
 import { useAfterFirstPaint, useAfterPaint } from '../common/use-after-paint';
-import { AmarProvider, type AmarState, type StepKind } from './amar-state';
+import { AmarProvider, useAmarPick, type AmarState, type StepKind } from './amar-state';
 // Registers the snapshot request with the state.
 import './amar-fetch';
 import { AmarBelowFold, AmarKalanBrand, AmarKalanPerson, AmarKalanRavand } from './AmarKalanRavand';
@@ -169,22 +169,25 @@ export function AmarKhordPage({ width, height }: { width: number; height: number
 }
 
 function AmarLoaded({ amar, width, height }: { amar: AmarState; width: number; height: number }) {
+  // The bar follows the two choices only: a district's tap does not build it again.
+  const stepKind = useAmarPick(amar, (a) => a.stepKind);
+  const scale = useAmarPick(amar, (a) => a.kalan);
   // The new scale's tab page is built once the chooser has been drawn, as a tab's rebuild is.
-  const kalan = useAfterPaint(amar.kalan);
+  const kalan = useAfterPaint(scale);
   return (
     <div className="amar-page" dir="rtl">
       <header className="amar-bar">
         <Chooser
           label="پایش"
           items={STEP_ITEMS}
-          value={amar.stepKind}
+          value={stepKind}
           width={width}
           onPick={(v) => amar.setStepKind(v)}
         />
         <Chooser
           label="دامنه"
           items={SCALE_ITEMS}
-          value={amar.kalan}
+          value={scale}
           width={width}
           onPick={(v) => amar.setKalan(v)}
         />
@@ -196,7 +199,11 @@ function AmarLoaded({ amar, width, height }: { amar: AmarState; width: number; h
 }
 
 export function AmarPage() {
-  const amar = AmarProvider.use();
+  // Rebuilt when the snapshot's request moves on, not at each choice (the page below it follows those).
+  const amar = AmarProvider.read();
+  const loading = useAmarPick(amar, (a) => a.loading);
+  const amarAll = useAmarPick(amar, (a) => a.amarAll);
+  const failure = useAmarPick(amar, (a) => a.failure);
   const started = useRef(false);
   useEffect(() => {
     // Once per page: a held snapshot sends nothing, a failed one is asked for again next time.
@@ -206,15 +213,15 @@ export function AmarPage() {
   }, [amar]);
   // The loaded page, three tabs of counts, is built behind the loading view, which stays until
   // it is ready.
-  const ready = useDeferredValue(!amar.loading && !!amar.amarAll);
+  const ready = useDeferredValue(!loading && !!amarAll);
   return (
     <MySizer
       className="amar-sizer"
       builder={(_c, _o, _d, w, h) =>
-        ready && amar.amarAll && !amar.loading ? (
+        ready && amarAll && !loading ? (
           <AmarLoaded amar={amar} width={pageWidth(w)} height={h} />
-        ) : amar.failure !== undefined ? (
-          <AmarFailed why={amar.failure} onRetry={() => void amar.init()} />
+        ) : failure !== undefined ? (
+          <AmarFailed why={failure} onRetry={() => void amar.init()} />
         ) : (
           <AmarLoading />
         )
