@@ -98,14 +98,14 @@ const SCALE_ITEMS: ChooserItem<boolean>[] = [
 ];
 
 /**
- * One tab's content. A change of tab does not recount it: it is built again only when the state
- * has notified since (its version) or the page size changed.
+ * One tab's content. A change of tab does not recount it: it is built again only when a choice it
+ * counts by has changed since (`counted`) or the page size changed.
  */
 const Slide = memo(
-  function Slide({ render }: { render: () => ReactNode; version: number; width: number; height: number }) {
+  function Slide({ render }: { render: () => ReactNode; counted: string; width: number; height: number }) {
     return <>{render()}</>;
   },
-  (a, b) => a.version === b.version && a.width === b.width && a.height === b.height,
+  (a, b) => a.counted === b.counted && a.width === b.width && a.height === b.height,
 );
 
 /**
@@ -114,9 +114,9 @@ const Slide = memo(
  * choice itself has been drawn, in a transition, which React renders in slices and drops for a
  * newer choice.
  */
-function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => ReactNode)[]; testId: string; version: number; width: number; height: number }) {
+function AmarTabPage({ pages, testId, counted, width, height }: { pages: (() => ReactNode)[]; testId: string; counted: string; width: number; height: number }) {
   const [selected, setSelected] = useState(FIRST_TAB);
-  const built = useAfterPaint(version);
+  const built = useAfterPaint(counted);
   // The first screen of the tab in view is drawn first, the rest and the other two tabs in the
   // frame after it.
   const all = useAfterFirstPaint();
@@ -130,7 +130,7 @@ function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => 
         tabBar="top"
         page={(i) => (
           <div className="amar-slide">
-            {all || i === selected ? <Slide render={pages[i]} version={built} width={width} height={height} /> : null}
+            {all || i === selected ? <Slide render={pages[i]} counted={built} width={width} height={height} /> : null}
           </div>
         )}
       />
@@ -140,12 +140,14 @@ function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => 
 }
 
 export function AmarKalanPage({ width, height }: { width: number; height: number }) {
-  const amarState = AmarProvider.use();
+  const amarState = AmarProvider.read();
+  // The city's tabs count by the step kind; the other choices leave them as they are.
+  const stepKind = useAmarPick(amarState, (a) => a.stepKind);
   const p = { width, height, amarState };
   return (
     <AmarTabPage
       testId="amar-kalan"
-      version={amarState.version}
+      counted={stepKind}
       width={width}
       height={height}
       pages={[() => <AmarKalanPerson {...p} />, () => <AmarKalanBrand {...p} />, () => <AmarKalanRavand {...p} />]}
@@ -154,13 +156,16 @@ export function AmarKalanPage({ width, height }: { width: number; height: number
 }
 
 export function AmarKhordPage({ width, height }: { width: number; height: number }) {
-  const amarState = AmarProvider.use();
+  const amarState = AmarProvider.read();
+  // A district's tabs count by the step kind and the district.
+  const stepKind = useAmarPick(amarState, (a) => a.stepKind);
+  const district = useAmarPick(amarState, (a) => a.district);
   const mainState = MainStateProvider.read();
   const p = { width, height, amarState, mainState };
   return (
     <AmarTabPage
       testId="amar-khord"
-      version={amarState.version}
+      counted={`${stepKind} ${district}`}
       width={width}
       height={height}
       pages={[() => <AmarKhordPerson {...p} />, () => <AmarKhordBrand {...p} />, () => <AmarKhordRavand {...p} />]}
