@@ -25,7 +25,9 @@ export function TabPager({
   className?: string;
 }) {
   const { goTo, scrollTo, pagerProps } = useSwipePager(labels.length, index, onIndex, true);
-  // Marking a page inert and hidden restyles all of it: the tab's own change is drawn first.
+  // Marking a page inert and hidden restyles all of it: the tab's own change is drawn first. The
+  // Tab stop moves with it, as a new tabindex on the tab just focused makes the browser restyle
+  // at once (to check that it may keep the focus).
   const hiddenFrom = useAfterPaint(index);
 
   useEffect(() => {
@@ -41,7 +43,7 @@ export function TabPager({
           type="button"
           role="tab"
           key={label}
-          aria-selected={i === index} tabIndex={tabStop(i === index)}
+          aria-selected={i === index} tabIndex={tabStop(i === hiddenFrom)}
           className="cm-tab"
           onClick={() => goTo(i)}
         >

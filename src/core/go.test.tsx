@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Go, GoNavigator, lazyPage, setReloadForTests, usePage, usePopGuard } from './go';
 
 function Page({ name, result }: { name: string; result?: string }) {
@@ -210,6 +210,28 @@ describe('Go: focus and title follow the pages', () => {
     act(() => void Go.push(<div><input aria-label="only field" /></div>));
     expect(document.activeElement).not.toBe(screen.getByLabelText('only field'));
     expect(document.activeElement?.contains(screen.getByLabelText('only field'))).toBe(true);
+  });
+
+  it('a caret left in the page below goes when a page opens over it; a selection of text and a caret in the new page stay', () => {
+    const text = screen.getByRole('heading', { name: 'list' }).firstChild!;
+    const sel = document.getSelection()!;
+    // The pages opened here take no focus (nothing in them can), so only the rule under test moves the selection.
+    function Placing() {
+      const own = useRef<HTMLParagraphElement>(null);
+      useLayoutEffect(() => sel.collapse(own.current!.firstChild!, 1));
+      return <p ref={own}>own text</p>;
+    }
+    const cases: { name: string; select: () => void; page: ReactElement; left: string | null }[] = [
+      { name: 'caret below', select: () => sel.collapse(text, 0), page: <p>plain</p>, left: null },
+      { name: 'text selected below', select: () => sel.setBaseAndExtent(text, 0, text, 2), page: <p>plain</p>, left: 'list' },
+      { name: 'caret put in the new page', select: () => sel.collapse(text, 0), page: <Placing />, left: 'own text' },
+    ];
+    for (const c of cases) {
+      c.select();
+      act(() => void Go.push(c.page));
+      expect(sel.anchorNode?.textContent ?? null, c.name).toBe(c.left);
+      act(() => void Go.back());
+    }
   });
 
   it('a page whose code arrives later takes the focus when it is drawn', async () => {

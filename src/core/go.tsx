@@ -242,6 +242,17 @@ function focusInto(page: HTMLElement): boolean {
 }
 
 /**
+ * A caret (an empty selection) left behind in a page that no longer shows: it is drawn nowhere, yet
+ * the browser places it again after every change to the document, searching the hidden page's text
+ * each time, so it goes. A selection of text, or a caret in the page on top, stays.
+ */
+function dropHiddenCaret(top: HTMLElement): void {
+  const sel = document.getSelection?.();
+  const at = sel?.type === 'Caret' ? sel.anchorNode : null;
+  if (at && !top.contains(at)) sel!.removeAllRanges();
+}
+
+/**
  * Keeps the focus with the page on top, and the window's title with the page shown (the app's name
  * and the page's heading): a page that opens takes the focus, and a page that closes gives it back
  * to what had it when the page opened, or else to the page now on top.
@@ -257,6 +268,7 @@ function useFocusFollowsPages(entries: readonly Entry[], pages: Map<number, HTML
     if (!page) return;
     const closed = before !== undefined && !entries.includes(before);
     const back = closed ? before.opener : null;
+    dropHiddenCaret(page);
     if (back instanceof HTMLElement && back.isConnected && page.contains(back)) back.focus({ preventScroll: true });
     else if (!focusInto(page)) {
       // Its code is on the way: the focus goes in once something is drawn.

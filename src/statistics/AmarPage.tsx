@@ -12,7 +12,7 @@ import { MainStateProvider } from '../core/main-state';
 import { MySizer, pageWidth, sizeText35 } from '../core/sizing';
 import { TabPager } from '../common/TabPager';
 import { useAfterFirstPaint, useAfterPaint } from '../common/use-after-paint';
-import { AmarProvider, type AmarState, type StepKind } from './amar-state';
+import { AmarProvider, useAmarPick, type AmarState, type StepKind } from './amar-state';
 // Registers the snapshot request with the state.
 import './amar-fetch';
 import { AmarBelowFold, AmarKalanBrand, AmarKalanPerson, AmarKalanRavand } from './AmarKalanRavand';
@@ -98,14 +98,14 @@ const SCALE_ITEMS: ChooserItem<boolean>[] = [
 ];
 
 /**
- * One tab's content. A change of tab does not recount it: it is built again only when the state
- * has notified since (its version) or the page size changed.
+ * One tab's content. A change of tab does not recount it: it is built again only when a choice it
+ * counts by has changed since (`counted`) or the page size changed.
  */
 const Slide = memo(
-  function Slide({ render }: { render: () => ReactNode; version: number; width: number; height: number }) {
+  function Slide({ render }: { render: () => ReactNode; counted: string; width: number; height: number }) {
     return <>{render()}</>;
   },
-  (a, b) => a.version === b.version && a.width === b.width && a.height === b.height,
+  (a, b) => a.counted === b.counted && a.width === b.width && a.height === b.height,
 );
 
 /**
@@ -114,9 +114,9 @@ const Slide = memo(
  * choice itself has been drawn, in a transition, which React renders in slices and drops for a
  * newer choice.
  */
-function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => ReactNode)[]; testId: string; version: number; width: number; height: number }) {
+function AmarTabPage({ pages, testId, counted, width, height }: { pages: (() => ReactNode)[]; testId: string; counted: string; width: number; height: number }) {
   const [selected, setSelected] = useState(FIRST_TAB);
-  const built = useAfterPaint(version);
+  const built = useAfterPaint(counted);
   // The first screen of the tab in view is drawn first, the rest and the other two tabs in the
   // frame after it.
   const all = useAfterFirstPaint();
@@ -130,7 +130,7 @@ function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => 
         tabBar="top"
         page={(i) => (
           <div className="amar-slide">
-            {all || i === selected ? <Slide render={pages[i]} version={built} width={width} height={height} /> : null}
+            {all || i === selected ? <Slide render={pages[i]} counted={built} width={width} height={height} /> : null}
           </div>
         )}
       />
@@ -140,12 +140,14 @@ function AmarTabPage({ pages, testId, version, width, height }: { pages: (() => 
 }
 
 export function AmarKalanPage({ width, height }: { width: number; height: number }) {
-  const amarState = AmarProvider.use();
+  const amarState = AmarProvider.read();
+  // The city's tabs count by the step kind; the other choices leave them as they are.
+  const stepKind = useAmarPick(amarState, (a) => a.stepKind);
   const p = { width, height, amarState };
   return (
     <AmarTabPage
       testId="amar-kalan"
-      version={amarState.version}
+      counted={stepKind}
       width={width}
       height={height}
       pages={[() => <AmarKalanPerson {...p} />, () => <AmarKalanBrand {...p} />, () => <AmarKalanRavand {...p} />]}
@@ -154,13 +156,16 @@ export function AmarKalanPage({ width, height }: { width: number; height: number
 }
 
 export function AmarKhordPage({ width, height }: { width: number; height: number }) {
-  const amarState = AmarProvider.use();
+  const amarState = AmarProvider.read();
+  // A district's tabs count by the step kind and the district.
+  const stepKind = useAmarPick(amarState, (a) => a.stepKind);
+  const district = useAmarPick(amarState, (a) => a.district);
   const mainState = MainStateProvider.read();
   const p = { width, height, amarState, mainState };
   return (
     <AmarTabPage
       testId="amar-khord"
-      version={amarState.version}
+      counted={`${stepKind} ${district}`}
       width={width}
       height={height}
       pages={[() => <AmarKhordPerson {...p} />, () => <AmarKhordBrand {...p} />, () => <AmarKhordRavand {...p} />]}
@@ -169,22 +174,25 @@ export function AmarKhordPage({ width, height }: { width: number; height: number
 }
 
 function AmarLoaded({ amar, width, height }: { amar: AmarState; width: number; height: number }) {
+  // The bar follows the two choices only: a district's tap does not build it again.
+  const stepKind = useAmarPick(amar, (a) => a.stepKind);
+  const scale = useAmarPick(amar, (a) => a.kalan);
   // The new scale's tab page is built once the chooser has been drawn, as a tab's rebuild is.
-  const kalan = useAfterPaint(amar.kalan);
+  const kalan = useAfterPaint(scale);
   return (
     <div className="amar-page" dir="rtl">
       <header className="amar-bar">
         <Chooser
           label="پایش"
           items={STEP_ITEMS}
-          value={amar.stepKind}
+          value={stepKind}
           width={width}
           onPick={(v) => amar.setStepKind(v)}
         />
         <Chooser
           label="دامنه"
           items={SCALE_ITEMS}
-          value={amar.kalan}
+          value={scale}
           width={width}
           onPick={(v) => amar.setKalan(v)}
         />
@@ -196,7 +204,11 @@ function AmarLoaded({ amar, width, height }: { amar: AmarState; width: number; h
 }
 
 export function AmarPage() {
-  const amar = AmarProvider.use();
+  // Rebuilt when the snapshot's request moves on, not at each choice (the page below it follows those).
+  const amar = AmarProvider.read();
+  const loading = useAmarPick(amar, (a) => a.loading);
+  const amarAll = useAmarPick(amar, (a) => a.amarAll);
+  const failure = useAmarPick(amar, (a) => a.failure);
   const started = useRef(false);
   useEffect(() => {
     // Once per page: a held snapshot sends nothing, a failed one is asked for again next time.
@@ -206,15 +218,15 @@ export function AmarPage() {
   }, [amar]);
   // The loaded page, three tabs of counts, is built behind the loading view, which stays until
   // it is ready.
-  const ready = useDeferredValue(!amar.loading && !!amar.amarAll);
+  const ready = useDeferredValue(!loading && !!amarAll);
   return (
     <MySizer
       className="amar-sizer"
       builder={(_c, _o, _d, w, h) =>
-        ready && amar.amarAll && !amar.loading ? (
+        ready && amarAll && !loading ? (
           <AmarLoaded amar={amar} width={pageWidth(w)} height={h} />
-        ) : amar.failure !== undefined ? (
-          <AmarFailed why={amar.failure} onRetry={() => void amar.init()} />
+        ) : failure !== undefined ? (
+          <AmarFailed why={failure} onRetry={() => void amar.init()} />
         ) : (
           <AmarLoading />
         )

@@ -1,3 +1,4 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../core/change-notifier';
 import { makeProvider } from '../core/state-provider';
 import type { DataAmarAll } from './amar-data';
@@ -64,3 +65,18 @@ export function setSnapshotLoader(load: (state: AmarState) => Promise<void>): vo
 }
 
 export const AmarProvider = makeProvider<AmarState>('AmarState');
+
+/**
+ * One value of the state, and the caller rebuilt only when that value changes: a tap that changes
+ * something else then builds less in its own frame.
+ */
+export function useAmarPick<T>(amar: AmarState, pick: (a: AmarState) => T): T {
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      amar.addListener(cb);
+      return () => amar.removeListener(cb);
+    },
+    [amar],
+  );
+  return useSyncExternalStore(subscribe, () => pick(amar), () => pick(amar));
+}
