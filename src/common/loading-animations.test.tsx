@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CityBuildings, MapLines, ROADS, VIEW, WINDOW_STEP } from './loading-animations';
+import { BUILDINGS, CityBuildings, MapLines, ROADS, VIEW, WINDOW_STEP } from './loading-animations';
 
 type Box = { x: number; y: number; w: number; h: number };
 
@@ -29,15 +29,15 @@ const viewBox = (el: Element): Box => {
   const [x, y, w, h] = el.getAttribute('viewBox')!.split(' ').map(Number);
   return { x, y, w, h };
 };
-const rectBox = (r: Element): Box => ({ x: +r.getAttribute('x')!, y: +r.getAttribute('y')!, w: +r.getAttribute('width')!, h: +r.getAttribute('height')! });
 
 describe('the skyline', () => {
   it("draws each tower's windows as two columns inside the tower, one row every 22 units, the late column apart", () => {
     const { container } = render(<CityBuildings />);
     const towers = [...container.querySelectorAll('.tower')];
     expect(towers).toHaveLength(11);
-    for (const tower of towers) {
-      const box = rectBox(tower.querySelector('rect')!);
+    towers.forEach((tower, i) => {
+      const [x, w, h] = BUILDINGS[i];
+      const box = { x, y: 250 - h, w, h };
       const [early, late] = ['.window:not(.late)', '.window.late'].map((s) => {
         const column = tower.querySelector(s)!;
         const panes = rects(column.querySelector('path')!.getAttribute('d')!);
@@ -56,7 +56,7 @@ describe('the skyline', () => {
         });
       }
       expect(early[0].x + early[0].w).toBeLessThan(late[0].x);
-    }
+    });
   });
 });
 
@@ -120,34 +120,48 @@ describe("the drawings' parts and the stylesheet", () => {
     const { container } = render(<Drawing />);
     const root = container.querySelector('.loading-anim')!;
     const view = { x: 0, y: 0, ...VIEW };
-    // Every element of the view is a part over the whole drawing, or a tower holding parts.
+    // Every element of the view is a part over the whole drawing, a tower holding its windows, or
+    // a road's clip filled by the road.
+    let towers = 0;
     for (const el of root.children) {
       if (el.classList.contains('tower')) {
-        const [wall, ...windows] = el.children;
-        const box = viewBox(wall);
-        // The tower's box is its wall's; the wall fills it.
-        expect(rectBox(wall.querySelector('rect')!)).toEqual(box);
+        const [x, w, h, tone] = BUILDINGS[towers++];
+        const box = { x, y: 250 - h, w, h };
         close(placed(el), expected(box, view));
-        close(placed(wall), [0, 0, 100, 100]);
-        expect(windows).toHaveLength(2);
-        for (const w of windows) close(placed(w), expected(viewBox(w), box));
+        expect(value(el, 'background')).toBe(tone);
+        expect(el.children).toHaveLength(2);
+        for (const column of el.children) close(placed(column), expected(viewBox(column), box));
+      } else if (el.classList.contains('road')) {
+        expect(el.children).toHaveLength(1);
+        close(placed(el), expected(viewBox(el.children[0]), view));
+        close(placed(el.children[0]), [0, 0, 100, 100]);
       } else {
         expect(el.tagName.toLowerCase()).toBe('svg');
         close(placed(el), expected(viewBox(el), view));
       }
     }
+    expect(towers).toBe(Drawing === CityBuildings ? BUILDINGS.length : 0);
     for (const svg of root.querySelectorAll('svg')) expect(svg.getAttribute('preserveAspectRatio')).toBe('none');
   });
 
-  it('lays each road from its start: the transform-origin is where its path begins', () => {
+  it('lays each road from its start: the road starts on the side its box is uncovered from and runs one way from it', () => {
     const { container } = render(<MapLines />);
     const roads = [...container.querySelectorAll('.road')];
     expect(roads).toHaveLength(ROADS.length);
     for (const road of roads) {
-      const [, x, y] = /^M(-?[\d.]+),(-?[\d.]+)/.exec(road.querySelector('path')!.getAttribute('d')!)!.map(Number);
-      const box = viewBox(road);
-      const origin = value(road, 'transform-origin')!.match(/calc\([^)]*\)|\S+/g)!.map((p) => percent(road, p));
-      close(origin, [(100 * (x - box.x)) / box.w, (100 * (y - box.y)) / box.h]);
+      const axis = road.classList.contains('lay-y') ? 1 : road.classList.contains('lay-x') ? 0 : -1;
+      expect(axis).not.toBe(-1);
+      const svg = road.querySelector('svg')!;
+      const d = svg.querySelector('path')!.getAttribute('d')!;
+      // Absolute commands only, so every pair is a point of the road (or a control point).
+      expect(d).toMatch(/^M[\d\s,.CSL-]+$/);
+      const along = [...d.matchAll(/(-?[\d.]+),(-?[\d.]+)/g)].map((m) => +m[1 + axis]);
+      // Control points that never turn back keep the curve from turning back: uncovering along
+      // the axis draws it from its start.
+      along.slice(1).forEach((v, i) => expect(v).toBeGreaterThanOrEqual(along[i]));
+      const box = viewBox(svg);
+      expect(along[0] - (axis ? box.y : box.x)).toBeLessThanOrEqual(5);
+      expect(along[0]).toBeGreaterThanOrEqual(axis ? box.y : box.x);
     }
   });
 });

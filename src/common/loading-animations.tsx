@@ -40,7 +40,11 @@ function Part({ box, className, children }: { box: Box; className?: string; chil
   );
 }
 
-const BUILDINGS: [x: number, w: number, h: number, tone: string][] = [
+/**
+ * The towers: x, width, height (each stands on the ground at 250) and the wall's colour. Their
+ * boxes and walls are placed and painted by common.css, which its test holds to this table.
+ */
+export const BUILDINGS: [x: number, w: number, h: number, tone: string][] = [
   [4, 34, 120, '#9fb8d6'],
   [42, 26, 170, '#7f9dc2'],
   [72, 40, 95, '#b5c8df'],
@@ -74,7 +78,7 @@ export function CityBuildings({ style }: AnimProps) {
   return (
     <LoopView asset={CITY_BUILDINGS} className="city-buildings" style={style}>
       <Part box={[0, 0, VIEW.w, VIEW.h]}>
-        <rect x="0" y="0" width="424" height="260" fill="#f4f8fc" />
+        <rect width="424" height="260" fill="#f4f8fc" />
         <rect x="330" y="20" width="4" height="220" fill="#f0a030" />
       </Part>
       <Part box={[270, 20, 120, 58]} className="crane-arm">
@@ -82,7 +86,7 @@ export function CityBuildings({ style }: AnimProps) {
         <line x1="290" y1="24" x2="290" y2="70" stroke="#555" strokeWidth="1.5" />
         <rect x="283" y="70" width="14" height="8" fill="#555" />
       </Part>
-      {BUILDINGS.map(([x, w, h, tone], i) => {
+      {BUILDINGS.map(([x, w, h], i) => {
         const rows = windowRows(h);
         const top = 262 - h;
         const column = (left: number, className: string) => (
@@ -90,12 +94,10 @@ export function CityBuildings({ style }: AnimProps) {
             <path d={windowColumn(left, top, w / 2 - 9, rows)} fill="#fff7c2" />
           </Part>
         );
-        // The tower's box is its wall's: the wall fills it, the windows are placed inside it.
+        // The tower's box, in its wall's colour, is placed and painted by common.css (a part fewer
+        // for each tower in the first frame's markup); its windows are placed inside it.
         return (
           <div key={i} className={`tower i${i}`}>
-            <Part box={[x, 250 - h, w, h]}>
-              <rect x={x} y={250 - h} width={w} height={h} fill={tone} />
-            </Part>
             {column(x + 6, 'window')}
             {column(x + w / 2 + 3, 'window late')}
           </div>
@@ -109,16 +111,17 @@ export function CityBuildings({ style }: AnimProps) {
 }
 
 /**
- * The roads: each is laid from its start, along its run (`x` across, `y` down) or, for a straight
- * one, along itself (`xy`); the box holds the road with its stroke.
+ * The roads: each is laid from its start, across (`x`) or down (`y`) the view; every road runs one
+ * way along that axis, so uncovering its box along it draws the road from its start. The box holds
+ * the road with its stroke.
  */
-export const ROADS: { d: string; box: Box; lay: 'x' | 'y' | 'xy' }[] = [
+export const ROADS: { d: string; box: Box; lay: 'x' | 'y' }[] = [
   { d: 'M0,60 C80,40 140,110 220,90 S360,40 424,70', box: [-5, 51, 434, 48], lay: 'x' },
   { d: 'M0,170 C70,150 120,190 200,170 S330,120 424,150', box: [-5, 132, 434, 49], lay: 'x' },
   { d: 'M60,0 C70,60 40,120 80,180 S90,240 100,260', box: [55, -3, 50, 266], lay: 'y' },
   { d: 'M300,0 C280,70 330,120 300,180 S320,230 330,260', box: [287, -3, 46, 266], lay: 'y' },
-  { d: 'M0,230 L424,200', box: [-3, 197, 430, 36], lay: 'xy' },
-  { d: 'M180,0 L230,260', box: [177, -3, 56, 266], lay: 'xy' },
+  { d: 'M0,230 L424,200', box: [-3, 197, 430, 36], lay: 'x' },
+  { d: 'M180,0 L230,260', box: [177, -3, 56, 266], lay: 'y' },
 ];
 
 /** Map lines: roads are laid over a plain map and a pin drops on the meeting point. */
@@ -126,14 +129,18 @@ export function MapLines({ style }: AnimProps) {
   return (
     <LoopView asset={MAP_LINES} className="map-lines" style={style}>
       <Part box={[0, 0, VIEW.w, VIEW.h]}>
-        <rect x="0" y="0" width="424" height="260" fill="#eef3ea" />
+        <rect width="424" height="260" fill="#eef3ea" />
         <path d="M240,100 C280,90 330,110 340,140 C320,170 270,160 250,140 Z" fill="#cfe3c3" />
         <path d="M20,190 C60,180 90,200 110,215 C80,235 40,230 20,215 Z" fill="#c9ddf0" />
       </Part>
       {ROADS.map(({ d, box, lay }, i) => (
-        <Part key={i} box={box} className={`road lay-${lay} i${i}`}>
-          <path d={d} fill="none" stroke={i % 2 ? '#f2b248' : '#8aa1bd'} strokeWidth={i < 2 ? 7 : 4} strokeLinecap="round" />
-        </Part>
+        // The road's box slides in from its start over the road while the road slides back as
+        // much, so it stays in place and is uncovered from its start (both by transform alone).
+        <div key={i} className={`road lay-${lay} i${i}`}>
+          <Part box={box}>
+            <path d={d} fill="none" stroke={i % 2 ? '#f2b248' : '#8aa1bd'} strokeWidth={i < 2 ? 7 : 4} strokeLinecap="round" />
+          </Part>
+        </div>
       ))}
       <Part box={[192, 117, 40, 52]} className="pin">
         <path d="M212,118 c-11,0 -19,8 -19,19 c0,14 19,31 19,31 s19,-17 19,-31 c0,-11 -8,-19 -19,-19 z" fill="#e8486f" />
