@@ -6,9 +6,9 @@ import type { CSSProperties, ReactNode } from 'react';
  * attributes: a content policy without inline styles would drop them there. An element's place in
  * the stagger, and with it its place in the drawing, is a class (`i3`).
  *
- * Each moving part is a box of its own, an outer <svg> whose view box is the part's bounding box in
- * the drawing's 424 × 260 units, placed over the view by common.css, and it moves by transform and
- * opacity alone: the browser's compositor then runs the loop, where animating pieces inside one
+ * Each moving part is a box of its own (an outer <svg> whose view box is the part's bounding box in
+ * the drawing's 424 × 260 units, or a <div> holding such parts), placed over the view by
+ * common.css, and it moves by transform and opacity alone: the browser's compositor then runs the loop, where animating pieces inside one
  * <svg> made it restyle, paint and commit the whole page on every frame. The boxes are the parts'
  * own size, not the view's, so the many layers cost little graphics memory on a phone.
  */
