@@ -112,7 +112,7 @@ describe('common screens in the browser', () => {
   it('the loading animation loops every 2 s, pauses while covered and ends with its view', async () => {
     const page = await openTestPage(app, PHONE);
     await open(page, 'loading');
-    await page.locator('.splash-loading svg').waitFor();
+    await page.locator('.splash-loading .loading-anim').waitFor();
     const anims = () =>
       page.evaluate(() =>
         document

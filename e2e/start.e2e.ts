@@ -10,15 +10,15 @@ import { DESKTOP, PHONE, shot, signInIfAsked, startApp, waitForRequest, type App
 /** The splash's drawing on screen: its markup, box and the origin of its animation loop. */
 const drawing = (page: Page, root: string) =>
   page.evaluate((sel) => {
-    const svg = [...document.querySelectorAll<SVGSVGElement>(`${sel} svg`)].find((s) => s.getBoundingClientRect().width > 0);
-    if (!svg) return null;
-    const r = svg.getBoundingClientRect();
-    const offset = parseFloat(svg.style.getPropertyValue('--loop-offset') || '0');
+    const view = [...document.querySelectorAll<HTMLElement>(`${sel} .loading-anim`)].find((s) => s.getBoundingClientRect().width > 0);
+    if (!view) return null;
+    const r = view.getBoundingClientRect();
+    const offset = parseFloat(view.style.getPropertyValue('--loop-offset') || '0');
     // The first element of the stagger starts the loop; its delay is the drawing's offset alone.
-    const first = svg.querySelector('.i0')?.getAnimations()[0];
+    const first = view.querySelector('.i0')?.getAnimations()[0];
     return {
-      asset: svg.getAttribute('data-asset'),
-      markup: svg.innerHTML,
+      asset: view.getAttribute('data-asset'),
+      markup: view.innerHTML,
       box: [r.x, r.y, r.width, r.height],
       loopOrigin: typeof first?.startTime === 'number' ? first.startTime + offset : null,
     };

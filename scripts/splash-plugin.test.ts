@@ -9,7 +9,7 @@ import { placeStylesheets, splashMarkup } from './splash-plugin';
 describe("index.html's first frame", () => {
   it('carries both drawings and no style attribute a content policy would drop', () => {
     const html = splashMarkup(drawings);
-    expect(html.match(/<svg /g)).toHaveLength(2);
+    expect(html.match(/class="loading-anim /g)).toHaveLength(2);
     expect(html).toContain('class="loading-anim city-buildings"');
     expect(html).toContain('class="loading-anim map-lines"');
     expect(html).not.toMatch(/\sstyle=/);

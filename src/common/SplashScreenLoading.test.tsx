@@ -29,7 +29,9 @@ describe('SplashScreenLoading', () => {
     expect(asset()).toBe('assets/jsons/city-buildings.json');
     act(() => setWidth(800));
     expect(asset()).toBe('assets/jsons/map-lines.json');
-    expect(document.querySelector('svg')?.getAttribute('preserveAspectRatio')).toBe('none');
+    const parts = [...document.querySelectorAll('.loading-anim svg')];
+    expect(parts.length).toBeGreaterThan(0);
+    expect(parts.every((p) => p.getAttribute('preserveAspectRatio') === 'none')).toBe(true);
   });
 
   it('keeps the loop position steady across rebuilds and carries it over to the other drawing', () => {
@@ -38,7 +40,7 @@ describe('SplashScreenLoading', () => {
     try {
       setWidth(1200);
       const { rerender } = render(<SplashScreenLoading fill />);
-      const offset = () => (document.querySelector('svg') as SVGElement).style.getPropertyValue('--loop-offset');
+      const offset = () => document.querySelector<HTMLElement>('.loading-anim')!.style.getPropertyValue('--loop-offset');
       expect(offset()).toBe('0ms');
       // A rebuild with the same drawing must not shift its running animation.
       now += 700;
@@ -64,7 +66,7 @@ describe('SplashScreenLoading', () => {
     const clock = vi.spyOn(performance, 'now').mockReturnValue(2_450);
     try {
       setWidth(360);
-      const offset = () => (document.querySelector('svg') as SVGElement).style.getPropertyValue('--loop-offset');
+      const offset = () => document.querySelector<HTMLElement>('.loading-anim')!.style.getPropertyValue('--loop-offset');
       const first = render(<SplashScreenLoading fill />);
       // 2,300 ms into the frame's loop is 300 ms into its second run.
       expect(offset()).toBe('-300ms');

@@ -32,7 +32,7 @@ export function SplashScreenLoading({ fill = true }: { fill?: boolean }) {
     const root = box.current;
     if (!root) return;
     const now = performance.now();
-    root.querySelector<SVGElement>('svg')?.style.setProperty('--loop-offset', `${loopOffset(now - started)}ms`);
+    root.querySelector<HTMLElement>('.loading-anim')?.style.setProperty('--loop-offset', `${loopOffset(now - started)}ms`);
     // The offset holds for animations that start now; they start when the browser gets to them,
     // later on a busy page, so each new drawing's animations are started now outright.
     for (const a of root.getAnimations?.({ subtree: true }) ?? []) {
