@@ -8,9 +8,10 @@ import type { CSSProperties, ReactNode } from 'react';
  *
  * Each moving part is a box of its own (an outer <svg> whose view box is the part's bounding box in
  * the drawing's 424 × 260 units, or a <div> holding such parts), placed over the view by
- * common.css, and it moves by transform and opacity alone: the browser's compositor then runs the loop, where animating pieces inside one
- * <svg> made it restyle, paint and commit the whole page on every frame. The boxes are the parts'
- * own size, not the view's, so the many layers cost little graphics memory on a phone.
+ * common.css, and it moves by transform and opacity alone: the browser's compositor then runs the
+ * loop, where animating pieces inside one <svg> made it restyle, paint and commit the whole page on
+ * every frame. The boxes are the parts' own size, not the view's, so the many layers cost little
+ * graphics memory on a phone.
  */
 export const CITY_BUILDINGS = 'assets/jsons/city-buildings.json';
 export const MAP_LINES = 'assets/jsons/map-lines.json';
