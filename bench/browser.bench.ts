@@ -40,7 +40,12 @@ const PROFILES: Profile[] = [
   { name: 'phone', cpu: 4, link: PHONE_LINK },
 ];
 const PHONE = PROFILES[1];
-const RUNS = 9;
+/**
+ * Starts per profile for the first paints. Unthrottled the paint times come in steps of 4 ms
+ * (32 to 52 ms), so one step moves the ratio by about 0.1: nine starts let the median's step
+ * change from run to run.
+ */
+const RUNS = 15;
 const PROJECTS = 20_000;
 const OUT = process.env.BENCH_OUT ?? join(ROOT, 'dist-bench');
 const parts = new Set((process.env.BENCH_PARTS ?? 'road,map,stats,ads,paging,records').split(','));
